@@ -1,0 +1,57 @@
+# Selvaro portal: build, run and test. See README.md.
+SHELL := /bin/bash
+PORT ?= 4200
+E2E_PORT ?= 4310
+NG := npx ng
+
+.PHONY: start test build build-prod install unit server-test e2e bench browser clean
+
+node_modules/.installed: package.json package-lock.json
+	npm ci --no-audit --no-fund
+	@touch $@
+
+install: node_modules/.installed
+
+build: install
+	$(NG) build --configuration demo
+
+build-prod: install
+	$(NG) build --configuration production
+
+start: build
+	@echo ""
+	@echo "Selvaro runs at http://127.0.0.1:$(PORT)/Selvaro/"
+	@echo "Demo sign-in: demo@corvela.example / Corvela#2027a"
+	@echo ""
+	PORT=$(PORT) npx tsx server/main.ts
+
+browser:
+	@bash scripts/find-chromium.sh >/dev/null
+
+unit: install
+	@mkdir -p reports
+	TZ=Africa/Cairo $(NG) test --watch=false --reporters=json --output-file=reports/unit.json --reporters=default
+	@if ls src/app/kit/datepicker/*.spec.ts >/dev/null 2>&1; then TZ=America/New_York $(NG) test --watch=false --include='src/app/kit/datepicker/**/*.spec.ts' --reporters=json --output-file=reports/unit-west.json --reporters=default; fi
+
+server-test: install
+	@mkdir -p reports
+	npx vitest run --config server/vitest.config.ts --reporter=default --reporter=json --outputFile.json=reports/server.json
+
+e2e: build browser
+	@mkdir -p reports
+	CHROME_BIN="$$(bash scripts/find-chromium.sh)" E2E_PORT=$(E2E_PORT) PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json
+
+# Runs every suite even when one fails, then prints one summary line.
+test: install
+	@rm -rf reports; mkdir -p reports; status=0; \
+	$(MAKE) --no-print-directory unit || status=1; \
+	$(MAKE) --no-print-directory server-test || status=1; \
+	$(MAKE) --no-print-directory e2e || status=1; \
+	node scripts/summary.mjs reports || status=1; \
+	exit $$status
+
+bench: build browser
+	CHROME_BIN="$$(bash scripts/find-chromium.sh)" node bench/run.mjs
+
+clean:
+	rm -rf dist reports .angular/cache

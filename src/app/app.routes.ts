@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { labRoutes } from './lab-routes';
+
+export const routes: Routes = [...labRoutes];

@@ -1,0 +1,2 @@
+export { coerceBool, coerceNumber } from './coercion';
+export { nextId } from './id-counter';
