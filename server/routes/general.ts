@@ -1,0 +1,65 @@
+import type { FastifyInstance } from 'fastify';
+import { auth, ok, type Ctx, type PageContent } from '../context';
+
+// Page texts as the insurer's content system sends them: HTML, which the portal must sanitise.
+export const PAGES: Record<'terms' | 'privacyPolicy', PageContent> = {
+  terms: {
+    content:
+      '<h2>Terms of Use</h2><p>These terms govern your use of the Selvaro portal of Corvela Egypt.</p>' +
+      '<ol><li>Keep your sign-in details to yourself.</li><li>Information shown is for your own policies only.</li>' +
+      '<li>Payments are processed by the Corvela payment site.</li></ol>',
+    contentAr:
+      '<h2>شروط الاستخدام</h2><p>تحكم هذه الشروط استخدامك لبوابة سيلفارو من كورفيلا مصر.</p>' +
+      '<ol><li>احتفظ ببيانات الدخول لنفسك.</li><li>المعلومات المعروضة تخص وثائقك فقط.</li>' +
+      '<li>تتم المدفوعات عبر موقع الدفع الخاص بكورفيلا.</li></ol>',
+  },
+  privacyPolicy: {
+    content:
+      '<h2>Privacy Policy</h2><p>Corvela Egypt processes your personal data to manage your policies and claims.</p>' +
+      '<ul><li>We never sell your data.</li><li>You may ask for a copy of your data at any time.</li></ul>',
+    contentAr:
+      '<h2>سياسة الخصوصية</h2><p>تعالج كورفيلا مصر بياناتك الشخصية لإدارة وثائقك ومطالباتك.</p>' +
+      '<ul><li>لا نبيع بياناتك أبدا.</li><li>يمكنك طلب نسخة من بياناتك في أي وقت.</li></ul>',
+  },
+};
+
+export const CONTACT_PAGE = {
+  phones: { national: '19000', international: '+20 2 2345 6789' },
+  callCenterHours: 'Sunday to Thursday, 9:00 to 17:00',
+  callCenterHoursAr: 'من الأحد إلى الخميس، من 9:00 إلى 17:00',
+  serviceHours: 'Every day, 8:00 to 22:00',
+  serviceHoursAr: 'يوميا، من 8:00 إلى 22:00',
+  email: 'care@corvela.example',
+  socialMedia: {
+    facebook: 'https://www.facebook.com/corvela.example',
+    youtube: 'https://www.youtube.com/@corvela.example',
+    instagram: 'https://www.instagram.com/corvela.example',
+    linkedin: 'https://www.linkedin.com/company/corvela-example',
+    messenger: 'https://m.me/corvela.example',
+  },
+  addresses: [
+    {
+      addressTitle: 'Head office',
+      addressTitleAr: 'المقر الرئيسي',
+      address: '5 Tahrir Square, Downtown, Cairo',
+      addressAr: '5 ميدان التحرير، وسط البلد، القاهرة',
+    },
+    {
+      addressTitle: 'Alexandria branch',
+      addressTitleAr: 'فرع الإسكندرية',
+      address: '40 Fouad Street, Alexandria',
+      addressAr: '40 شارع فؤاد، الإسكندرية',
+    },
+  ],
+  nearistBranch: 'Head office',
+  coordinates: { lat: 30.0444, lng: 31.2357 },
+};
+
+export function registerGeneralRoutes(api: FastifyInstance, ctx: Ctx): void {
+  // Public pages (no sign-in needed).
+  api.get('/pages/terms', async () => ok(ctx.pageOverrides.terms ?? PAGES.terms));
+  api.get('/pages/privacyPolicy', async () =>
+    ok(ctx.pageOverrides.privacyPolicy ?? PAGES.privacyPolicy),
+  );
+  api.get('/pages/contactUs', { preHandler: auth(ctx, 'query') }, async () => ok(CONTACT_PAGE));
+}

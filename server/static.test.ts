@@ -1,0 +1,79 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp, type StandIn } from './app';
+import { PORTAL_CSP } from './static';
+
+let app: StandIn;
+const INDEX =
+  '<!doctype html><html><head><base href="/Selvaro/"></head><body><app-root></app-root></body></html>';
+
+beforeAll(async () => {
+  const dist = mkdtempSync(join(tmpdir(), 'selvaro-dist-'));
+  writeFileSync(join(dist, 'index.html'), INDEX);
+  writeFileSync(join(dist, 'main-ABC.js'), 'console.log(1)');
+  mkdirSync(join(dist, 'assets/i18n/general'), { recursive: true });
+  writeFileSync(join(dist, 'assets/i18n/general/en.json'), '{"a":"b"}');
+  mkdirSync(join(dist, 'WEB-INF'));
+  writeFileSync(join(dist, 'WEB-INF/web.xml'), '<web-app/>');
+  app = await buildApp({ distDir: dist });
+});
+afterAll(async () => app.close());
+
+describe('the portal under /Selvaro/', () => {
+  it.each([
+    ['/', 302, '/Selvaro/'],
+    ['/Selvaro', 302, '/Selvaro/'],
+  ])('%s redirects', async (url, status, location) => {
+    const r = await app.inject({ url });
+    expect(r.statusCode).toBe(status);
+    expect(r.headers.location).toBe(location);
+  });
+
+  it.each([
+    ['the welcome file', '/Selvaro/'],
+    ['a deep link', '/Selvaro/my-policies'],
+    ['a nested deep link with a query', '/Selvaro/reset-password?token=abc'],
+    ['a missing file', '/Selvaro/assets/nothing.json'],
+    ['the deployment descriptors', '/Selvaro/WEB-INF/web.xml'],
+    ['an escape attempt', '/Selvaro/..%2f..%2fetc/passwd'],
+  ])('answers %s with index.html under the strict policy', async (_l, url) => {
+    const r = await app.inject({ url });
+    expect(r.statusCode).toBe(200);
+    expect(r.body).toBe(INDEX);
+    expect(r.headers['content-type']).toContain('text/html');
+    expect(r.headers['content-security-policy']).toBe(PORTAL_CSP);
+  });
+
+  it.each([
+    ['/Selvaro/main-ABC.js', 'console.log(1)', 'javascript'],
+    ['/Selvaro/assets/i18n/general/en.json', '{"a":"b"}', 'json'],
+  ])('serves the file %s as it is', async (url, body, type) => {
+    const r = await app.inject({ url });
+    expect(r.statusCode).toBe(200);
+    expect(r.body).toBe(body);
+    expect(r.headers['content-type']).toContain(type);
+    expect(r.headers['content-security-policy']).toBeUndefined();
+  });
+
+  it('keeps Trusted Types required and no inline script allowed', () => {
+    expect(PORTAL_CSP).toContain("require-trusted-types-for 'script'");
+    expect(PORTAL_CSP).toContain('trusted-types angular angular#bundler default');
+    expect(PORTAL_CSP).not.toContain("'unsafe-eval'");
+    expect(PORTAL_CSP).toMatch(/script-src 'self'(;|$)/);
+  });
+
+  it('says so when the portal is not built', async () => {
+    const bare = await buildApp({ distDir: '/nonexistent' });
+    const r = await bare.inject({ url: '/Selvaro/my-policies' });
+    expect(r.statusCode).toBe(503);
+    expect(r.body).toContain('make build');
+    await bare.close();
+  });
+
+  it('answers unknown paths outside the portal with 404', async () => {
+    expect((await app.inject({ url: '/elsewhere' })).statusCode).toBe(404);
+    expect((await app.inject({ url: '/CorvelaSelvaro/nothing' })).statusCode).toBe(404);
+  });
+});

@@ -1,0 +1,83 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+/**
+ * The portal's Content-Security-Policy. Angular creates the Trusted Types policies "angular"
+ * (sanitised HTML, script URLs) and "angular#bundler" is the CLI's lazy-chunk loader name;
+ * "angular#unsafe-bypass" is left out on purpose so no bypassed markup reaches a sink.
+ */
+export const PORTAL_CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "frame-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "require-trusted-types-for 'script'",
+  'trusted-types angular angular#bundler default',
+].join('; ');
+
+const NOT_BUILT = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Selvaro</title></head>
+<body><h1>The portal is not built yet</h1><p>Run <code>make build</code>, then reload this page.</p></body></html>`;
+
+function sendHtml(reply: FastifyReply, html: string | Buffer, status = 200) {
+  return reply
+    .code(status)
+    .header('content-type', 'text/html; charset=utf-8')
+    .header('cache-control', 'no-cache')
+    .send(html);
+}
+
+/**
+ * The built portal under /Selvaro/, as the application server deploys it: the welcome file
+ * index.html, and every path under the context root that is not a file answered with /index.html.
+ * WEB-INF is never served (as in any servlet container).
+ */
+export function registerStatic(app: FastifyInstance, distDir: string): void {
+  const root = resolve(distDir);
+  const indexPath = join(root, 'index.html');
+  const built = existsSync(indexPath);
+  // Read per request: a rebuild while the server runs is picked up.
+  const indexHtml = () => (existsSync(indexPath) ? readFileSync(indexPath) : null);
+
+  app.addHook('onSend', async (_req, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
+      reply.header('content-security-policy', PORTAL_CSP);
+    }
+    reply.header('x-content-type-options', 'nosniff');
+    return payload;
+  });
+
+  app.get('/', async (_req, reply) => reply.redirect('/Selvaro/', 302));
+  app.get('/Selvaro', async (_req, reply) => reply.redirect('/Selvaro/', 302));
+
+  if (built) {
+    app.register(fastifyStatic, {
+      root,
+      prefix: '/Selvaro/',
+      index: ['index.html'],
+      wildcard: true,
+      serveDotFiles: false,
+      cacheControl: true,
+      maxAge: 0,
+      // index.html itself must be revalidated so a new build is seen; hashed chunks may be cached.
+      setHeaders: (res, path) => {
+        if (path.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
+      },
+      allowedPath: (pathName) => !/^\/?WEB-INF(\/|$)/i.test(decodeURIComponent(pathName)),
+    });
+  }
+
+  app.setNotFoundHandler(async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (path.startsWith('/Selvaro/')) {
+      const html = indexHtml();
+      return html ? sendHtml(reply, html) : sendHtml(reply, NOT_BUILT, 503);
+    }
+    return reply.code(404).send({ status: 404, data: null, message: 'Not found' });
+  });
+}
