@@ -1,6 +1,51 @@
-import { Injectable } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { AuthService } from '../core/session/auth.service';
+import { ApiReply } from '../core/shared/shared.model';
+import { InvestmentDetails } from './investment.model';
 
+/** The investment details of one unit-linked policy at a time. */
 @Injectable({ providedIn: 'root' })
 export class InvestmentService {
-  cleanUp(): void {}
+  private readonly http = inject(HttpClient);
+  private readonly auth = inject(AuthService);
+  private readonly base = environment.baseUrl;
+
+  readonly investmentDetails = new BehaviorSubject<InvestmentDetails | null>(null);
+  /** The policy the details belong to, or are being fetched for. */
+  private policyNo: string | null = null;
+
+  async fetchInvestmentDetails(policyNo: string): Promise<void> {
+    const partId = this.auth.user.value?.partId;
+    if (partId === undefined || partId === null) throw new Error('No signed-in customer');
+    const number = String(policyNo);
+    // One policy's figures must never show under another's address.
+    if (number !== this.policyNo) {
+      this.policyNo = number;
+      if (this.investmentDetails.value !== null) this.investmentDetails.next(null);
+    }
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<InvestmentDetails>>(
+        `${this.base}/policies/${encodeURIComponent(number)}/investment`,
+        {
+          params: { partId: String(partId) },
+        },
+      ),
+    );
+    const status = reply?.status as number | string | undefined;
+    if (status === 401) {
+      void this.auth.logout();
+      return;
+    }
+    // A reply for a policy asked about earlier arrives after the address changed: drop it.
+    if (number !== this.policyNo) return;
+    if (status === 200 || status === '200') this.investmentDetails.next(reply.data);
+  }
+
+  cleanUp(): void {
+    this.policyNo = null;
+    this.investmentDetails.next(null);
+  }
 }

@@ -1,6 +1,160 @@
-import { Injectable } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, firstValueFrom, throwError } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { AuthService } from '../core/session/auth.service';
+import { ApiReply, LangCode } from '../core/shared/shared.model';
+import { CurrentAction, ProfileAction, ProfileData, VerifyCodeReply } from './profile.model';
 
+/** The customer's profile record and the state shared by the code-confirmed account changes. */
 @Injectable({ providedIn: 'root' })
 export class ProfileService {
-  cleanUp(): void {}
+  private readonly http = inject(HttpClient);
+  private readonly auth = inject(AuthService);
+  private readonly base = environment.baseUrl;
+
+  readonly profileData = new BehaviorSubject<ProfileData | null>(null);
+  readonly codeSuccess = new BehaviorSubject<boolean>(false);
+  readonly codeError = new BehaviorSubject<boolean>(false);
+  readonly oldPassError = new BehaviorSubject<boolean>(false);
+  readonly newEmailError = new BehaviorSubject<boolean>(false);
+  readonly currAction = new BehaviorSubject<CurrentAction | null>(null);
+  readonly tempToken = new BehaviorSubject<string | null>(null);
+
+  /** Counts code dialogs, so that a code answer can only serve the dialog that asked for it. */
+  private codeSession = 0;
+
+  async fetchProfileData(): Promise<void> {
+    const partId = this.partId();
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<ProfileData>>(`${this.base}/profile`, {
+        params: { partId: String(partId) },
+      }),
+    );
+    if (reply?.status === 200) this.profileData.next(reply.data);
+  }
+
+  async verifyEmail(email: string): Promise<boolean> {
+    const partId = this.partId();
+    const reply = await firstValueFrom(
+      this.http.post<ApiReply>(`${this.base}/user/verifyEmail`, { email, partId }),
+    );
+    return reply?.status === 200;
+  }
+
+  /** Asks the server to send a new code to the phone; sent when the caller subscribes. */
+  resendCode(lang: LangCode | string, phone: string): Observable<ApiReply> {
+    return this.http.post<ApiReply>(`${this.base}/user/requestCode`, {
+      lang,
+      partId: this.partIdOrNull(),
+      phone,
+    });
+  }
+
+  submitCode(verificationCode: string, _lang: LangCode | string, phone: string): void {
+    const session = this.codeSession;
+    const body = {
+      partId: this.partIdOrNull(),
+      phone,
+      verificationCode,
+      verifyType: this.currAction.value?.action === ProfileAction.email ? 'email' : 'password',
+    };
+    this.http.post<VerifyCodeReply>(`${this.base}/user/verifyCode`, body).subscribe({
+      next: (reply) => {
+        // The dialog that asked has closed (or another has opened) meanwhile: the answer is stale.
+        if (session !== this.codeSession) return;
+        if (reply?.status === 200 && typeof reply.token === 'string' && reply.token) {
+          this.tempToken.next(reply.token);
+          this.codeSuccess.next(true);
+        } else {
+          this.codeError.next(true);
+        }
+      },
+      // The pipeline shows the notice; both flags stay cleared.
+      error: () => undefined,
+    });
+    // Cleared after the request has gone out, before any answer can arrive.
+    this.codeSuccess.next(false);
+    this.codeError.next(false);
+  }
+
+  /** Call when a code dialog opens: nothing left over from an earlier dialog counts. */
+  openCodeSession(): void {
+    this.codeSession += 1;
+    this.resetCode();
+  }
+
+  /** Call when a code dialog closes: late answers are dropped, and so are the held passwords. */
+  closeCodeSession(): void {
+    this.codeSession += 1;
+    this.resetCode();
+    this.currAction.next(null);
+  }
+
+  /** Call after the change reply, whatever it says: a confirmed code serves one change only. */
+  finishChange(): void {
+    this.codeSuccess.next(false);
+    this.tempToken.next(null);
+    this.currAction.next(null);
+  }
+
+  changeEmail(): Observable<ApiReply> {
+    const action = this.currAction.value;
+    const token = this.tempToken.value;
+    if (action?.action !== ProfileAction.email || !token)
+      return throwError(() => new Error('No confirmed e-mail change'));
+    return this.http.post<ApiReply>(`${this.base}/user/changeEmail`, {
+      email: action.payload,
+      token,
+      partId: this.partIdOrNull(),
+    });
+  }
+
+  changePassword(): Observable<ApiReply> {
+    const action = this.currAction.value;
+    const token = this.tempToken.value;
+    if (action?.action !== ProfileAction.password || !token) {
+      return throwError(() => new Error('No confirmed password change'));
+    }
+    return this.http.post<ApiReply>(`${this.base}/user/password/change`, {
+      oldPassword: action.payload.oldPassword,
+      password: action.payload.password,
+      token,
+      partId: this.partIdOrNull(),
+    });
+  }
+
+  changeSubscription(subscription: boolean): Observable<ApiReply> {
+    return this.http.post<ApiReply>(`${this.base}/user/changeSubscription`, {
+      partId: this.partIdOrNull(),
+      subscription,
+    });
+  }
+
+  cleanUp(): void {
+    this.codeSession += 1;
+    this.profileData.next(null);
+    this.codeSuccess.next(false);
+    this.codeError.next(false);
+    this.oldPassError.next(false);
+    this.newEmailError.next(false);
+    this.currAction.next(null);
+    this.tempToken.next(null);
+  }
+
+  private resetCode(): void {
+    this.codeSuccess.next(false);
+    this.codeError.next(false);
+    this.tempToken.next(null);
+  }
+
+  private partIdOrNull(): string | number | null {
+    return this.auth.user.value?.partId ?? null;
+  }
+
+  private partId(): string | number {
+    const partId = this.partIdOrNull();
+    if (partId === null) throw new Error('No signed-in customer');
+    return partId;
+  }
 }

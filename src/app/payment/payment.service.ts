@@ -1,6 +1,140 @@
-import { Injectable } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { DeviceBridge } from '../core/device/device-bridge';
+import { AuthService } from '../core/session/auth.service';
+import { ApiReply } from '../core/shared/shared.model';
+import { BrowserLocation } from './browser-location';
+import { paymentHandoffUrl } from './payment-handoff';
+import {
+  OutstandingPolicy,
+  PaymentInvoice,
+  PaymentRequestItem,
+  PaymentStart,
+  REF_NO_KEY,
+} from './payment.model';
 
+/** Outstanding items, the payment start with its hand-off to the payment site, and the result. */
 @Injectable({ providedIn: 'root' })
 export class PaymentService {
-  cleanUp(): void {}
+  private readonly http = inject(HttpClient);
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly bridge = inject(DeviceBridge);
+  private readonly location = inject(BrowserLocation);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly base = environment.baseUrl;
+
+  readonly outstandings = new BehaviorSubject<OutstandingPolicy[]>([]);
+  /** True once a status request found the payment approved. */
+  readonly paymentStatus = new BehaviorSubject<boolean>(false);
+  /** The result of the last approved payment. */
+  readonly paymentInvoice = new BehaviorSubject<PaymentInvoice | null>(null);
+  /** True after the server refused to start a payment, so the result page can show the failure. */
+  readonly startRefused = new BehaviorSubject<boolean>(false);
+
+  /** A start is running or the customer has been handed off: further presses register nothing. */
+  private busy = false;
+  private listeningForBrowser = false;
+
+  async fetchOutstandings(): Promise<void> {
+    const partId = this.partId();
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<OutstandingPolicy[]>>(`${this.base}/payments`, {
+        params: { partId: String(partId) },
+      }),
+    );
+    if (reply?.status !== 200 || !Array.isArray(reply.data)) return;
+    this.outstandings.next(reply.data);
+  }
+
+  /**
+   * Registers the chosen items and hands the customer off to the payment site. Sends nothing for
+   * an empty list or while an earlier start runs or has handed off; returns whether it sent.
+   */
+  payment(items: PaymentRequestItem[]): boolean {
+    if (this.busy || !Array.isArray(items) || items.length === 0) return false;
+    this.busy = true;
+    this.http.post<ApiReply<PaymentStart>>(`${this.base}/payments`, items).subscribe({
+      next: (reply) => this.onPaymentStart(reply),
+      // The pipeline shows the notice; the page stays as it was and may be used again.
+      error: () => (this.busy = false),
+    });
+    return true;
+  }
+
+  /** Inside the phone app: the payment site in the in-app browser; closing it reloads the portal. */
+  paymentOnNative(address: string): void {
+    if (!this.listeningForBrowser) {
+      this.listeningForBrowser = true;
+      this.bridge.browserFinished
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.location.reload());
+    }
+    this.bridge.openBrowser(address).catch(() => (this.busy = false));
+  }
+
+  async getInvoice(reference: string): Promise<void> {
+    const partId = this.partId();
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<PaymentInvoice>>(`${this.base}/payments/status`, {
+        params: { trnRefNo: String(reference), partId: String(partId) },
+      }),
+    );
+    this.startRefused.next(false);
+    if (reply?.status === 200 && reply.data?.responseObject?.statusDesc === 'Approved') {
+      this.paymentStatus.next(true);
+      this.paymentInvoice.next(reply.data);
+    } else {
+      this.paymentStatus.next(false);
+    }
+  }
+
+  /** The stored reference of a handed-off payment whose result has not been shown, or null. */
+  storedReference(): string | null {
+    const ref = localStorage.getItem(REF_NO_KEY);
+    return ref ? ref : null;
+  }
+
+  removeStoredReference(): void {
+    localStorage.removeItem(REF_NO_KEY);
+  }
+
+  /** Leaves "refNo" alone: a payment on its way must still find its result after signing in. */
+  cleanUp(): void {
+    this.paymentStatus.next(false);
+    this.paymentInvoice.next(null);
+    this.outstandings.next([]);
+    this.startRefused.next(false);
+    this.busy = false;
+  }
+
+  private onPaymentStart(reply: ApiReply<PaymentStart> | null): void {
+    const address =
+      reply?.status === 200 && reply.data?.status === 0
+        ? paymentHandoffUrl(environment.paymentUrl, reply.data.refKey)
+        : null;
+    if (address === null) {
+      this.busy = false;
+      this.paymentStatus.next(false);
+      this.startRefused.next(true);
+      void this.router.navigateByUrl('/payment/status');
+      return;
+    }
+    localStorage.setItem(REF_NO_KEY, String(reply!.data.refKey));
+    if (this.bridge.isNativePlatform()) {
+      this.paymentOnNative(address);
+    } else {
+      this.location.assign(address);
+    }
+  }
+
+  private partId(): string | number {
+    const user = this.auth.user.value;
+    if (!user) throw new Error('No signed-in customer');
+    return user.partId;
+  }
 }
