@@ -1,2 +1,3 @@
 export { coerceBool, coerceNumber } from './coercion';
 export { nextId } from './id-counter';
+export { hasWord, leftmostWord } from './style-words';

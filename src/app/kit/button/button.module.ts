@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { QvIconButtonComponent } from './icon-button.component';
+
+@NgModule({
+  declarations: [QvIconButtonComponent],
+  exports: [QvIconButtonComponent],
+})
+export class QvButtonModule {}

@@ -1,0 +1,64 @@
+import { ValidationErrors, ValidatorFn } from '@angular/forms';
+import { effectiveType } from './file-signature';
+
+export interface QvFileUploadMaxFileSizeError {
+  max: number;
+  fileName: string;
+  actual: number;
+}
+
+export interface QvFileUploadFileTypeNotAcceptedError {
+  fileName: string;
+}
+
+/** Size rule: no limit at 0, else at most `max` bytes. */
+export function passesSizeRule(file: { size: number }, max: number): boolean {
+  return !max || file.size <= max;
+}
+
+/**
+ * Accept rule: each comma-separated piece of `accept` is a pattern looked for in the file's
+ * type or name. A file the browser gives no type is taken by its extension; an extension we
+ * do not know then passes only by its name.
+ */
+export function passesAcceptRule(file: { name: string; type: string }, accept: string | null | undefined): boolean {
+  const pieces = acceptPieces(accept);
+  if (!pieces.length) return true;
+  const type = effectiveType(file);
+  return pieces.some((piece) => {
+    const pattern = toPattern(piece);
+    return (!!type && pattern.test(type)) || pattern.test(file.name);
+  });
+}
+
+export function acceptPieces(accept: string | null | undefined): string[] {
+  return `${accept ?? ''}`.replace(/\s/g, '').split(',').filter(Boolean);
+}
+
+// A piece that is no valid pattern is looked for as plain text instead of failing the whole pick.
+function toPattern(piece: string): RegExp {
+  try {
+    return new RegExp(piece);
+  } catch {
+    return new RegExp(piece.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  }
+}
+
+/** Per-file validators; each ignores the control's value and speaks about its one file. */
+export class QvFileUploaderValidators {
+  static maxFileSize(max: number, file: File): ValidatorFn {
+    return (): ValidationErrors | null =>
+      passesSizeRule(file, max)
+        ? null
+        : { QvFileUploadMaxFileSize: { max, fileName: file.name, actual: file.size } satisfies QvFileUploadMaxFileSizeError };
+  }
+
+  /** `contentMatches` false refuses the file too: its bytes are not of the type it claims. */
+  static fileType(file: File, accept: string | null | undefined, contentMatches = true): ValidatorFn {
+    const refused = !passesAcceptRule(file, accept) || (acceptPieces(accept).length > 0 && !contentMatches);
+    return (): ValidationErrors | null =>
+      !refused
+        ? null
+        : { QvFileUploadFileTypeNotAccepted: { fileName: file.name } satisfies QvFileUploadFileTypeNotAcceptedError };
+  }
+}

@@ -1,0 +1,11 @@
+export { QvFileUploaderModule } from './file-uploader.module';
+export { QvFileUploaderComponent } from './file-uploader.component';
+export { QvFileUploadButtonDirective } from './file-upload-button.directive';
+export { QvFileUploadHintDirective } from './file-upload-hint.directive';
+export { QvFileUploaderDropZoneComponent } from './file-uploader-drop-zone.component';
+export { QvFileUploaderIntl } from './file-uploader-intl';
+export { QvFileItem } from './file-item';
+export type { QvFileUpload } from './file-item';
+export { QvFileUploaderValidators, passesAcceptRule, passesSizeRule } from './file-uploader-validators';
+export type { QvFileUploadMaxFileSizeError, QvFileUploadFileTypeNotAcceptedError } from './file-uploader-validators';
+export { fileContentMatches, typeFromExtension } from './file-signature';

@@ -1,0 +1,82 @@
+import {
+  AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, ViewEncapsulation, inject, signal,
+} from '@angular/core';
+import { FocusMonitor } from '@angular/cdk/a11y';
+
+/** What the toggle switches: the password input element. */
+export interface QvPasswordToggleTarget {
+  type: string;
+  disabled: boolean;
+}
+
+const SHOW = 'password-show-o';
+const HIDE = 'password-hide-o';
+
+/** Eye button that shows or hides the password of its input. */
+@Component({
+  selector: 'qv-password-toggle',
+  standalone: false,
+  template: '<qv-icon class="qv-password-toggle__icon" [name]="_currentIcon()" aria-hidden="true" />',
+  styleUrl: './password-toggle.component.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    class: 'qv-password-toggle',
+    role: 'button',
+    '[attr.aria-label]': '_ariaLabel()',
+    '[attr.tabindex]': '_tabindex',
+    '[attr.aria-pressed]': '_pressed() ? "true" : "false"',
+    '(click)': 'toggleInputType()',
+    '(keydown)': '_onKeydown($event)',
+  },
+})
+export class QvPasswordToggleComponent implements AfterViewInit {
+  private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly _currentIcon = signal(SHOW);
+  protected readonly _pressed = signal(false);
+  protected readonly _ariaLabel = signal('Show password');
+
+  @Input() control: QvPasswordToggleTarget | null | undefined;
+
+  /** Stays the same whether the password shows or not; aria-pressed tells the state. */
+  @Input()
+  get ariaLabel(): string { return this._ariaLabel(); }
+  set ariaLabel(value: string) { this._ariaLabel.set(value); }
+
+  constructor() {
+    const focusMonitor = inject(FocusMonitor);
+    focusMonitor.monitor(this.elementRef);
+    inject(DestroyRef).onDestroy(() => focusMonitor.stopMonitoring(this.elementRef));
+  }
+
+  protected get _tabindex(): number | null {
+    if (!this.control) return null;
+    return this.control.disabled ? -1 : 0;
+  }
+
+  ngAfterViewInit(): void {
+    if (!this.control) {
+      console.warn('You need to pass an input as a control to the password toggle.');
+      return;
+    }
+    this._currentIcon.set(this.control.type === 'password' ? SHOW : HIDE);
+  }
+
+  toggleInputType(): void {
+    if (!this.control) return;
+    this.control.type = this.control.type === 'password' ? 'text' : 'password';
+    this._pressed.update((pressed) => !pressed);
+    this.toggleIcon();
+  }
+
+  toggleIcon(): void {
+    this._currentIcon.update((icon) => (icon === SHOW ? HIDE : SHOW));
+  }
+
+  _onKeydown(event: KeyboardEvent): void {
+    if (event.key !== 'Enter' && event.key !== ' ' && event.key !== 'Spacebar') return;
+    // Space would scroll the page, Enter would submit the form.
+    event.preventDefault();
+    this.toggleInputType();
+  }
+}

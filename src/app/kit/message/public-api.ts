@@ -1,0 +1,2 @@
+export { QvMessageComponent, type QvMessageContext } from './message.component';
+export { QvMessageModule } from './message.module';

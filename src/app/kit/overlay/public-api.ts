@@ -1,0 +1,2 @@
+export { QvOverlayModule } from './overlay.module';
+export { currentDirection } from './page-direction';

@@ -1,0 +1,2 @@
+export { QvSpinnerComponent, type QvSpinnerSize } from './spinner.component';
+export { QvSpinnerModule } from './spinner.module';

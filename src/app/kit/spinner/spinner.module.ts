@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { QvSpinnerComponent } from './spinner.component';
+
+@NgModule({
+  declarations: [QvSpinnerComponent],
+  exports: [QvSpinnerComponent],
+})
+export class QvSpinnerModule {}

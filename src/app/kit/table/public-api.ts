@@ -1,0 +1,3 @@
+export { QvTableModule } from './table.module';
+export { QvTableComponent, QvTableRowComponent, QvTableCellComponent, QvHeaderCellDirective } from './table.component';
+export { QvSortHeaderIntl } from './sort-header-intl';

@@ -1,0 +1,10 @@
+import { Injectable } from '@angular/core';
+import { Subject } from 'rxjs';
+
+/** Texts for sort controls; a feature may provide a subclass with its own wording. */
+@Injectable()
+export class QvSortHeaderIntl {
+  readonly changes = new Subject<void>();
+  sortAscendingAriaLabel = 'sort ascending by';
+  sortDescendingAriaLabel = 'sort descending by';
+}
