@@ -1,11 +1,32 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
+import { provideRouter, withInMemoryScrolling } from '@angular/router';
 
 import { routes } from './app.routes';
+import { authInterceptor } from './core/http/auth.interceptor';
+import { provideShellTranslations } from './core/i18n/translations';
+import { LangService } from './core/lang/lang.service';
+import { SharedService } from './core/shared/shared.service';
+import { provideSessionStart } from './core/shell/session-start';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideRouter(routes)
-  ]
+    provideHttpClient(withInterceptors([authInterceptor])),
+    provideRouter(routes, withInMemoryScrolling({ scrollPositionRestoration: 'top' })),
+    // Before the first screen and the first REST request read the language.
+    provideAppInitializer(() => {
+      inject(LangService).detectLang();
+      // Up before the first navigation: it records the previous address and holds the request list.
+      inject(SharedService);
+    }),
+    // Before any reply renews the activity stamp, or an expired session would look fresh.
+    provideSessionStart(),
+    provideShellTranslations(),
+  ],
 };

@@ -1,4 +1,91 @@
 import { Routes } from '@angular/router';
+import { authGuard } from './core/routing/auth.guard';
+import { guestGuard } from './core/routing/guest.guard';
 import { labRoutes } from './lab-routes';
 
-export const routes: Routes = [...labRoutes];
+const signedIn = { canActivate: [authGuard], canActivateChild: [authGuard] };
+
+export const routes: Routes = [
+  {
+    path: 'my-policies',
+    ...signedIn,
+    loadChildren: () => import('./my-policies/my-policies.module').then((m) => m.MyPoliciesModule),
+  },
+  {
+    path: 'motor-claims',
+    ...signedIn,
+    loadChildren: () =>
+      import('./motor-claims/motor-claims.module').then((m) => m.MotorClaimsModule),
+  },
+  {
+    path: 'messages',
+    ...signedIn,
+    loadChildren: () => import('./messages/messages.module').then((m) => m.MyMessagesModule),
+  },
+  {
+    path: 'contact-us',
+    ...signedIn,
+    loadChildren: () => import('./contact-us/contact-us.module').then((m) => m.ContactUsModule),
+  },
+  {
+    path: 'my-profile',
+    ...signedIn,
+    loadChildren: () => import('./my-profile/my-profile.module').then((m) => m.ProfileModule),
+  },
+  {
+    path: 'medical-network',
+    ...signedIn,
+    loadChildren: () =>
+      import('./medical-network/medical-network.module').then((m) => m.MedicalNetworkModule),
+  },
+  {
+    path: 'notifications',
+    ...signedIn,
+    loadChildren: () =>
+      import('./notifications/notifications.module').then((m) => m.NotificationsModule),
+  },
+  // The module guards its first screen itself; "status" stays open for the return from the payment site.
+  {
+    path: 'payment',
+    loadChildren: () => import('./payment/payment.module').then((m) => m.OutstandingPaymentModule),
+  },
+  {
+    path: 'investment',
+    ...signedIn,
+    loadChildren: () => import('./investment/investment.module').then((m) => m.InvestmentModule),
+  },
+  {
+    path: 'privacy-policy',
+    loadChildren: () =>
+      import('./privacy-policy/privacy-policy.module').then((m) => m.PrivacyModule),
+  },
+  {
+    path: 'terms-of-use',
+    loadChildren: () => import('./terms-of-use/terms-of-use.module').then((m) => m.TermsModule),
+  },
+  {
+    path: 'submit-claim',
+    ...signedIn,
+    loadChildren: () =>
+      import('./submit-claim/submit-claim.module').then((m) => m.SubmitClaimModule),
+  },
+  {
+    path: 'roadside-assistance',
+    ...signedIn,
+    loadChildren: () =>
+      import('./roadside-assistance/roadside-assistance.module').then(
+        (m) => m.RoadSideAssitanceModule,
+      ),
+  },
+  ...labRoutes,
+  // The sign-in feature sits on the empty path. It comes after the named features because the
+  // router loads an empty-path module to try its children: first here, a visit to another
+  // feature never fetches the sign-in chunk.
+  {
+    path: '',
+    canActivate: [guestGuard],
+    canActivateChild: [guestGuard],
+    loadChildren: () => import('./auth/auth.module').then((m) => m.AuthModule),
+  },
+  { path: '**', redirectTo: 'my-policies' },
+];

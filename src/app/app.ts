@@ -1,9 +1,159 @@
-import { Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { Location, DOCUMENT } from '@angular/common';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router, RouterOutlet, RoutesRecognized } from '@angular/router';
+import { filter, pairwise } from 'rxjs';
+import { QvDialogService, QvModalRef } from './kit/modal/public-api';
+import { DeviceBridge } from './core/device/device-bridge';
+import { SessionTimerModalComponent } from './core/dialogs/session-timer-modal.component';
+import { LangService } from './core/lang/lang.service';
+import { NoticeSnackbarComponent } from './core/loading/notice-snackbar.component';
+import { OverlayLoaderComponent } from './core/loading/overlay-loader.component';
+import { AuthService, SESSION_ENDED_FLAG } from './core/session/auth.service';
+import { CookieService } from './core/shell/cookie.service';
+import { FooterComponent } from './core/shell/footer.component';
+import { SessionStart } from './core/shell/session-start';
+import { HeaderComponent } from './core/shell/header.component';
 
+export const MARKER_COOKIE = 'corvela-eg-selvaro';
+/** Period of the inactivity check, restarted by every reply. */
+export const SESSION_CHECK_MS = 1500;
+
+const SIGN_IN_PATHS = ['/login', '/register', '/forgot-password', '', '/'];
+
+/** False on the sign-in pages, where neither header nor footer shows. */
+export function showsFrame(path: string): boolean {
+  return !(SIGN_IN_PATHS.includes(path) || path.startsWith('/reset-password'));
+}
+
+/** One step of the phone app's own history for a pair of recognised addresses. */
+export function recordVisit(history: string[], previous: string, current: string): string[] {
+  const next = [...history];
+  const top = next[next.length - 1];
+  if (previous !== top) next.push(previous);
+  if (current === top) next.pop();
+  else next.push(current);
+  return next;
+}
+
+/** Frame of every page: overlay, header, routed screen, footer, notice; session start and inactivity. */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet],
-  template: '<router-outlet />',
+  imports: [RouterOutlet, OverlayLoaderComponent, HeaderComponent, FooterComponent, NoticeSnackbarComponent],
+  templateUrl: './app.html',
+  styleUrl: './app.scss',
 })
-export class App {}
+export class AppComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly document = inject(DOCUMENT);
+  private readonly authService = inject(AuthService);
+  private readonly langService = inject(LangService);
+  private readonly dialog = inject(QvDialogService);
+  private readonly cookieService = inject(CookieService);
+  private readonly bridge = inject(DeviceBridge);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly sessionStart = inject(SessionStart);
+
+  readonly notAuth = signal(false);
+  readonly direction = signal<'ltr' | 'rtl'>('ltr');
+  readonly isLoggedIn = signal(false);
+  customHistory: string[] = [];
+  private authTimer: ReturnType<typeof setInterval> | null = null;
+  componentDialogRef1: QvModalRef<SessionTimerModalComponent> | null = null;
+
+  constructor() {
+    this.router.events.pipe(takeUntilDestroyed()).subscribe(() => this.notAuth.set(showsFrame(this.location.path())));
+    this.authService.user.pipe(takeUntilDestroyed()).subscribe((user) => this.isLoggedIn.set(!!user));
+    this.langService.lang.pipe(takeUntilDestroyed()).subscribe((lang) => {
+      const dir = lang === 'ar' ? 'rtl' : 'ltr';
+      const html = this.document.documentElement;
+      html.setAttribute('dir', dir);
+      html.setAttribute('lang', lang === 'ar' ? 'ar' : 'en');
+      this.direction.set(dir);
+    });
+    if (!this.bridge.isNativePlatform()) {
+      this.cookieService.setCookie({ name: MARKER_COOKIE, value: MARKER_COOKIE, expireDays: 1, secure: true });
+    }
+    this.destroyRef.onDestroy(() => this.stopCheck());
+  }
+
+  ngOnInit(): void {
+    // Normally done already by the application's start-up, before the first request.
+    this.sessionStart.run();
+    this.authService.sessionTimer.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.restartCheck());
+    if (this.bridge.isNativePlatform()) this.startPhoneHistory();
+  }
+
+  private restartCheck(): void {
+    this.stopCheck();
+    this.authTimer = setInterval(() => this.checkSession(), SESSION_CHECK_MS);
+  }
+
+  private stopCheck(): void {
+    if (this.authTimer !== null) clearInterval(this.authTimer);
+    this.authTimer = null;
+  }
+
+  private dialogOpen(): boolean {
+    return !!this.componentDialogRef1?.componentInstance;
+  }
+
+  /** The inactivity rule: warn in the last minute, sign out past the limit. */
+  checkSession(): void {
+    if (this.authService.user.value) {
+      const state = this.authService.sessionValid();
+      if (state === false) {
+        this.stopCheck();
+        // The countdown has signed out already and shows the ended form: nothing to add.
+        if (this.dialogOpen() && this.componentDialogRef1!.componentInstance!.timerExpired()) return;
+        void this.authService.logout();
+        this.dialog.closeAll();
+        this.openSessionDialog(true);
+      } else if (state === 'warning' && !this.dialogOpen()) {
+        this.openSessionDialog(false);
+      }
+    } else if (localStorage.getItem(SESSION_ENDED_FLAG)) {
+      this.openSessionDialog(true);
+      localStorage.removeItem(SESSION_ENDED_FLAG);
+      this.stopCheck();
+    }
+  }
+
+  private openSessionDialog(expired: boolean): void {
+    this.componentDialogRef1 = this.dialog.open(SessionTimerModalComponent, {
+      disableClose: true,
+      width: '552px',
+      maxWidth: '552px',
+      direction: this.direction(),
+      ...(expired ? { data: { expired: true } } : {}),
+    });
+  }
+
+  private startPhoneHistory(): void {
+    this.router.events
+      .pipe(
+        filter((e): e is RoutesRecognized => e instanceof RoutesRecognized),
+        pairwise(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(([previous, current]) => {
+        this.customHistory = recordVisit(this.customHistory, previous.urlAfterRedirects, current.urlAfterRedirects);
+      });
+    this.bridge.backButton.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onBackButton());
+  }
+
+  onBackButton(): void {
+    if (this.dialog.openModals.length) {
+      this.dialog.closeAll();
+      return;
+    }
+    this.customHistory = this.customHistory.slice(0, -1);
+    const target = this.customHistory[this.customHistory.length - 1];
+    if (target === undefined) return;
+    void this.router.navigateByUrl(target, target.includes('?') ? { replaceUrl: true } : {});
+  }
+}
+
+/** The bootstrap entry's name for the root component. */
+export const App = AppComponent;

@@ -1,0 +1,12 @@
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+/** Stands in for the contact us screens until they are built. */
+@Component({
+  selector: 'app-contact-us-placeholder',
+  standalone: false,
+  template: '<main class="placeholder"><h1>{{ heading }}</h1></main>',
+})
+export class ContactUsPlaceholderComponent {
+  protected readonly heading: string = inject(ActivatedRoute).snapshot.data['heading'] ?? '';
+}

@@ -1,0 +1,98 @@
+import { HttpBackend, HttpClient } from '@angular/common/http';
+import {
+  EnvironmentProviders,
+  Provider,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+  provideEnvironmentInitializer,
+  DestroyRef,
+} from '@angular/core';
+import {
+  TranslateLoader,
+  TranslateService,
+  TranslationObject,
+  provideChildTranslateService,
+  provideTranslateService,
+} from '@ngx-translate/core';
+import { Observable, catchError, filter, firstValueFrom, of } from 'rxjs';
+import { LangService } from '../lang/lang.service';
+
+/** Loads assets/i18n/<feature>/<lang>.json (relative to the page's base) with the given client. */
+export class FeatureTranslationLoader implements TranslateLoader {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly feature: string,
+  ) {}
+
+  getTranslation(lang: string): Observable<TranslationObject> {
+    // A missing file leaves the keys showing rather than blocking the language switch.
+    return this.http
+      .get<TranslationObject>(`assets/i18n/${this.feature}/${lang}.json`)
+      .pipe(catchError(() => of({} as TranslationObject)));
+  }
+}
+
+/**
+ * The shell's texts (assets/i18n/general), loaded through the root client and so through the
+ * pipeline. The root translation service follows the language service from the start; every
+ * feature's child service follows the root.
+ */
+export function provideShellTranslations(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideTranslateService({
+      loader: {
+        provide: TranslateLoader,
+        useFactory: () => new FeatureTranslationLoader(inject(HttpClient), 'general'),
+      },
+    }),
+    provideAppInitializer(() => {
+      const translate = inject(TranslateService);
+      const langService = inject(LangService);
+      const subscription = langService.lang
+        .pipe(filter((lang) => lang !== null))
+        .subscribe((lang) => translate.use(lang));
+      inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+      // The first screen opens with its texts in place.
+      const lang = langService.lang.value;
+      return lang
+        ? firstValueFrom(translate.use(lang)).then(
+            () => undefined,
+            () => undefined,
+          )
+        : undefined;
+    }),
+  ]);
+}
+
+export interface FeatureTranslationOptions {
+  /**
+   * Load through the root client, and so through the pipeline (overlay, stamp, notice). Only the
+   * features that do without the kit module set (contact, privacy, terms) do so.
+   */
+  throughPipeline?: boolean;
+}
+
+/**
+ * A feature module's own texts (assets/i18n/<feature>), for the module's providers. By default
+ * they load outside the pipeline: no API headers, no loading overlay, no stamp, no notice.
+ */
+export function provideFeatureTranslations(
+  feature: string,
+  options: FeatureTranslationOptions = {},
+): (Provider | EnvironmentProviders)[] {
+  return [
+    provideChildTranslateService({
+      loader: {
+        provide: TranslateLoader,
+        useFactory: () =>
+          new FeatureTranslationLoader(
+            options.throughPipeline ? inject(HttpClient) : new HttpClient(inject(HttpBackend)),
+            feature,
+          ),
+      },
+    }),
+    // Created with the module, so its file is on the way before the first screen asks.
+    provideEnvironmentInitializer(() => void inject(TranslateService)),
+  ];
+}

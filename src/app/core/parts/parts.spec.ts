@@ -1,0 +1,76 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { BackNavigationModule } from './back-navigation/back-navigation.module';
+import { EmptyStatusModule } from './empty-status/empty-status.module';
+
+@Component({
+  imports: [BackNavigationModule],
+  template: `<app-back-navigation [show]="show()" [lang]="lang()" [type]="type()" text="Back to My Policies" path="/my-policies" />`,
+})
+class BackHost {
+  show = signal(true);
+  lang = signal('en');
+  type = signal('primary');
+}
+
+@Component({
+  imports: [EmptyStatusModule],
+  template: `<app-empty-status [text]="text" imagePath="assets/icons/empty-claims.svg" [language]="language()" />`,
+})
+class EmptyHost {
+  text = 'You haven’t submitted any <b>claims</b>';
+  language = signal('en');
+}
+
+function setup<T>(host: new () => T) {
+  TestBed.configureTestingModule({ providers: [provideRouter([])] });
+  const fixture = TestBed.createComponent(host);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  return { fixture, el, host: fixture.componentInstance };
+}
+
+describe('BackNavigationComponent', () => {
+  it('renders one router link to the path with the text', () => {
+    const { el } = setup(BackHost);
+    const link = el.querySelectorAll('a');
+    expect(link.length).toBe(1);
+    expect(link[0].getAttribute('href')).toBe('/my-policies');
+    expect(link[0].textContent?.trim()).toBe('Back to My Policies');
+  });
+
+  it('leaves no element at all while show is false', () => {
+    const { el, host, fixture } = setup(BackHost);
+    host.show.set(false);
+    fixture.detectChanges();
+    expect(el.querySelector('a')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'primary', ['back-navigation', 'primary']],
+    ['en', 'secondary', ['back-navigation', 'secondary']],
+    ['ar', 'primary', ['back-navigation', 'arabic', 'primary']],
+    ['en', 'tertiary', ['back-navigation']],
+  ])('lang %s, type %s gives the classes %j', (lang, type, classes) => {
+    const { el, host, fixture } = setup(BackHost);
+    host.lang.set(lang);
+    host.type.set(type);
+    fixture.detectChanges();
+    expect([...el.querySelector('a')!.classList].sort()).toEqual([...classes].sort());
+  });
+});
+
+describe('EmptyStatusComponent', () => {
+  it('shows the host text unchanged, as text, under the picture', () => {
+    const { el, host, fixture } = setup(EmptyHost);
+    const img = el.querySelector('img.empty-status-icon')!;
+    expect(img.getAttribute('src')).toBe('assets/icons/empty-claims.svg');
+    expect(img.getAttribute('alt')).toBe('Empty Status');
+    expect(el.querySelector('.empty-status-text')!.textContent).toBe(host.text);
+    expect(el.querySelector('b')).toBeNull();
+    host.language.set('ar');
+    fixture.detectChanges();
+    expect(el.querySelector('.empty-status-text')!.textContent).toBe(host.text);
+  });
+});

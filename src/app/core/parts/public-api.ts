@@ -1,0 +1,6 @@
+export { EmptyStatusComponent } from './empty-status/empty-status.component';
+export { EmptyStatusModule } from './empty-status/empty-status.module';
+export { BackNavigationComponent } from './back-navigation/back-navigation.component';
+export { BackNavigationModule } from './back-navigation/back-navigation.module';
+export { TimeAgoPipe } from './time-ago/time-ago.pipe';
+export { timeAgo } from './time-ago/time-ago';

@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  CanActivate,
+  CanActivateChild,
+  CanActivateChildFn,
+  CanActivateFn,
+  Router,
+  UrlTree,
+} from '@angular/router';
+import { AuthService } from '../session/auth.service';
+import { FormsService } from '../../submit-claim/forms.service';
+import { CleanupService } from './cleanup.service';
+
+/**
+ * The sign-in pages: a signed-in customer goes to the policy list; anybody else enters with
+ * every data service and the claim form state wiped. Running it twice changes nothing more.
+ */
+@Injectable({ providedIn: 'root' })
+export class GuestGuard implements CanActivate, CanActivateChild {
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly cleanup = inject(CleanupService);
+  private readonly formsService = inject(FormsService);
+
+  canActivate(): boolean | UrlTree {
+    if (this.auth.user.value) return this.router.createUrlTree(['/my-policies']);
+    this.cleanup.cleanUp();
+    this.formsService.resetAllForms();
+    return true;
+  }
+
+  canActivateChild(): boolean | UrlTree {
+    return this.canActivate();
+  }
+}
+
+export const guestGuard: CanActivateFn & CanActivateChildFn = () =>
+  inject(GuestGuard).canActivate();

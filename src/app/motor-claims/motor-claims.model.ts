@@ -1,0 +1,32 @@
+export interface MotorClaim {
+  status: string;
+  statusAr: string;
+  claimNo: string | null;
+  fnolId?: string | number | null;
+  policyNo: string;
+  contractId: unknown;
+  carMake: string;
+  carMakeAr: string;
+  carModel: string;
+  carModelAr: string;
+  carYear: number | string;
+  occurrenceDate: string;
+  submitDate: string | null;
+  claimAmount: number;
+  paidAmount: number;
+  paymentDate: string;
+  currency: string;
+  message: string;
+  messageAr: string;
+}
+
+export interface MotorVehicle {
+  contractId: unknown;
+  chassisNo: string;
+  policyNo: string;
+  carMake: string;
+  carMakeAr: string;
+  carModel: string;
+  carModelAr: string;
+  carYear: number | string;
+}

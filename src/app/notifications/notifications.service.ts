@@ -1,0 +1,52 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { AuthService } from '../core/session/auth.service';
+import { ApiReply } from '../core/shared/shared.model';
+import { NotificationItem } from './notification.model';
+
+/** The signed-in customer's notifications; emptied at sign-out. */
+@Injectable({ providedIn: 'root' })
+export class NotificationsService {
+  private readonly http = inject(HttpClient);
+  private readonly auth = inject(AuthService);
+  private readonly base = environment.baseUrl;
+
+  /** Never null: subscribers always receive a list. */
+  readonly myNotifications = new BehaviorSubject<NotificationItem[]>([]);
+
+  /** Publishes the reply's list whatever its status; no list publishes an empty one. */
+  async fetchNotifications(): Promise<void> {
+    const params = { partId: String(this.auth.user.value?.partId ?? '') };
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<NotificationItem[] | null>>(`${this.base}/notifications`, { params }),
+    );
+    this.myNotifications.next(Array.isArray(reply?.data) ? reply.data : []);
+  }
+
+  /** Marks each id read on the server, one after the other; false at the first one refused. */
+  async updateNotification(ids: unknown[]): Promise<boolean> {
+    const partId = this.auth.user.value?.partId;
+    for (const notifId of ids) {
+      const reply = await firstValueFrom(
+        this.http.post<ApiReply>(`${this.base}/notifications`, { notifId, partId }),
+      );
+      if (reply?.status !== 200) return false;
+      this.markAsRead([notifId]);
+    }
+    return true;
+  }
+
+  markAsRead(ids: unknown[]): void {
+    const list = this.myNotifications.value;
+    for (const item of list) {
+      if (ids.some((id) => id === item.id)) item.unread = false;
+    }
+    this.myNotifications.next(list);
+  }
+
+  cleanUp(): void {
+    this.myNotifications.next([]);
+  }
+}
