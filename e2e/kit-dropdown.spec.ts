@@ -80,6 +80,13 @@ test.describe('kit dropdown', () => {
     await expect(lab.listbox()).toBeVisible();
     // A chosen value opens on the list, the chosen option active.
     await expect.poll(() => lab.activeOption()).toBe('Gamma Trust');
+    // The list shows six options at a time; the active one is scrolled into view.
+    await page.keyboard.press('End');
+    await expect.poll(() => lab.activeOption()).toBe('Mu Heritage');
+    await expect(lab.option('Mu Heritage')).toBeInViewport();
+    await expect(lab.option('Alpha Bank')).not.toBeInViewport();
+    await page.keyboard.press('Home');
+    await expect(lab.option('Alpha Bank')).toBeInViewport();
     await page.getByRole('link', { name: 'A link after the fields' }).focus();
     await expect(lab.listbox()).toBeHidden();
     await expect(page.getByRole('link', { name: 'A link after the fields' })).toBeFocused();
@@ -88,10 +95,15 @@ test.describe('kit dropdown', () => {
   test('submitting without a bank shows the field error', async ({ page }) => {
     const lab = new DropdownLabPage(page);
     await lab.goto();
+    await expect(page.getByRole('alert')).toHaveCount(0);
     await page.getByRole('button', { name: 'Submit' }).click();
-    await lab.field('Bank').click();
-    await page.keyboard.press('Escape');
     await expect(page.getByRole('alert')).toHaveText('Please choose a bank');
+    await expect(lab.field('Bank')).toHaveAttribute('aria-invalid', 'true');
+    await expect(lab.field('Bank')).toHaveAttribute('aria-describedby', /qv-formfield-error-\d+/);
+    // Choosing a bank clears the error.
+    await lab.field('Bank').click();
+    await lab.option('Alpha Bank').click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
   test('in Arabic the panel opens mirrored from the start edge and the keys work the same', async ({ page }) => {

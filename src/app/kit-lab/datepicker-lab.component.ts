@@ -12,7 +12,7 @@ import { QvInputModule } from '../kit/input/public-api';
   imports: [ReactiveFormsModule, QvInputModule, QvDatepickerModule, QvDateLibraryModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <h1>datepicker</h1>
+    <h1>Datepicker</h1>
     <p>
       <button type="button" (click)="toggleArabic()">{{ arabic() ? 'English page' : 'Arabic page' }}</button>
     </p>
@@ -71,7 +71,16 @@ export class DatepickerLabComponent {
     this.date.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((value) => {
       this.stored.set(value && this.adapter.isDateInstance(value) ? this.adapter.format(value, 'DD/MM/YYYY') : 'none');
     });
-    inject(DestroyRef).onDestroy(() => this.setPage(false));
+    // Leave <html> as the language service had it.
+    const html = this.doc.documentElement;
+    const dir = html.getAttribute('dir');
+    const lang = html.getAttribute('lang');
+    inject(DestroyRef).onDestroy(() => {
+      if (dir === null) html.removeAttribute('dir');
+      else html.setAttribute('dir', dir);
+      if (lang === null) html.removeAttribute('lang');
+      else html.setAttribute('lang', lang);
+    });
   }
 
   protected onlyDateKeys(event: KeyboardEvent): void {

@@ -34,7 +34,7 @@ const SERVICES = ['Towing', 'Battery boost', 'Flat tyre', 'Fuel delivery', 'Lock
               <qv-dropdown-item [qvValue]="bank">{{ bank.name }}</qv-dropdown-item>
             }
           </qv-dropdown>
-          @if (form.controls.bank.touched && form.controls.bank.hasError('required')) {
+          @if (form.controls.bank.hasError('required')) {
             <span qvFormfieldError>Please choose a bank</span>
           }
         </qv-formfield>

@@ -9,15 +9,27 @@ import { QvRadioChange, QvRadioModule } from '../kit/radio/public-api';
   selector: 'app-radio-lab',
   imports: [ReactiveFormsModule, QvRadioModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The negative variant is made for dark surfaces.
+  styles: [
+    `
+      .dark-surface {
+        padding: 16px;
+        margin-block-end: 16px;
+        background: var(--qv-color-primary, #0b4f8a);
+      }
+    `,
+  ],
   template: `
-    <h1>radio</h1>
+    <h1>Radio</h1>
     <form [formGroup]="form" (ngSubmit)="submit()">
-      <qv-radio-group formControlName="parked" negative="true" required (qvGroupValueChange)="lastEvent.set(describe($event))">
-        <qv-label>Was the car parked?</qv-label>
-        <qv-error>Choose an answer</qv-error>
-        <qv-radio [qvValue]="true">Yes</qv-radio>
-        <qv-radio [qvValue]="false">No</qv-radio>
-      </qv-radio-group>
+      <div class="dark-surface">
+        <qv-radio-group formControlName="parked" negative="true" required (qvGroupValueChange)="lastEvent.set(describe($event))">
+          <qv-label negative>Was the car parked?</qv-label>
+          <qv-error>Choose an answer</qv-error>
+          <qv-radio [qvValue]="true">Yes</qv-radio>
+          <qv-radio [qvValue]="false">No</qv-radio>
+        </qv-radio-group>
+      </div>
 
       <qv-radio-group formControlName="driver">
         <qv-label>Who was driving?</qv-label>

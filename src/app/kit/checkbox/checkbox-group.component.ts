@@ -145,10 +145,11 @@ export class QvCheckboxGroupComponent implements QvCheckboxGroupParent, ControlV
   ngAfterContentInit(): void {
     this._labels.set(this.labels.toArray());
     this.syncLabelDisabled();
-    this.labels.changes.subscribe(() => {
+    const labelSub = this.labels.changes.subscribe(() => {
       this._labels.set(this.labels.toArray());
       this.syncLabelDisabled();
     });
+    this.destroyRef.onDestroy(() => labelSub.unsubscribe());
 
     this.known = this.checkboxes;
     // Next turn, so that a value written before the boxes were rendered still lands.

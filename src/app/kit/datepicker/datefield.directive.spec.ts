@@ -1,5 +1,5 @@
 import { Component, LOCALE_ID, provideZonelessChangeDetection, signal, viewChild } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 import dayjs, { Dayjs } from 'dayjs';

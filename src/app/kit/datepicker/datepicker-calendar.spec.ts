@@ -1,5 +1,5 @@
 import { Component, LOCALE_ID, provideZonelessChangeDetection, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { BidiModule } from '@angular/cdk/bidi';
 import { By } from '@angular/platform-browser';
 import dayjs, { Dayjs } from 'dayjs';

@@ -581,4 +581,85 @@ describe('qv-dropdown', () => {
       expect(dd.label).toBe('');
     });
   });
+
+  describe('contract and templates', () => {
+    @Component({
+      imports: [QvDropdownModule, QvFormfieldModule],
+      template: `
+        <qv-formfield qvLabel="Year">
+          <qv-dropdown [qvValue]="value()" (qvValueChange)="log.push('value')" qvStyle="negative qv-wide" qvAriaLabel="old" [placeholder]="placeholder()">
+            <ng-template qvClosedLabel>Year {{ value() }} picked</ng-template>
+            @for (y of years; track y) {
+              <qv-dropdown-item [qvValue]="y">{{ names()[y] }}</qv-dropdown-item>
+            }
+          </qv-dropdown>
+        </qv-formfield>`,
+    })
+    class ContractHost {
+      years = [2024, 2025, 2026];
+      value = signal<number | null>(null);
+      placeholder = signal('');
+      names = signal<Record<number, string>>({ 2024: 'twenty-four', 2025: 'twenty-five', 2026: 'twenty-six' });
+      log: string[] = [];
+    }
+
+    async function setupContract() {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      TestBed.configureTestingModule({ imports: [ContractHost] });
+      const fixture = TestBed.createComponent(ContractHost);
+      const settle = async () => {
+        fixture.detectChanges();
+        await fixture.whenStable();
+        await new Promise((r) => setTimeout(r));
+        fixture.detectChanges();
+        await fixture.whenStable();
+      };
+      await settle();
+      const el = fixture.nativeElement as HTMLElement;
+      const dropdown = fixture.debugElement.query(By.directive(QvDropdownComponent)).componentInstance as QvDropdownComponent;
+      return { fixture, host: fixture.componentInstance, el, dropdown, settle };
+    }
+
+    it('fills the form-field contract', async () => {
+      const t = await setupContract();
+      const field = t.el.querySelector('qv-formfield')!;
+      const label = field.querySelector('label.qv-formfield__label')!;
+      expect(field.classList).toContain('qv-formfield--type-qv-dropdown');
+      expect(label.getAttribute('for')).toBe(t.dropdown.id);
+      expect(t.dropdown.id).toMatch(/^qv-dropdown-rendered-\d+$/);
+      expect(t.dropdown.empty).toBe(true);
+      expect(t.dropdown.shouldLabelFloat).toBe(false);
+      t.host.placeholder.set('Pick a year');
+      await t.settle();
+      expect(t.dropdown.shouldLabelFloat).toBe(true);
+      t.dropdown.setDescribedByIds(['hint-1', 'err-2']);
+      await t.settle();
+      expect(t.el.querySelector('qv-dropdown')!.getAttribute('aria-describedby')).toBe('hint-1 err-2');
+      t.dropdown.setDescribedByIds([]);
+      await t.settle();
+      expect(t.el.querySelector('qv-dropdown')!.hasAttribute('aria-describedby')).toBe(false);
+      expect(t.el.querySelector('qv-dropdown')!.classList).toContain('qv-dropdown--negative');
+      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('qvAriaLabel Input of Dropdown component has been deprecated.'));
+    });
+
+    it('the value input chooses without outputs; the closed-label template replaces the text', async () => {
+      const t = await setupContract();
+      t.host.value.set(2025);
+      await t.settle();
+      expect(t.host.log).toEqual([]);
+      expect(t.el.querySelector('.qv-dropdown__rendered')!.textContent!.trim()).toBe('Year 2025 picked');
+      expect(t.dropdown.triggerValue).toBe('twenty-five');
+      expect(t.el.querySelector('qv-dropdown')!.classList).toContain('is-filled');
+    });
+
+    it('a chosen item whose text changes refreshes the closed text', async () => {
+      const t = await setupContract();
+      t.host.value.set(2026);
+      await t.settle();
+      t.host.names.set({ 2024: 'a', 2025: 'b', 2026: 'renamed' });
+      await t.settle();
+      await t.settle();
+      expect(t.dropdown.triggerValue).toBe('renamed');
+    });
+  });
 });

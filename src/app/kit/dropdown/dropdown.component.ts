@@ -26,7 +26,7 @@ import {
   signal,
 } from '@angular/core';
 import { ControlValueAccessor, FormGroupDirective, NgControl, NgForm } from '@angular/forms';
-import { ActiveDescendantKeyManager } from '@angular/cdk/a11y';
+import { ActiveDescendantKeyManager, FocusMonitor } from '@angular/cdk/a11y';
 import { Direction, Directionality } from '@angular/cdk/bidi';
 import { SelectionModel } from '@angular/cdk/collections';
 import {
@@ -88,6 +88,7 @@ function isPresent(value: unknown): boolean {
     role: 'button',
     'aria-haspopup': 'listbox',
     '[attr.aria-expanded]': 'panelOpen ? "true" : "false"',
+    '[attr.aria-controls]': 'panelOpen ? listboxId : null',
     '[attr.aria-labelledby]': 'ariaLabelledby()',
     '[attr.aria-describedby]': '_describedBy() || null',
     '[attr.aria-required]': 'required ? "true" : null',
@@ -191,7 +192,11 @@ export class QvDropdownComponent extends QvDropdownControl implements ControlVal
     this._tabIndex = Number.isNaN(parsed) ? 0 : parsed;
     this._overlayViewportMargin = currentDirection(this.dirService, this.doc) === 'rtl' ? 0 : 16;
     this._filterChanges.subscribe((text) => this.filterInput.emit(text));
+    // Focus ring only for keyboard focus.
+    const focusMonitor = inject(FocusMonitor);
+    focusMonitor.monitor(this.host);
     this.destroyRef.onDestroy(() => {
+      focusMonitor.stopMonitoring(this.host);
       this.destroyed = true;
       this.itemSubscription.unsubscribe();
       if (this.settleTimer) clearTimeout(this.settleTimer);

@@ -54,6 +54,18 @@ describe('qvInput', () => {
     expect(input().value).toBe('written');
   });
 
+  it('counts an autofilled input as filled before any input event, so its label floats', async () => {
+    const { el, input, stable } = await setup(FieldWithInput);
+    const field = el.querySelector('qv-formfield')!;
+    expect(field.classList).not.toContain('is-floating');
+    const event = new Event('animationstart');
+    Object.defineProperty(event, 'animationName', { value: 'cdk-text-field-autofill-start' });
+    input().dispatchEvent(event);
+    await stable();
+    expect(input().classList).toContain('is-filled');
+    expect(field.classList).toContain('is-floating');
+  });
+
   it('counts a select as filled when its chosen option has a text', async () => {
     const { directive, input, stable } = await setup(SelectInput);
     expect(directive().empty).toBe(true);
@@ -176,6 +188,9 @@ describe('qvInput', () => {
     <input qvInput id="email" readonly disabled />`,
 })
 class PlainInputs {}
+
+@Component({ imports: [QvInputModule], template: `<qv-formfield qvLabel="E-mail"><input qvInput /></qv-formfield>` })
+class FieldWithInput {}
 
 @Component({
   imports: [QvInputModule],

@@ -52,7 +52,9 @@ export class QvInputDirective implements QvFormfieldControl<unknown>, OnInit, Do
   readonly controlType: string;
   focused = false;
   errorState = false;
-  autofilled = false;
+  /** Browser autofill shows text before any input event. */
+  protected readonly _autofilled = signal(false);
+  get autofilled(): boolean { return this._autofilled(); }
 
   protected readonly _describedBy = signal('');
   private readonly uid = `qv-input-${nextId('qv-input-')}`;
@@ -132,7 +134,7 @@ export class QvInputDirective implements QvFormfieldControl<unknown>, OnInit, Do
 
   get empty(): boolean {
     const element = this.elementRef.nativeElement;
-    if (this.autofilled) return false;
+    if (this._autofilled()) return false;
     if (element.localName === 'select') {
       const select = element as HTMLSelectElement;
       return !select.selectedOptions?.[0]?.label;
@@ -147,7 +149,7 @@ export class QvInputDirective implements QvFormfieldControl<unknown>, OnInit, Do
 
   ngOnInit(): void {
     this.autofill.monitor(this.elementRef.nativeElement).subscribe((event) => {
-      this.autofilled = event.isAutofilled;
+      this._autofilled.set(event.isAutofilled);
       this.stateChanges.next();
     });
   }
