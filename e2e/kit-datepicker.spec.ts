@@ -91,14 +91,15 @@ test.describe('kit datepicker', () => {
     await page.keyboard.press('ArrowDown');
     await expect(lab.day('March 18, 2024')).toBeFocused();
     await page.keyboard.press('Enter');
-    await expect(lab.calendar()).toBeHidden();
+    await lab.waitUntilClosed();
     await expect(lab.field()).toHaveValue('18/03/2024');
     await expect(lab.field()).toBeFocused();
 
     await page.keyboard.press('Alt+ArrowDown');
     await expect(lab.calendar()).toBeVisible();
+    await expect(lab.toggle()).toHaveAttribute('aria-expanded', 'true');
     await page.keyboard.press('Escape');
-    await expect(lab.calendar()).toBeHidden();
+    await lab.waitUntilClosed();
     await expect(lab.field()).toBeFocused();
     await expect(lab.field()).toHaveValue('18/03/2024');
 

@@ -38,6 +38,12 @@ export class DatepickerLabPage {
     await this.field().pressSequentially(text);
   }
 
+  /** The popup finishes closing one turn after the focus went back; it opens again only then. */
+  async waitUntilClosed(): Promise<void> {
+    await expect(this.calendar()).toBeHidden();
+    await expect(this.toggle()).toHaveAttribute('aria-expanded', 'false');
+  }
+
   async leaveField(): Promise<void> {
     await this.page.getByLabel('Next field').focus();
   }
