@@ -14,8 +14,9 @@ test.describe('header, navigation and notice bar', () => {
     const shell = new ShellPage(page);
     await page.goto('my-policies');
     await expect(shell.userMenuButton).toContainText(SEED.demo.name);
-    // Three unread notifications in the seed; the bell's badge shows them.
+    // Three unread notifications in the seed; the bell's badge shows them and its name says so.
     await expect(shell.bell()).toContainText('3');
+    await expect(shell.bell()).toHaveAccessibleName('Notifications (3)');
     await expect(shell.navLink(/My Messages \(\d+\)/)).toBeVisible();
     await expect(shell.navLink('My Policies')).toHaveClass(/active/);
 
@@ -120,6 +121,8 @@ test.describe('header, navigation and notice bar', () => {
     const before = await readLog({ path: `${API_PATH}/notifications`, method: 'GET' });
     expect(before).toHaveLength(1);
 
+    // A successful retry reloads the page.
+    const reloaded = page.waitForEvent('load');
     await shell.notice.getByRole('button', { name: 'Retry' }).click();
     await expect(shell.notice).toBeHidden();
     const after = await waitForLog({ path: `${API_PATH}/notifications`, method: 'GET' }, 2);
@@ -127,10 +130,13 @@ test.describe('header, navigation and notice bar', () => {
     expect(after[1].query).toEqual(before[0].query);
     expect(after[1].headers['authorization']).toBe(before[0].headers['authorization']);
 
-    // A success reloads the page; a new failure shows a notice that hides by itself.
-    await page.waitForLoadState('load');
+    await reloaded;
+    // The reloaded page fetches its list again before the next fault is planned.
+    await waitForLog({ path: `${API_PATH}/notifications`, method: 'GET' }, 3);
+
+    // A new failure shows a notice that hides by itself.
     await setFault({ path: `${API_PATH}/notifications`, method: 'GET', transportStatus: 503 });
-    await page.reload();
+    await page.goto('my-policies');
     await expect(shell.notice).toBeVisible();
     await page.waitForTimeout(9000);
     await expect(shell.notice).toBeVisible();

@@ -18,16 +18,21 @@ export class OverlayLoaderComponent {
   protected readonly visible = computed(() => this.running() > 0 && !this.forceNoLoading());
 
   constructor() {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    // Each list is taken over on the next turn, so a request that starts and ends in one turn shows nothing.
+    let latest: readonly unknown[] = [];
+    let queued = false;
+    let alive = true;
+    // Taken over after the current task, so a request that starts and ends within it shows nothing.
+    // A microtask, not a timer: the overlay must never wait on a clock to hide again.
     this.sharedService.isLoading.pipe(takeUntilDestroyed()).subscribe((list) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        this.running.set(list.length);
+      latest = list;
+      if (queued) return;
+      queued = true;
+      queueMicrotask(() => {
+        queued = false;
+        if (alive) this.running.set(latest.length);
       });
-      timers.add(timer);
     });
     this.sharedService.forceNoLoading.pipe(takeUntilDestroyed()).subscribe((flag) => this.forceNoLoading.set(!!flag));
-    inject(DestroyRef).onDestroy(() => timers.forEach(clearTimeout));
+    inject(DestroyRef).onDestroy(() => (alive = false));
   }
 }

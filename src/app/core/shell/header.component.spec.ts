@@ -249,6 +249,19 @@ describe('HeaderComponent', () => {
     expect(t.el.querySelector('.user-menu')).toBeNull();
   });
 
+  it('Escape closes the open menu and gives focus back to its button', async () => {
+    const t = setup();
+    await t.stable();
+    const userButton = t.el.querySelector<HTMLButtonElement>('.user-btn')!;
+    userButton.click();
+    await t.stable();
+    t.el.querySelector<HTMLAnchorElement>('.user-menu a')!.focus();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await t.stable();
+    expect(t.el.querySelector('.user-menu')).toBeNull();
+    expect(document.activeElement).toBe(userButton);
+  });
+
   it('logout closes the menu and waits for the session service', async () => {
     const t = setup();
     await t.stable();

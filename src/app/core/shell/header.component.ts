@@ -3,7 +3,6 @@ import { Component, ElementRef, computed, effect, inject, input, signal, viewChi
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationStart, Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter } from 'rxjs';
 import { QvIconModule } from '../../kit/icon/public-api';
 import { MessagesService } from '../../messages/messages.service';
 import { MotorClaimsService } from '../../motor-claims/motor-claims.service';
@@ -80,6 +79,8 @@ export class HeaderComponent {
 
   private readonly notificationToggler = viewChild<ElementRef<HTMLElement>>('notificationToggler');
   private readonly dropdown2 = viewChild<ElementRef<HTMLElement>>('dropdown2');
+  private readonly userButton = viewChild<ElementRef<HTMLButtonElement>>('userButton');
+  private readonly bellButton = viewChild<ElementRef<HTMLButtonElement>>('bellButton');
 
   get _navItemStylePolicies(): Record<string, boolean> {
     return { active: this.isPoliciesComponent() };
@@ -202,6 +203,8 @@ export class HeaderComponent {
   }
 
   async openNotification(item: NotificationItem): Promise<void> {
+    // The held record is lowered in place; a frozen one (a defaults record) is copied first.
+    if (Object.isFrozen(this.generalData)) this.generalData = { ...this.generalData };
     const kept = this.generalData.newNotificationsCount;
     // Lowered in the held record itself, so the badges drop at once.
     this.generalData.newNotificationsCount = kept - 1;
@@ -255,6 +258,10 @@ export class HeaderComponent {
   }
 
   protected closeMenusFromKeyboard(): void {
+    const active = this.document.activeElement;
+    // Focus inside a menu that disappears goes back to the button that opened it.
+    if (this.isMenuOpen() && this.dropdown2()?.nativeElement.contains(active)) this.userButton()?.nativeElement.focus();
+    if (this.isNotificationsOpen() && this.notificationToggler()?.nativeElement.contains(active)) this.bellButton()?.nativeElement.focus();
     this.isMenuOpen.set(false);
     this.isNotificationsOpen.set(false);
   }

@@ -1,0 +1,193 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, RouterOutlet, provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { AppComponent, MARKER_COOKIE, recordVisit, showsFrame } from './app';
+import { DeviceBridge } from './core/device/device-bridge';
+import { FakeDeviceBridge } from './core/device/fake-device-bridge';
+import { GeneralService } from './core/general/general.service';
+import { LangService } from './core/lang/lang.service';
+import { AuthService, SessionState } from './core/session/auth.service';
+import { User } from './core/session/user.model';
+import { CookieService } from './core/shell/cookie.service';
+import { QV_MODAL_EXIT_MS, QvDialogService } from './kit/modal/public-api';
+
+@Component({ template: '<h1>page</h1>' })
+class PageStub {}
+
+function setup(options: { native?: boolean; signedIn?: boolean } = {}) {
+  const auth = {
+    user: new BehaviorSubject<User | null>(options.signedIn === false ? null : new User(1, 't', 'A', 'ا', 'r')),
+    sessionTimer: new BehaviorSubject<string | null>(null),
+    autoLogin: vi.fn(),
+    state: 'stamp' as SessionState,
+    sessionValid: vi.fn((): SessionState => auth.state),
+    logout: vi.fn(async () => {
+      auth.user.next(null);
+    }),
+  };
+  const bridge = new FakeDeviceBridge({ native: options.native ?? false });
+  const cookies = { setCookie: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(['a', 'b', 'c', 'd', 'login'].map((path) => ({ path, component: PageStub }))),
+      provideTranslateService(),
+      { provide: AuthService, useValue: auth },
+      { provide: DeviceBridge, useValue: bridge },
+      { provide: CookieService, useValue: cookies },
+      { provide: GeneralService, useValue: { fetchGeneralData: vi.fn(async () => undefined) } },
+    ],
+  });
+  // The class under test with a frame of its own; header and footer have their own tests.
+  TestBed.overrideComponent(AppComponent, {
+    set: { imports: [RouterOutlet], template: '<div class="app-frame" [attr.dir]="direction()"><router-outlet /></div>' },
+  });
+  const lang = TestBed.inject(LangService);
+  const fixture = TestBed.createComponent(AppComponent);
+  fixture.detectChanges();
+  const app = fixture.componentInstance;
+  const dialog = TestBed.inject(QvDialogService);
+  const router = TestBed.inject(Router);
+  return { fixture, app, auth, bridge, cookies, lang, dialog, router };
+}
+
+describe('which pages show header and footer', () => {
+  it.each([
+    ['/login', false], ['/register', false], ['/forgot-password', false], ['', false],
+    ['/reset-password?token=abc', false], ['/reset-password', false],
+    ['/login?returnUrl=x', true], ['/my-policies', true], ['/privacy-policy', true], ['/payment/status', true],
+  ])('%j: %s', (path, shown) => expect(showsFrame(path)).toBe(shown));
+});
+
+describe('the phone app history', () => {
+  it('walks back [A, B, C] on C to [A, B] through the recognition pair (C, B)', () => {
+    let history = recordVisit([], '/a', '/b');
+    history = recordVisit(history, '/b', '/c');
+    expect(history).toEqual(['/a', '/b', '/c']);
+    // Back pops C and navigates to B.
+    history = history.slice(0, -1);
+    expect(recordVisit(history, '/c', '/b')).toEqual(['/a', '/b']);
+  });
+});
+
+describe('AppComponent', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(async () => {
+    TestBed.inject(QvDialogService).closeAll();
+    await vi.advanceTimersByTimeAsync(QV_MODAL_EXIT_MS + 10);
+    vi.useRealTimers();
+    localStorage.clear();
+  });
+
+  it('follows the language: "ar" turns the page and the frame right to left, anything else back', () => {
+    const { lang, fixture } = setup();
+    const frame = () => (fixture.nativeElement as HTMLElement).querySelector('.app-frame')!;
+    lang.lang.next('ar');
+    fixture.detectChanges();
+    expect(document.documentElement.getAttribute('dir')).toBe('rtl');
+    expect(document.documentElement.getAttribute('lang')).toBe('ar');
+    expect(frame().getAttribute('dir')).toBe('rtl');
+    lang.lang.next('en');
+    fixture.detectChanges();
+    expect(document.documentElement.getAttribute('dir')).toBe('ltr');
+    expect(frame().getAttribute('dir')).toBe('ltr');
+  });
+
+  it('sets the marker cookie for a day on the web, not in the phone app, and restores the session once', () => {
+    const web = setup();
+    expect(web.cookies.setCookie).toHaveBeenCalledWith({ name: MARKER_COOKIE, value: MARKER_COOKIE, expireDays: 1, secure: true });
+    expect(web.auth.autoLogin).toHaveBeenCalledTimes(1);
+    TestBed.resetTestingModule();
+    const app = setup({ native: true });
+    expect(app.cookies.setCookie).not.toHaveBeenCalled();
+  });
+
+  it('opens the countdown once in the warning window and not again while it is open', async () => {
+    const { auth, dialog, app } = setup();
+    auth.state = 'warning';
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(dialog.openModals).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(dialog.openModals).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(dialog.openModals).toHaveLength(1);
+    expect(app.componentDialogRef1!.componentInstance!.timerExpired()).toBe(false);
+  });
+
+  it('past the limit: signs out, closes every dialog, shows the ended form and stops checking', async () => {
+    const { auth, dialog, app } = setup();
+    const other = dialog.open(PageStub, {});
+    auth.state = false;
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+    expect(other.isClosing || other.componentInstance === null).toBe(true);
+    expect(app.componentDialogRef1!.componentInstance!.timerExpired()).toBe(true);
+    auth.user.next(new User(1, 't', 'A', 'ا', 'r'));
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply restarts the check: the first run is 1500 ms after the latest reply', async () => {
+    const { auth, dialog } = setup();
+    auth.state = 'warning';
+    await vi.advanceTimersByTimeAsync(1000);
+    auth.sessionTimer.next('2027-01-01T08:00:00.000Z');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(dialog.openModals).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(dialog.openModals).toHaveLength(1);
+  });
+
+  it('when the countdown has signed out already, the expiry check adds no second sign-out', async () => {
+    const { auth, dialog } = setup();
+    auth.state = 'warning';
+    await vi.advanceTimersByTimeAsync(1500);
+    // The countdown reaches 00 and signs out; the user record is still held while the request runs.
+    auth.logout.mockImplementation(async () => undefined);
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+    auth.state = false;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+    expect(dialog.openModals).toHaveLength(1);
+  });
+
+  it('"LFI" without a customer shows the ended form once and removes the flag', async () => {
+    localStorage.setItem('LFI', 'true');
+    const { dialog, app, auth } = setup({ signedIn: false });
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(dialog.openModals).toHaveLength(1);
+    expect(app.componentDialogRef1!.componentInstance!.timerExpired()).toBe(true);
+    expect(localStorage.getItem('LFI')).toBeNull();
+    auth.sessionTimer.next('x');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(dialog.openModals).toHaveLength(1);
+  });
+
+  it('phone back button: closes dialogs first; else back one entry; replaces an address with a query; nothing on the first page', async () => {
+    const { bridge, router, dialog } = setup({ native: true });
+    await router.navigateByUrl('/a');
+    bridge.pressBack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(router.url).toBe('/a');
+
+    await router.navigateByUrl('/b?x=1');
+    await router.navigateByUrl('/c');
+    dialog.open(PageStub, {});
+    const navigate = vi.spyOn(router, 'navigateByUrl');
+    bridge.pressBack();
+    await vi.advanceTimersByTimeAsync(QV_MODAL_EXIT_MS + 10);
+    expect(dialog.openModals).toHaveLength(0);
+    expect(navigate).not.toHaveBeenCalled();
+
+    bridge.pressBack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigate).toHaveBeenCalledWith('/b?x=1', { replaceUrl: true });
+    expect(router.url).toBe('/b?x=1');
+    bridge.pressBack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigate).toHaveBeenLastCalledWith('/a', {});
+    expect(router.url).toBe('/a');
+  });
+});
