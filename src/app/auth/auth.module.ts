@@ -1,34 +1,43 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import {
-  AuthLayoutPlaceholderComponent,
-  AuthPlaceholderComponent,
-} from './auth-placeholder.component';
+import { NgModule, OnDestroy, inject } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription, filter } from 'rxjs';
+import { provideFeatureTranslations } from '../core/i18n/translations';
+import { LangService } from '../core/lang/lang.service';
+import { LangCode } from '../core/shared/shared.model';
+import { SharedModule } from '../kit/shared.module';
+import { AuthRoutingModule } from './auth-routing.module';
+import { AuthComponent } from './auth.component';
+import { ForgotPasswordComponent } from './forgot-password/forgot-password.component';
+import { LoginComponent } from './login/login.component';
+import { LoaderComponent } from './register/loader.component';
+import { PasswordRulesComponent } from './register/password-rules.component';
+import { RegisterComponent } from './register/register.component';
+import { ResetPasswordComponent } from './reset-password/reset-password.component';
 
-const routes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: '/login' },
-  {
-    path: '',
-    component: AuthLayoutPlaceholderComponent,
-    children: [
-      { path: 'login', component: AuthPlaceholderComponent, data: { heading: 'Sign In' } },
-      { path: 'register', component: AuthPlaceholderComponent, data: { heading: 'Register' } },
-      {
-        path: 'forgot-password',
-        component: AuthPlaceholderComponent,
-        data: { heading: 'Forgot Password' },
-      },
-      {
-        path: 'reset-password',
-        component: AuthPlaceholderComponent,
-        data: { heading: 'Reset Password' },
-      },
-    ],
-  },
-];
-
+/** The sign-in feature: layout, login, registration, forgot and reset password. */
 @NgModule({
-  declarations: [AuthLayoutPlaceholderComponent, AuthPlaceholderComponent],
-  imports: [RouterModule.forChild(routes)],
+  declarations: [
+    AuthComponent,
+    LoginComponent,
+    RegisterComponent,
+    ForgotPasswordComponent,
+    ResetPasswordComponent,
+    LoaderComponent,
+    PasswordRulesComponent,
+  ],
+  imports: [CommonModule, FormsModule, AuthRoutingModule, SharedModule, TranslatePipe],
+  providers: [provideFeatureTranslations('auth')],
 })
-export class AuthModule {}
+export class AuthModule implements OnDestroy {
+  private readonly translate = inject(TranslateService);
+  private readonly langService = inject(LangService);
+  private readonly languageSub: Subscription = this.langService.lang
+    .pipe(filter((lang): lang is LangCode => lang !== null))
+    .subscribe((lang) => this.translate.use(lang));
+
+  ngOnDestroy(): void {
+    this.languageSub.unsubscribe();
+  }
+}
