@@ -21,7 +21,7 @@ build-prod: install
 start: build
 	@echo ""
 	@echo "Selvaro runs at http://127.0.0.1:$(PORT)/Selvaro/"
-	@echo "Demo sign-in: demo@corvela.example / Corvela#2027a"
+	@echo "Demo sign-in: demo@corvela.test / Corvela#2027a (no policies: empty@corvela.test)"
 	@echo ""
 	PORT=$(PORT) npx tsx server/main.ts
 

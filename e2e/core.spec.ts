@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { PortalPage } from './pages/portal.page';
+import { LOGIN_HEADING, PortalPage } from './pages/portal.page';
 import {
   API_PATH,
   clearFaults,
@@ -25,7 +25,7 @@ test.describe('the HTTP pipeline in the browser', () => {
   }) => {
     const portal = new PortalPage(page);
     await portal.open('login');
-    await portal.expectAt('login', 'Sign In');
+    await portal.expectAt('login', LOGIN_HEADING);
     const log = await waitForLog({ path: '/Selvaro/assets/i18n/general/*' });
     expect(log.map((e) => e.path)).toContain('/Selvaro/assets/i18n/general/en.json');
     for (const entry of log) {
@@ -40,7 +40,7 @@ test.describe('the HTTP pipeline in the browser', () => {
     await clearLog();
     const portal = new PortalPage(page);
     await portal.open('login');
-    await portal.expectAt('login', 'Sign In');
+    await portal.expectAt('login', LOGIN_HEADING);
     const log = await waitForLog({ path: '/Selvaro/assets/i18n/general/*' });
     expect(log.map((e) => e.path)).toEqual(['/Selvaro/assets/i18n/general/ar.json']);
   });
@@ -115,7 +115,7 @@ test.describe('the HTTP pipeline in the browser', () => {
     try {
       const portal = new PortalPage(page);
       await portal.open('my-policies');
-      await portal.expectAt('login', 'Sign In');
+      await portal.expectAt('login', LOGIN_HEADING);
       await waitForLog({ path: `${API_PATH}/user/logout` });
       // Give any stray second sign-out or refresh loop time to show up.
       await page.waitForTimeout(500);
@@ -136,7 +136,7 @@ test.describe('the HTTP pipeline in the browser', () => {
     await page.evaluate((l) => localStorage.setItem('lrLog', l), stale);
     const portal = new PortalPage(page);
     await portal.open('my-policies');
-    await portal.expectAt('login', 'Sign In');
+    await portal.expectAt('login', LOGIN_HEADING);
     expect(await page.evaluate(() => localStorage.getItem('userData'))).toBeNull();
   });
 });

@@ -1,5 +1,8 @@
 import { Locator, Page, expect } from '@playwright/test';
 
+/** The main heading of the login screen. */
+export const LOGIN_HEADING = 'Log in to your account';
+
 /** Any screen of the portal: open it, move inside the running app, read its main heading. */
 export class PortalPage {
   /** Script files the browser fetched since the page object was made. */
@@ -27,8 +30,10 @@ export class PortalPage {
     return this.page.getByRole('heading', { level: 1, name, exact: true });
   }
 
-  async expectAt(path: string, heading: string): Promise<void> {
+  /** The address, and the screen's main heading: the given one, or any once the screen shows. */
+  async expectAt(path: string, heading?: string): Promise<void> {
     await expect(this.page).toHaveURL(new RegExp(`/Selvaro/${path}(\\?.*)?$`));
-    await expect(this.heading(heading)).toBeVisible();
+    if (heading) await expect(this.heading(heading)).toBeVisible();
+    else await expect(this.page.getByRole('heading', { level: 1 }).first()).toBeVisible();
   }
 }

@@ -16,6 +16,7 @@ export const environment: Environment = {
   messagesMaxSize: 5242880,
   claimMaxSize: 5242880,
   consumerGuideUrl: 'https://www.corvela.example/consumer-protection-guide.pdf',
+  publicSiteUrl: 'https://www.corvela.example/',
   hotline: '19000',
   contactEmail: 'care@corvela.example',
   analyticsId: '',

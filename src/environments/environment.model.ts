@@ -18,6 +18,8 @@ export interface Environment {
   messagesMaxSize: number;
   claimMaxSize: number;
   consumerGuideUrl: string;
+  /** The insurer's public web site, linked from the sign-in layout. */
+  publicSiteUrl: string;
   hotline: string;
   contactEmail: string;
   analyticsId: string;

@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { Environment } from '../../environments/environment.model';
 import { PasswordCheck } from '../core/shared/shared.model';
 
 /** The whole value must match; the form's pattern validator anchors it at both ends. */
@@ -17,9 +16,7 @@ export function preparedEmail(value: unknown): string {
 /** The insurer's public web site behind the "Corvela Egypt" links. */
 export const PUBLIC_SITE_URL = new InjectionToken<string>('PUBLIC_SITE_URL', {
   providedIn: 'root',
-  factory: () =>
-    (environment as Environment & { publicSiteUrl?: string }).publicSiteUrl ||
-    'https://www.corvela.example/',
+  factory: () => environment.publicSiteUrl,
 });
 
 /** Dialogs take the page's direction at the moment they open. */
