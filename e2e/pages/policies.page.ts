@@ -13,7 +13,7 @@ export class PoliciesPage {
   }
 
   /** The closed filter: a button named by its value and the field label. */
-  filter(label: string | RegExp = /View:/): Locator {
+  filter(label: string | RegExp = /View:|عرض:/): Locator {
     return this.page.getByRole('button', { name: label }).and(this.page.locator('qv-dropdown'));
   }
 
@@ -35,9 +35,9 @@ export class PoliciesPage {
     return this.cards().filter({ hasText: productOrNumber });
   }
 
-  /** The policy number of every shown card, in order. */
-  async policyNumbers(): Promise<string[]> {
-    return this.page.locator('article .policy-no').allInnerTexts();
+  /** The policy number of every shown card, in order (assert with toHaveText, which retries). */
+  policyNumbers(): Locator {
+    return this.cards().locator('.policy-no');
   }
 
   emptyText(): Locator {

@@ -92,6 +92,18 @@ describe('policy list rules', () => {
     expect(policyCounts(list, EXPIRED)).toEqual({ all: 4, active: 3, inactive: 1 });
   });
 
+  it('ranks "Personal Accident" with "Safety" whether or not its card has renamed it', () => {
+    const list = [
+      policy('PA', 'Personal Accident', 'In-force'),
+      policy('S1', 'Safety', 'In-force'),
+      policy('L1', 'Life', 'In-force'),
+      policy('B1', 'Business', 'In-force'),
+    ];
+    expect(numbers(sortByPlan([...list]))).toEqual(['L1', 'B1', 'PA', 'S1']);
+    list[0].planName = 'Safety';
+    expect(numbers(sortByPlan([...list]))).toEqual(['L1', 'B1', 'PA', 'S1']);
+  });
+
   it('gives zero counts and empty views without policies', () => {
     expect(policyCounts([], EXPIRED)).toEqual({ all: 0, active: 0, inactive: 0 });
     expect(policiesForView([], 'all', EXPIRED)).toEqual([]);

@@ -19,8 +19,11 @@ export interface PolicyCounts {
   inactive: number;
 }
 
+// The card shows "Personal Accident" as "Safety" (and renames the record), so the list ranks it
+// there from the start: the order must not depend on whether its card has been drawn yet.
 function planRank(policy: Policy): number {
-  return PLAN_SORT_ORDER.indexOf(policy.planName);
+  const plan = policy.planName === 'Personal Accident' ? 'Safety' : policy.planName;
+  return PLAN_SORT_ORDER.indexOf(plan);
 }
 
 /** Sorts in place by plan order (stable) and returns the same array. */

@@ -1,0 +1,39 @@
+import { ComponentType } from '@angular/cdk/portal';
+import { InjectionToken } from '@angular/core';
+import { MotorVehicle } from '../motor-claims/motor-claims.model';
+import { barePolicyNo } from './policy.model';
+
+/** What the vehicle pick dialog receives: a list to choose from, or one vehicle with its draft. */
+export type SelectClaimPolicyModalData =
+  | { vehicles: MotorVehicle[]; from: string }
+  | { vehicle: MotorVehicle; fnolId: string | number; from: string };
+
+/**
+ * The vehicle pick dialog (`app-select-claim-policy-modal`). It belongs to the motor claims
+ * feature, which provides its component here; until then the card cannot offer the choice.
+ */
+export const SELECT_CLAIM_POLICY_MODAL = new InjectionToken<ComponentType<unknown> | null>(
+  'SELECT_CLAIM_POLICY_MODAL',
+  { providedIn: 'root', factory: () => null },
+);
+
+export type ClaimStart =
+  | { kind: 'pick'; vehicles: MotorVehicle[] }
+  | { kind: 'vehicle'; vehicle: MotorVehicle }
+  | { kind: 'none' };
+
+/**
+ * How a claim on the policy starts: several vehicles under its number are picked from a list;
+ * otherwise the vehicle of its contract (contract ids compared as text) goes on, if there is one.
+ */
+export function claimStartFor(
+  vehicles: readonly MotorVehicle[],
+  policy: { policyNo: string; contractId: unknown },
+): ClaimStart {
+  const contract = String(policy.contractId);
+  const vehicle = vehicles.find((v) => String(v.contractId) === contract);
+  const bare = barePolicyNo(policy.policyNo);
+  const sameNumber = vehicles.filter((v) => v.policyNo === bare);
+  if (sameNumber.length > 1) return { kind: 'pick', vehicles: sameNumber };
+  return vehicle ? { kind: 'vehicle', vehicle } : { kind: 'none' };
+}
