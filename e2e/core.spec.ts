@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { LOGIN_HEADING, PortalPage } from './pages/portal.page';
+import { LOGIN_HEADING, LOGIN_HEADING_AR, PortalPage } from './pages/portal.page';
 import {
   API_PATH,
   clearFaults,
@@ -40,7 +40,7 @@ test.describe('the HTTP pipeline in the browser', () => {
     await clearLog();
     const portal = new PortalPage(page);
     await portal.open('login');
-    await portal.expectAt('login', LOGIN_HEADING);
+    await portal.expectAt('login', LOGIN_HEADING_AR);
     const log = await waitForLog({ path: '/Selvaro/assets/i18n/general/*' });
     expect(log.map((e) => e.path)).toEqual(['/Selvaro/assets/i18n/general/ar.json']);
   });

@@ -2,6 +2,7 @@ import { Locator, Page, expect } from '@playwright/test';
 
 /** The main heading of the login screen. */
 export const LOGIN_HEADING = 'Log in to your account';
+export const LOGIN_HEADING_AR = 'سجّل الدخول إلى حسابك';
 
 /** Any screen of the portal: open it, move inside the running app, read its main heading. */
 export class PortalPage {

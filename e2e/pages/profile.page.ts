@@ -25,6 +25,14 @@ export class ProfilePage {
     return this.page.getByRole('main').getByRole('checkbox');
   }
 
+  /** The box is drawn by its label; a customer clicks there. */
+  async toggleOffers(): Promise<void> {
+    await this.page
+      .getByRole('main')
+      .getByText('I would like to receive the latest offers and updates from Corvela Egypt')
+      .click();
+  }
+
   button(name: string): Locator {
     return this.page.getByRole('button', { name, exact: true });
   }
