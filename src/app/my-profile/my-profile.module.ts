@@ -1,13 +1,37 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { ProfilePlaceholderComponent } from './my-profile-placeholder.component';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { provideFeatureTranslations } from '../core/i18n/translations';
+import { SharedModule } from '../kit/shared.module';
+import { ChangeEmailCodeModalComponent } from './change-email-code-modal.component';
+import { ChangeEmailModalComponent } from './change-email-modal.component';
+import { ChangePasswordCodeModalComponent } from './change-password-code-modal.component';
+import { ChangePasswordModalComponent } from './change-password-modal.component';
+import { ProfileRoutingModule } from './profile-routing.module';
+import { ProfileComponent } from './profile.component';
 
-const routes: Routes = [
-  { path: '', component: ProfilePlaceholderComponent, data: { heading: 'My Profile' } },
-];
-
+/**
+ * The customer's profile with the e-mail and password changes. The change-data request opens the
+ * messages feature's new-message dialog once it is provided under CHANGE_DATA_REQUEST_DIALOG
+ * (./change-data-request) in this module's providers.
+ */
 @NgModule({
-  declarations: [ProfilePlaceholderComponent],
-  imports: [RouterModule.forChild(routes)],
+  declarations: [
+    ProfileComponent,
+    ChangeEmailModalComponent,
+    ChangeEmailCodeModalComponent,
+    ChangePasswordModalComponent,
+    ChangePasswordCodeModalComponent,
+  ],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    ProfileRoutingModule,
+    SharedModule,
+    TranslatePipe,
+  ],
+  providers: [provideFeatureTranslations('profile')],
 })
 export class ProfileModule {}

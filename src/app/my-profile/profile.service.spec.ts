@@ -252,6 +252,31 @@ describe('ProfileService', () => {
       expect(failed).toBe(true);
       http.expectNone(`${BASE}/user/password/change`);
     });
+    it('a dialog that closes after the next one opened ends nothing of the new one', () => {
+      const { service, http } = setup();
+      const first = service.openCodeSession();
+      const second = service.openCodeSession();
+      service.currAction.next({ action: ProfileAction.email, payload: 'b@corvela.example' });
+      service.submitCode('1234', 'en', PHONE);
+      service.closeCodeSession(first);
+      expect(service.isCodeSession(second)).toBe(true);
+      expect(service.currAction.value).not.toBeNull();
+      http.expectOne(`${BASE}/user/verifyCode`).flush({ status: 200, token: 'T2' });
+      expect(flags(service)).toEqual({ success: true, error: false, token: 'T2' });
+      service.closeCodeSession(second);
+      expect(service.isCodeSession(second)).toBe(false);
+      expect(service.currAction.value).toBeNull();
+    });
+
+    it('dropToken forgets the confirmation but keeps the pending change for a new code', () => {
+      const { service } = setup();
+      service.currAction.next({ action: ProfileAction.email, payload: 'x@corvela.example' });
+      service.tempToken.next('T');
+      service.codeSuccess.next(true);
+      service.dropToken();
+      expect(flags(service)).toEqual({ success: false, error: false, token: null });
+      expect(service.currAction.value).toEqual({ action: ProfileAction.email, payload: 'x@corvela.example' });
+    });
   });
 
   it('cleanUp returns every value to its start and drops a running code answer', () => {

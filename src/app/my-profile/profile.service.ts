@@ -78,23 +78,42 @@ export class ProfileService {
     this.codeError.next(false);
   }
 
-  /** Call when a code dialog opens: nothing left over from an earlier dialog counts. */
-  openCodeSession(): void {
+  /**
+   * Call when a code dialog opens: nothing left over from an earlier dialog counts. Returns the
+   * session the dialog hands back to closeCodeSession.
+   */
+  openCodeSession(): number {
     this.codeSession += 1;
     this.resetCode();
+    return this.codeSession;
   }
 
-  /** Call when a code dialog closes: late answers are dropped, and so are the held passwords. */
-  closeCodeSession(): void {
+  /**
+   * Call when a code dialog closes: late answers are dropped, and so are the held passwords. With
+   * a session, only that session ends: a dialog that closes after the next one has opened leaves
+   * the new one alone.
+   */
+  closeCodeSession(session?: number): void {
+    if (session !== undefined && session !== this.codeSession) return;
     this.codeSession += 1;
     this.resetCode();
     this.currAction.next(null);
   }
 
-  /** Call after the change reply, whatever it says: a confirmed code serves one change only. */
-  finishChange(): void {
+  /** True while the given code dialog is the one whose answers count. */
+  isCodeSession(session: number): boolean {
+    return session === this.codeSession;
+  }
+
+  /** After a change reply: a confirmed code serves one change only. The pending change stays. */
+  dropToken(): void {
     this.codeSuccess.next(false);
     this.tempToken.next(null);
+  }
+
+  /** Call when the change has been answered for good: the pending change (and its passwords) goes too. */
+  finishChange(): void {
+    this.dropToken();
     this.currAction.next(null);
   }
 

@@ -1,0 +1,34 @@
+import { ComponentType } from '@angular/cdk/portal';
+import { InjectionToken } from '@angular/core';
+import { QvModalConfig } from '../kit/modal/public-api';
+
+/** What the new-message dialog takes when the profile opens it for a change-data request. */
+export interface ChangeDataRequestData {
+  /** Message type to preselect: "R" (a request). */
+  about: string;
+  /** A successful send reports "Send a Request change data" instead of "Send Message". */
+  changeDataRequest: boolean;
+}
+
+/**
+ * The messages feature's new-message dialog (`app-create-new-modal`). The profile module provides
+ * it once that dialog exists; until then the request button only reports the choice.
+ */
+export const CHANGE_DATA_REQUEST_DIALOG = new InjectionToken<ComponentType<unknown>>(
+  'CHANGE_DATA_REQUEST_DIALOG',
+);
+
+export function changeDataRequestOptions(
+  direction: 'ltr' | 'rtl',
+): Partial<QvModalConfig<ChangeDataRequestData>> {
+  return {
+    disableClose: true,
+    width: '925px',
+    maxWidth: '925px',
+    panelClass: ['create-new-modal', 'sm-full-screen-modal', 'submit-in-header'],
+    showCloseIcon: true,
+    autoFocus: false,
+    direction,
+    data: { about: 'R', changeDataRequest: true },
+  };
+}
