@@ -2,16 +2,6 @@ import { InjectionToken } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { PasswordCheck } from '../core/shared/shared.model';
 
-/** The whole value must match; the form's pattern validator anchors it at both ends. */
-export const EMAIL_PATTERN = '[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\\.[a-zA-Z]{2,4}$';
-
-/** The example address of the e-mail format hints (part of their translation keys). */
-export const EMAIL_EXAMPLE = 'john.smith@mail.com';
-
-/** Login and registration send the address this way; the forgot-password request sends it as typed. */
-export function preparedEmail(value: unknown): string {
-  return String(value ?? '').trim().toLowerCase();
-}
 
 /** The insurer's public web site behind the "Corvela Egypt" links. */
 export const PUBLIC_SITE_URL = new InjectionToken<string>('PUBLIC_SITE_URL', {

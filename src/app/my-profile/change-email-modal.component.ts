@@ -4,7 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { QvDialogService, QvModalRef } from '../kit/modal/public-api';
 import { ChangeEmailCodeModalComponent, ChangeEmailCodeModalData } from './change-email-code-modal.component';
 import { codeDialogOptions, directionOf, injectLanguage } from './profile-dialogs';
-import { EMAIL_PATTERN, EXAMPLE_EMAIL, normalEmail } from './profile-view';
+import { EMAIL_EXAMPLE, EMAIL_PATTERN, normalizedEmail } from '../core/shared/email';
 import { ProfileAction } from './profile.model';
 import { ProfileService } from './profile.service';
 
@@ -24,7 +24,7 @@ export class ChangeEmailModalComponent implements AfterViewInit {
 
   protected readonly language = injectLanguage();
   /** The key carries the example address, as both texts do. */
-  protected readonly formatHint = `changeEmail.Please enter a valid email format e.g. ${EXAMPLE_EMAIL}`;
+  protected readonly formatHint = `changeEmail.Please enter a valid email format e.g. ${EMAIL_EXAMPLE}`;
 
   readonly customerEmail: string = this.profileService.profileData.value?.customerEmail ?? '';
   readonly sameEmailError = signal(false);
@@ -61,8 +61,8 @@ export class ChangeEmailModalComponent implements AfterViewInit {
 
   async onSubmit(): Promise<void> {
     if (this.form.invalid || this.checking) return;
-    const email = normalEmail(this.emailInput.value);
-    if (email === normalEmail(this.customerEmail)) {
+    const email = normalizedEmail(this.emailInput.value);
+    if (email === normalizedEmail(this.customerEmail)) {
       this.sameEmailError.set(true);
       return;
     }

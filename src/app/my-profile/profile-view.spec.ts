@@ -1,4 +1,5 @@
-import { countText, normalEmail, profileAddress, profileName, profilePhone } from './profile-view';
+import { normalizedEmail } from '../core/shared/email';
+import { countText, profileAddress, profileName, profilePhone } from './profile-view';
 import { ProfileData } from './profile.model';
 
 function data(over: Partial<ProfileData> = {}): ProfileData {
@@ -56,7 +57,7 @@ describe('profile rows', () => {
   });
 
   it('compares addresses trimmed and in small letters', () => {
-    expect(normalEmail('  Demo@Corvela.TEST ')).toBe('demo@corvela.test');
-    expect(normalEmail(null)).toBe('');
+    expect(normalizedEmail('  Demo@Corvela.TEST ')).toBe('demo@corvela.test');
+    expect(normalizedEmail(null)).toBe('');
   });
 });

@@ -4,11 +4,6 @@ import { ProfileData } from './profile.model';
 /** Shown when there is no value at all (an en dash with a space on each side). */
 export const NO_VALUE = ' – ';
 
-/** The address rule of the e-mail change, the same the server applies. */
-export const EMAIL_PATTERN = '[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\\.[a-zA-Z]{2,4}$';
-
-/** The example address at the end of the format message. */
-export const EXAMPLE_EMAIL = 'john.smith@mail.com';
 
 const filled = (text: string | null | undefined): text is string =>
   typeof text === 'string' && text !== '';
@@ -39,7 +34,3 @@ export function countText(seconds: number): string {
   return String(Math.max(0, Math.trunc(seconds))).padStart(2, '0');
 }
 
-/** Trimmed and lower-cased, the form in which an address is compared and sent. */
-export function normalEmail(text: string | null | undefined): string {
-  return (text ?? '').trim().toLowerCase();
-}

@@ -9,7 +9,8 @@ import { ContentWithBtnModalData, escapeHtml } from '../../core/dialogs/content-
 import { LangService } from '../../core/lang/lang.service';
 import { AuthService } from '../../core/session/auth.service';
 import { QvDialogService, QvModalRef } from '../../kit/modal/public-api';
-import { EMAIL_EXAMPLE, EMAIL_PATTERN, textDirection } from '../auth-forms';
+import { EMAIL_EXAMPLE, EMAIL_PATTERN } from '../../core/shared/email';
+import { textDirection } from '../auth-forms';
 
 @Component({
   selector: 'app-forgot-password',

@@ -10,7 +10,7 @@ import { LangService } from '../../core/lang/lang.service';
 import { AuthService } from '../../core/session/auth.service';
 import { SharedService } from '../../core/shared/shared.service';
 import { QvErrorStateMatcher } from '../../kit/formfield/error-state-matcher';
-import { EMAIL_EXAMPLE, EMAIL_PATTERN, preparedEmail } from '../auth-forms';
+import { EMAIL_EXAMPLE, EMAIL_PATTERN, normalizedEmail } from '../../core/shared/email';
 
 /** The body statuses of a login reply that are not a wrong e-mail or password. */
 const LOCKED = 418;
@@ -80,7 +80,7 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
 
   onSubmit(form: NgForm): void {
     if (form.invalid) return;
-    const email = preparedEmail(this.emailInput?.value);
+    const email = normalizedEmail(this.emailInput?.value);
     const password = this.sharedService.encryptPasswords(String(this.passInput?.value ?? ''));
     this.authService
       .onLogin(email, password)

@@ -12,8 +12,9 @@ import { ApiReply, PasswordCheck } from '../../core/shared/shared.model';
 import { SharedService } from '../../core/shared/shared.service';
 import { QvIconRegistry } from '../../kit/icon/public-api';
 import { QvDialogService } from '../../kit/modal/public-api';
+import { EMAIL_EXAMPLE, EMAIL_PATTERN, normalizedEmail } from '../../core/shared/email';
 import {
-  EMAIL_EXAMPLE, EMAIL_PATTERN, EMPTY_PASSWORD_CHECK, InFlightRequests, preparedEmail, textDirection,
+  EMPTY_PASSWORD_CHECK, InFlightRequests, textDirection,
 } from '../auth-forms';
 import { WHITE_TICK_SVG } from './white-tick';
 
@@ -85,7 +86,7 @@ export class RegisterComponent {
 
   onSubmit(form: NgForm): void {
     if (form.invalid || !this.passwordStatus().passwordValid) return;
-    const email = preparedEmail(this.emailInput?.value);
+    const email = normalizedEmail(this.emailInput?.value);
     const policyNo = String(this.policyInput?.value ?? '');
     const nationalId = String(this.nationalIdInput?.value ?? '');
     const hasOffer = this.hasOffer();
