@@ -1,20 +1,39 @@
-import { NgModule } from '@angular/core';
+import { registerLocaleData } from '@angular/common';
+import localeArEg from '@angular/common/locales/ar-EG';
+import { LOCALE_ID, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { provideFeatureTranslations } from '../core/i18n/translations';
 import { authGuard } from '../core/routing/auth.guard';
-import { PaymentPlaceholderComponent } from './payment-placeholder.component';
+import { OutstandingPaymentComponent } from './outstanding-payment.component';
+import { OutstandingPaymentResolver, resultAfterSignInGuard } from './outstanding-payment.resolver';
+import { PaymentScreensModule } from './payment-screens.module';
+import { PaymentSummaryComponent } from './payment-summary.component';
+
+registerLocaleData(localeArEg, 'ar-EG');
 
 const routes: Routes = [
   {
     path: '',
-    component: PaymentPlaceholderComponent,
-    canActivate: [authGuard],
-    data: { heading: 'Outstanding Payments' },
+    component: OutstandingPaymentComponent,
+    canActivate: [resultAfterSignInGuard, authGuard],
+    resolve: { payment: OutstandingPaymentResolver },
   },
-  { path: 'status', component: PaymentPlaceholderComponent, data: { heading: 'Payment Status' } },
+  // No guard: the customer comes back here from the payment site.
+  { path: 'status', component: PaymentSummaryComponent },
 ];
 
 @NgModule({
-  declarations: [PaymentPlaceholderComponent],
   imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class OutstandingPaymentRoutingModule {}
+
+@NgModule({
+  imports: [OutstandingPaymentRoutingModule, PaymentScreensModule],
+  providers: [
+    // The formatting pipes of the payment screens work under the Egyptian Arabic locale.
+    { provide: LOCALE_ID, useValue: 'ar-EG' },
+    provideFeatureTranslations('outstanding'),
+  ],
 })
 export class OutstandingPaymentModule {}

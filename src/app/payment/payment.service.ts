@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { NavigationEnd, Router } from '@angular/router';
+import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { AuthService } from '../core/session/auth.service';
@@ -16,6 +16,8 @@ import {
   PaymentStart,
   REF_NO_KEY,
 } from './payment.model';
+
+const SIGN_IN_PATHS = ['/', '/login', '/register', '/forgot-password', '/reset-password'];
 
 /** Outstanding items, the payment start with its hand-off to the payment site, and the result. */
 @Injectable({ providedIn: 'root' })
@@ -36,9 +38,31 @@ export class PaymentService {
   /** True after the server refused to start a payment, so the result page can show the failure. */
   readonly startRefused = new BehaviorSubject<boolean>(false);
 
-  /** A start is running or the customer has been handed off: further presses register nothing. */
-  private busy = false;
+  /** True while a start runs or once the customer has been handed off: the page disables proceeding. */
+  readonly starting = new BehaviorSubject<boolean>(false);
+
   private listeningForBrowser = false;
+  /** Set when a customer came back from the payment site signed out; cleared once the result is on its way. */
+  private resultAfterSignIn = false;
+
+  constructor() {
+    // Signing in again lands on the policy list: a result still waiting for this customer goes first.
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => this.resumeResult(event.urlAfterRedirects));
+  }
+
+  /** A start is running or the customer has been handed off: further presses register nothing. */
+  private get busy(): boolean {
+    return this.starting.value;
+  }
+
+  private set busy(value: boolean) {
+    if (value !== this.starting.value) this.starting.next(value);
+  }
 
   async fetchOutstandings(): Promise<void> {
     const partId = this.partId();
@@ -101,6 +125,15 @@ export class PaymentService {
 
   removeStoredReference(): void {
     localStorage.removeItem(REF_NO_KEY);
+    this.resultAfterSignIn = false;
+  }
+
+  /**
+   * The customer is back from the payment site but signed out: once signed in again, the stored
+   * result is shown instead of the landing page. Nothing happens without a stored reference.
+   */
+  showResultAfterSignIn(): void {
+    if (this.storedReference()) this.resultAfterSignIn = true;
   }
 
   /** Leaves "refNo" alone: a payment on its way must still find its result after signing in. */
@@ -130,6 +163,20 @@ export class PaymentService {
     } else {
       this.location.assign(address);
     }
+  }
+
+  private resumeResult(url: string): void {
+    if (!this.resultAfterSignIn || !this.auth.user.value) return;
+    if (!this.storedReference()) {
+      this.resultAfterSignIn = false;
+      return;
+    }
+    const path = url.split(/[?#]/)[0];
+    if (SIGN_IN_PATHS.some((p) => path === p || path.startsWith(`${p}/`))) return;
+    this.resultAfterSignIn = false;
+    // The payment route leads to the result by itself.
+    if (path === '/payment' || path.startsWith('/payment/')) return;
+    void this.router.navigateByUrl('/payment/status', { replaceUrl: true });
   }
 
   private partId(): string | number {
