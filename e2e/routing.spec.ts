@@ -3,8 +3,8 @@ import { LOGIN_HEADING, PortalPage } from './pages/portal.page';
 import { signIn } from './support/stand-in';
 
 test.describe('routes, signed out', () => {
+  // "/payment/status" has no guard; its own tests show where it leads a signed-out customer.
   for (const [path, heading] of [
-    ['payment/status', undefined],
     ['privacy-policy', undefined],
     ['terms-of-use', undefined],
     ['login', LOGIN_HEADING],

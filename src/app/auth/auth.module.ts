@@ -12,7 +12,7 @@ import { AuthComponent } from './auth.component';
 import { ForgotPasswordComponent } from './forgot-password/forgot-password.component';
 import { LoginComponent } from './login/login.component';
 import { LoaderComponent } from './register/loader.component';
-import { PasswordRulesComponent } from './register/password-rules.component';
+import { PasswordRulesModule } from '../core/parts/public-api';
 import { RegisterComponent } from './register/register.component';
 import { ResetPasswordComponent } from './reset-password/reset-password.component';
 
@@ -25,9 +25,8 @@ import { ResetPasswordComponent } from './reset-password/reset-password.componen
     ForgotPasswordComponent,
     ResetPasswordComponent,
     LoaderComponent,
-    PasswordRulesComponent,
   ],
-  imports: [CommonModule, FormsModule, AuthRoutingModule, SharedModule, TranslatePipe],
+  imports: [CommonModule, FormsModule, AuthRoutingModule, SharedModule, PasswordRulesModule, TranslatePipe],
   providers: [provideFeatureTranslations('auth')],
 })
 export class AuthModule implements OnDestroy {

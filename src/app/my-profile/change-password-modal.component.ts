@@ -33,13 +33,6 @@ export class ChangePasswordModalComponent implements AfterViewInit {
   readonly passwordStatus = signal<PasswordCheck>(this.sharedService.checkPassword(''));
   readonly passFocus = signal(false);
 
-  protected readonly rules: { key: string; field: 'hasCharacters' | 'hasCapitalSmall' | 'hasSpecial' | 'hasNumber' }[] = [
-    { key: 'changePassword.At least 8 characters', field: 'hasCharacters' },
-    { key: 'changePassword.Upper and lowercase letters', field: 'hasCapitalSmall' },
-    { key: 'changePassword.At least 1 special character', field: 'hasSpecial' },
-    { key: 'changePassword.At least 1 number', field: 'hasNumber' },
-  ];
-
   readonly form = new FormGroup({
     oldPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
     newPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),

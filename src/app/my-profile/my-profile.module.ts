@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { provideFeatureTranslations } from '../core/i18n/translations';
+import { PasswordRulesModule } from '../core/parts/public-api';
 import { SharedModule } from '../kit/shared.module';
 import { ChangeEmailCodeModalComponent } from './change-email-code-modal.component';
 import { ChangeEmailModalComponent } from './change-email-modal.component';
@@ -30,6 +31,7 @@ import { ProfileComponent } from './profile.component';
     ReactiveFormsModule,
     ProfileRoutingModule,
     SharedModule,
+    PasswordRulesModule,
     TranslatePipe,
   ],
   providers: [provideFeatureTranslations('profile')],

@@ -4,3 +4,5 @@ export { BackNavigationComponent } from './back-navigation/back-navigation.compo
 export { BackNavigationModule } from './back-navigation/back-navigation.module';
 export { TimeAgoPipe } from './time-ago/time-ago.pipe';
 export { timeAgo } from './time-ago/time-ago';
+export { PasswordRulesComponent } from './password-rules/password-rules.component';
+export { PasswordRulesModule } from './password-rules/password-rules.module';

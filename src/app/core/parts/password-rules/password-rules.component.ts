@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { PasswordCheck } from '../../core/shared/shared.model';
+import { PasswordCheck } from '../../shared/shared.model';
 
 type RuleField = 'hasCharacters' | 'hasCapitalSmall' | 'hasSpecial' | 'hasNumber';
 
