@@ -2,7 +2,13 @@ import { expect, test } from '@playwright/test';
 import { AuthPage } from './pages/auth.page';
 import {
   API_PATH, DEMO_PASSWORD, SEED, clearFaults, clearLog, readLog, setFault, waitForLog,
+  resetSeed,
 } from './support/stand-in';
+
+// Earlier files may have changed the seeded customers.
+test.beforeAll(async () => {
+  await resetSeed();
+});
 
 // What the browser itself adds to every request; everything else was set by the portal.
 const BROWSER_HEADERS = new Set([

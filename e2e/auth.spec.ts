@@ -2,7 +2,13 @@ import { expect, test } from '@playwright/test';
 import { AuthPage, AuthLang } from './pages/auth.page';
 import {
   API_PATH, DEMO_PASSWORD, SEED, clearLog, decryptPassword, presetLanguage, readLog, signIn, waitForLog,
+  resetSeed,
 } from './support/stand-in';
+
+// Earlier files may have changed the seeded customers.
+test.beforeAll(async () => {
+  await resetSeed();
+});
 
 for (const lang of ['en', 'ar'] as AuthLang[]) {
   test.describe(`sign-in (${lang})`, () => {

@@ -11,7 +11,13 @@ import {
   setFault,
   signIn,
   waitForLog,
+  resetSeed,
 } from './support/stand-in';
+
+// Earlier files may have changed the seeded customers.
+test.beforeAll(async () => {
+  await resetSeed();
+});
 
 const API_HEADER_NAMES = ['authorization', 'lang', 'origin-web', 'pragma', 'expires'];
 

@@ -1,7 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { LOGIN_HEADING, PortalPage } from './pages/portal.page';
 import { ShellPage } from './pages/shell.page';
-import { clearFaults, clearLog, setFault, signIn, waitForLog } from './support/stand-in';
+import { clearFaults, clearLog, setFault, signIn, waitForLog, resetSeed } from './support/stand-in';
+
+// Earlier files may have changed the seeded customers.
+test.beforeAll(async () => {
+  await resetSeed();
+});
 
 const API_HEADER_NAMES = ['authorization', 'lang', 'origin-web', 'pragma', 'expires'];
 

@@ -18,6 +18,11 @@ import {
   waitForLog,
 } from './support/stand-in';
 
+// The changes below alter the demo customer: leave the seed as later files expect it.
+test.afterAll(async () => {
+  await resetSeed();
+});
+
 const P = {
   profile: `${API_PATH}/profile`,
   verifyEmail: `${API_PATH}/user/verifyEmail`,

@@ -1,6 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { LOGIN_HEADING, PortalPage } from './pages/portal.page';
-import { signIn } from './support/stand-in';
+import { signIn, resetSeed } from './support/stand-in';
+
+// Earlier files may have changed the seeded customers.
+test.beforeAll(async () => {
+  await resetSeed();
+});
 
 test.describe('routes, signed out', () => {
   // "/payment/status" has no guard; its own tests show where it leads a signed-out customer.

@@ -1,7 +1,12 @@
 import { expect, test, Page } from '@playwright/test';
 import { SessionDialog } from './pages/session-dialog.page';
 import { ShellPage } from './pages/shell.page';
-import { API_PATH, SEED, STAND_IN_ORIGIN, clearFaults, clearLog, encryptPassword, readLog, signIn, waitForLog } from './support/stand-in';
+import { API_PATH, SEED, STAND_IN_ORIGIN, clearFaults, clearLog, encryptPassword, readLog, signIn, waitForLog, resetSeed } from './support/stand-in';
+
+// Earlier files may have changed the seeded customers.
+test.beforeAll(async () => {
+  await resetSeed();
+});
 
 const MINUTE = 60_000;
 
