@@ -15,7 +15,10 @@ import {
 
 const UL = SEED.policies.unitLinked.policyNo;
 const SAVINGS = SEED.policies.savingsOnHold.policyNo;
-const investmentCalls = () => readLog({ path: `${API_PATH}/policies/*`, method: 'GET' }).then((l) => l.filter((e) => e.path.endsWith('/investment')));
+const investmentCalls = () =>
+  readLog({ path: `${API_PATH}/policies/*`, method: 'GET' }).then((l) =>
+    l.filter((e) => e.path.endsWith('/investment')),
+  );
 
 test.beforeEach(async () => {
   await resetSeed();
@@ -24,7 +27,9 @@ test.beforeEach(async () => {
 });
 
 test.describe('the investment address', () => {
-  test('sends the event and the request, then ends on the policy list; going back does it again', async ({ page }) => {
+  test('sends the event and the request, then ends on the policy list; going back does it again', async ({
+    page,
+  }) => {
     const investment = new InvestmentPage(page);
     const portal = new PortalPage(page);
     await signIn(page);
@@ -44,10 +49,9 @@ test.describe('the investment address', () => {
 
     // The portal's recorded analytics, read on the test build's lab page of the same visit.
     await portal.navigateInApp('kit-lab/investment');
-    await expect(investment.analyticsEvents().filter({ hasText: 'Policy Investment Details' })).toHaveText([
-      `Policy Investment Details: ${UL}`,
-      `Policy Investment Details: ${UL}`,
-    ]);
+    await expect(
+      investment.analyticsEvents().filter({ hasText: 'Policy Investment Details' }),
+    ).toHaveText([`Policy Investment Details: ${UL}`, `Policy Investment Details: ${UL}`]);
   });
 
   test('an education or marriage product leaves as well', async ({ page }) => {
@@ -56,10 +60,19 @@ test.describe('the investment address', () => {
     await investment.open(SAVINGS);
     await expect(investment.policyList()).toBeVisible();
     await expect(page).toHaveURL(/\/Selvaro\/my-policies$/);
-    expect((await investmentCalls()).map((c) => c.path)).toEqual([`${API_PATH}/policies/${SAVINGS}/investment`]);
+    expect((await investmentCalls()).map((c) => c.path)).toEqual([
+      `${API_PATH}/policies/${SAVINGS}/investment`,
+    ]);
   });
 
-  for (const path of ['investment/ABC', 'investment/0x1F', 'investment/1e3', 'investment', 'investment/1/2', 'investment/%2E%2E%2Fprofile']) {
+  for (const path of [
+    'investment/ABC',
+    'investment/0x1F',
+    'investment/1e3',
+    'investment',
+    'investment/1/2',
+    'investment/%2E%2E%2Fprofile',
+  ]) {
     test(`/${path}: no request, straight to the policy list`, async ({ page }) => {
       const investment = new InvestmentPage(page);
       const portal = new PortalPage(page);
@@ -74,7 +87,9 @@ test.describe('the investment address', () => {
     });
   }
 
-  test('in Arabic: the request carries the language and the portal ends on the policy list', async ({ page }) => {
+  test('in Arabic: the request carries the language and the portal ends on the policy list', async ({
+    page,
+  }) => {
     const investment = new InvestmentPage(page);
     await signIn(page);
     await presetLanguage(page, 'ar');
@@ -89,25 +104,75 @@ test.describe('the investment address', () => {
 test.describe('the page held open (test build)', () => {
   test.use({ viewport: { width: 1280, height: 900 } });
 
-  test('totals, chart with its table, start year, funds and disclaimer in English', async ({ page }) => {
+  test('totals, chart with its table, start year, funds and disclaimer in English', async ({
+    page,
+  }) => {
     const investment = new InvestmentPage(page);
     await investment.openLab();
-    await expect(page.getByRole('link', { name: 'Back to My Policies' })).toHaveAttribute('href', '/Selvaro/my-policies');
-    await expect(investment.totals().locator('.totals__value')).toHaveText(['24k USD', '22.8k USD', '27.7k USD', '2M']);
+    await expect(page.getByRole('link', { name: 'Back to My Policies' })).toHaveAttribute(
+      'href',
+      '/Selvaro/my-policies',
+    );
+    await expect(investment.totals().locator('.totals__value')).toHaveText([
+      '24k USD',
+      '22.8k USD',
+      '27.7k USD',
+      '2M',
+    ]);
 
     // The chart draws both series; the tallest dark-blue bar (the latest year) stands on the right.
     await expect(investment.canvas()).toBeVisible();
     await expect.poll(async () => (await investment.purchaseBars()).pixels).toBeGreaterThan(100);
     expect((await investment.purchaseBars()).tallestAt).toBeGreaterThan(0.5);
 
-    await expect(investment.yearCells()).toHaveText(['2021', '2022', '2023', '2024', '2025', '2026', '2027', '2028', '2029', '2030']);
-    await expect(investment.rowCells(0)).toHaveText(['3.8k', '7.6k', '11.4k', '15.2k', '19k', '22.8k', '–', '–', '–', '–']);
+    await expect(investment.yearCells()).toHaveText([
+      '2021',
+      '2022',
+      '2023',
+      '2024',
+      '2025',
+      '2026',
+      '2027',
+      '2028',
+      '2029',
+      '2030',
+    ]);
+    await expect(investment.rowCells(0)).toHaveText([
+      '3.8k',
+      '7.6k',
+      '11.4k',
+      '15.2k',
+      '19k',
+      '22.8k',
+      '–',
+      '–',
+      '–',
+      '–',
+    ]);
 
     await investment.startYear().click();
-    await expect(investment.yearOptions()).toHaveText(['2021', '2022', '2023', '2024', '2025', '2026']);
+    await expect(investment.yearOptions()).toHaveText([
+      '2021',
+      '2022',
+      '2023',
+      '2024',
+      '2025',
+      '2026',
+    ]);
     await page.keyboard.press('Escape');
     await investment.pickStartYear(2026);
-    await expect(investment.yearCells()).toHaveText(['2026', '2027', '2028', '2029', '2030', '2031', '2032', '2033', '2034', '2035']);
+    await expect(investment.yearCells()).toHaveText([
+      '2026',
+      '2027',
+      '2028',
+      '2029',
+      '2030',
+      '2031',
+      '2032',
+      '2033',
+      '2034',
+      '2035',
+    ]);
     await expect.poll(async () => (await investment.purchaseBars()).tallestAt).toBeLessThan(0.5);
 
     // Funds: all collapsed; opening one closes the other.
@@ -116,8 +181,13 @@ test.describe('the page held open (test build)', () => {
     await expect(money.getByText('Fund Overview')).toBeHidden();
     await investment.fundHeader(/Corvela Balanced Fund/).click();
     await expect(balanced.getByText('Fund Overview')).toBeVisible();
-    await expect(investment.fundHeader(/Corvela Balanced Fund/)).toHaveAttribute('aria-expanded', 'true');
-    await expect(balanced.getByRole('row', { name: /Investment Amount Paid/ })).toContainText('9,000.00');
+    await expect(investment.fundHeader(/Corvela Balanced Fund/)).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+    await expect(balanced.getByRole('row', { name: /Investment Amount Paid/ })).toContainText(
+      '9,000.00',
+    );
     await investment.fundHeader(/Corvela Money Market Fund/).click();
     await expect(money.getByText('Fund Overview')).toBeVisible();
     await expect(balanced.getByText('Fund Overview')).toBeHidden();
@@ -169,20 +239,48 @@ test.describe('the page held open (test build)', () => {
     await expect(investment.totals().locator('.totals__value').first()).toHaveText('24k دولار');
   });
 
-  test('another kind of investment: no units, no disclaimer, twelve years to pick from', async ({ page }) => {
+  test('another kind of investment: no units, no disclaimer, twelve years to pick from', async ({
+    page,
+  }) => {
     const investment = new InvestmentPage(page);
     await investment.openLab();
     await investment.labButton('Savings in pounds, twelve years').click();
     // New figures keep the start year the customer saw (2021); the list now begins in 2015.
-    await expect(investment.totals().locator('.totals__value')).toHaveText(['24k EGP', '22.8k EGP', '27.7k EGP']);
+    await expect(investment.totals().locator('.totals__value')).toHaveText([
+      '24k EGP',
+      '22.8k EGP',
+      '27.7k EGP',
+    ]);
     await expect(investment.totals().nth(3)).toBeHidden();
     await expect(investment.disclaimer()).toHaveCount(0);
-    await expect(investment.yearCells()).toHaveText(['2021', '2022', '2023', '2024', '2025', '2026', '2027', '2028', '2029', '2030']);
+    await expect(investment.yearCells()).toHaveText([
+      '2021',
+      '2022',
+      '2023',
+      '2024',
+      '2025',
+      '2026',
+      '2027',
+      '2028',
+      '2029',
+      '2030',
+    ]);
     await investment.startYear().click();
     await expect(investment.yearOptions()).toHaveCount(12);
     await page.keyboard.press('Escape');
     await investment.pickStartYear(2020);
-    await expect(investment.yearCells()).toHaveText(['2020', '2021', '2022', '2023', '2024', '2025', '2026', '2027', '2028', '2029']);
+    await expect(investment.yearCells()).toHaveText([
+      '2020',
+      '2021',
+      '2022',
+      '2023',
+      '2024',
+      '2025',
+      '2026',
+      '2027',
+      '2028',
+      '2029',
+    ]);
     await expect(investment.rowCells(0).nth(7)).toHaveText('–');
     await expect(investment.rowCells(0).nth(6)).not.toHaveText('–');
     await investment.labButton('No details').click();

@@ -15,7 +15,10 @@ export class InvestmentPage {
   }
 
   title(): Locator {
-    return this.page.getByRole('heading', { level: 1, name: /Investment Details|تفاصيل الإستثمار/ });
+    return this.page.getByRole('heading', {
+      level: 1,
+      name: /Investment Details|تفاصيل الإستثمار/,
+    });
   }
 
   policyList(): Locator {
@@ -31,7 +34,9 @@ export class InvestmentPage {
   }
 
   chartRegion(): Locator {
-    return this.page.getByRole('region', { name: /Total Investment Amounts|إجمالي مبالغ الاستثمار/ });
+    return this.page.getByRole('region', {
+      name: /Total Investment Amounts|إجمالي مبالغ الاستثمار/,
+    });
   }
 
   canvas(): Locator {
@@ -62,7 +67,10 @@ export class InvestmentPage {
 
   async pickStartYear(year: number): Promise<void> {
     await this.startYear().click();
-    await this.page.getByRole('listbox').getByRole('option', { name: String(year), exact: true }).click();
+    await this.page
+      .getByRole('listbox')
+      .getByRole('option', { name: String(year), exact: true })
+      .click();
     await expect(this.page.getByRole('listbox')).toHaveCount(0);
   }
 
@@ -97,7 +105,12 @@ export class InvestmentPage {
         for (let x = 0; x < width; x++) {
           const i = (y * width + x) * 4;
           // #003781
-          if (Math.abs(data[i] - 0) < 8 && Math.abs(data[i + 1] - 55) < 8 && Math.abs(data[i + 2] - 129) < 8 && data[i + 3] > 200) {
+          if (
+            Math.abs(data[i] - 0) < 8 &&
+            Math.abs(data[i + 1] - 55) < 8 &&
+            Math.abs(data[i + 2] - 129) < 8 &&
+            data[i + 3] > 200
+          ) {
             pixels++;
             if (y < top.y) top = { y, x };
           }

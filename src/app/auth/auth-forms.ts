@@ -1,13 +1,4 @@
-import { InjectionToken } from '@angular/core';
-import { environment } from '../../environments/environment';
 import { PasswordCheck } from '../core/shared/shared.model';
-
-
-/** The insurer's public web site behind the "Corvela Egypt" links. */
-export const PUBLIC_SITE_URL = new InjectionToken<string>('PUBLIC_SITE_URL', {
-  providedIn: 'root',
-  factory: () => environment.publicSiteUrl,
-});
 
 /** Dialogs take the page's direction at the moment they open. */
 export function textDirection(lang: string | null | undefined): 'ltr' | 'rtl' {

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, ViewEncapsulation, computed, inject, sig
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { LangService } from '../core/lang/lang.service';
-import { PUBLIC_SITE_URL } from './auth-forms';
+import { PUBLIC_SITE_URL } from '../core/shared/public-site';
 
 export const SLIDE_INTERVAL_MS = 5000;
 

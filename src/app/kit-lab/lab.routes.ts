@@ -16,4 +16,5 @@ export const labRoutes: Routes = [
   { path: 'kit-lab/uploader', loadComponent: () => import('./uploader-lab.component').then((m) => m.UploaderLabComponent) },
   { path: 'kit-lab/code-input', loadComponent: () => import('./code-input-lab.component').then((m) => m.CodeInputLabComponent) },
   { path: 'kit-lab/viewer', loadComponent: () => import('./viewer-lab.component').then((m) => m.ViewerLabComponent) },
+  { path: 'kit-lab/investment', loadChildren: () => import('./investment-lab.component').then((m) => m.investmentLabRoutes) },
 ];
