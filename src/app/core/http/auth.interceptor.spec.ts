@@ -291,6 +291,21 @@ describe('authInterceptor', () => {
       await vi.waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
     });
 
+    it('a refresh reply with body status 200 but no new token resends nothing: one sign-out, waiters rejected', async () => {
+      const { client, http, navigate, auth } = setup();
+      const calls = ['a', 'b'].map((p) => call(client, `${base}/${p}`));
+      for (const p of ['a', 'b'])
+        http.expectOne(`${base}/${p}`).flush(null, { status: 401, statusText: 'Unauthorized' });
+      refreshOf(http)[0].flush({ status: 200, data: null });
+      for (const c of calls) expect(c.outcome.error?.status).toBe(401);
+      http.expectNone((r) => ['a', 'b'].some((p) => r.url === `${base}/${p}`));
+      const logout = http.match((r) => r.url === `${base}/user/logout`);
+      expect(logout.length).toBe(1);
+      logout[0].flush({ status: 200 });
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+      expect(auth.user.value).toBeNull();
+    });
+
     it('a 503 on the refresh raises its notice, signs out and rejects the waiters', async () => {
       const { client, http, navigate, shared } = setup();
       const first = call(client, `${base}/a`);

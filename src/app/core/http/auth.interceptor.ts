@@ -24,7 +24,7 @@ import {
 } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { LangService } from '../lang/lang.service';
-import { ACTIVITY_STAMP_KEY, AuthService } from '../session/auth.service';
+import { ACTIVITY_STAMP_KEY, AuthService, isRefreshed } from '../session/auth.service';
 import { SharedService } from '../shared/shared.service';
 import { RUNS_IN_PHONE_APP } from './phone-app';
 
@@ -193,7 +193,8 @@ export class AuthInterceptor {
     this.auth
       .refreshToken()
       .pipe(
-        map((reply) => reply?.status === 200),
+        // Same test as the session's: a 200 without a new token resends nothing.
+        map((reply) => isRefreshed(reply)),
         catchError(() => of(false)),
       )
       .subscribe((ok) => {

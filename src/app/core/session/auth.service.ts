@@ -15,6 +15,13 @@ const PAYMENT_REF_KEY = 'refNo';
 /** Result of sessionValid(): false (expired or unreadable), "warning" (last minute) or the stored stamp text. */
 export type SessionState = false | 'warning' | string;
 
+/** A refresh reply that carries a new access token; anything else ends the session. */
+export function isRefreshed(
+  reply: ApiReply<RefreshData> | null | undefined,
+): reply is ApiReply<RefreshData> & { data: RefreshData } {
+  return reply?.status === 200 && typeof reply.data?.token === 'string' && reply.data.token !== '';
+}
+
 export function inactivityLimitMs(): number {
   return 60000 * parseInt(environment.inactiveTimeoutMin, 10);
 }
@@ -87,7 +94,7 @@ export class AuthService {
     const body = { token: current.token, refreshToken: current.refreshToken };
     return this.http.post<ApiReply<RefreshData>>(`${this.base}/user/refresh`, body).pipe(
       tap((reply) => {
-        if (reply?.status === 200 && reply.data) {
+        if (isRefreshed(reply)) {
           // The names and id stay those of the session; only the tokens are new.
           this.handleAuthentication(
             current.partId,

@@ -34,6 +34,18 @@ describe('qv-spinner', () => {
     expect(sizeClasses(spinner())).toEqual(classes);
   });
 
+  it('places the arc caps with logical offsets, so right-to-left pages mirror them', () => {
+    setup(BareSpinner);
+    const css = Array.from(document.querySelectorAll('style'))
+      .map((style) => style.textContent ?? '')
+      .filter((text) => text.includes('qv-spinner__edge-left'))
+      .join('\n');
+    expect(css).toContain('qv-spinner__edge-left');
+    expect(css).not.toMatch(/(^|[{;\s])(left|right)\s*:/);
+    expect(css).toMatch(/inset-inline-start\s*:\s*4%/);
+    expect(css).toMatch(/inset-inline-end\s*:\s*4%/);
+  });
+
   it('large and negative together', () => {
     const { spinner } = setup(LargeNegativeSpinner);
     expect(spinner().classList).toContain('qv-spinner--large');
