@@ -1,4 +1,5 @@
 import { expect, test, Page } from '@playwright/test';
+import { ModalLabPage } from './pages/modal-lab.page';
 import { SessionDialog } from './pages/session-dialog.page';
 import { ShellPage } from './pages/shell.page';
 import { API_PATH, SEED, STAND_IN_ORIGIN, clearFaults, clearLog, encryptPassword, readLog, signIn, waitForLog, resetSeed } from './support/stand-in';
@@ -118,6 +119,25 @@ test.describe('session start, inactivity warning and expiry', () => {
     await session.logBackInButton.click();
     await expect(session.allDialogs).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('userData'))).toBeNull();
+  });
+
+  test('at 00 a dialog the screen had open under the warning is closed with the session', async ({ page }) => {
+    await signIn(page);
+    await page.clock.install();
+    const lab = new ModalLabPage(page);
+    await lab.goto();
+    await lab.opener('Open locked dialog').click();
+    await expect(lab.dialog('Locked dialog')).toBeVisible();
+    await settle(page);
+
+    const session = new SessionDialog(page);
+    await page.clock.runFor(9 * MINUTE + 1600);
+    await expect(session.countdownText).toBeVisible();
+    await page.clock.runFor(59_000);
+    await expect(page).toHaveURL(/\/Selvaro\/login$/);
+    await expect(session.endedText).toBeVisible();
+    await expect(session.allDialogs.filter({ hasText: 'Locked dialog' })).toHaveCount(0);
+    await expect(session.allDialogs).toHaveCount(1);
   });
 
   test('Logout in the warning signs out and closes every dialog', async ({ page }) => {

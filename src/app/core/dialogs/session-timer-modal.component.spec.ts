@@ -1,4 +1,4 @@
-import { ApplicationRef } from '@angular/core';
+import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { OverlayContainer } from '@angular/cdk/overlay';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -61,6 +61,19 @@ describe('SessionTimerModalComponent', () => {
     expect(t.buttons().map((b) => b.textContent?.trim())).toEqual(['sessionModal.logBackIn']);
     await t.advance(5000);
     expect(t.auth.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('at 00:00 closes every other dialog of the ended session and keeps only its own ended form', async () => {
+    const t = setup();
+    const screenDialog = t.dialog.open(ScreenDialogComponent, { disableClose: true });
+    const ref = t.open();
+    await t.advance(59_000 + QV_MODAL_EXIT_MS + 10);
+    expect(t.auth.logout).toHaveBeenCalledTimes(1);
+    expect(screenDialog.componentInstance).toBeNull();
+    expect(t.layer.textContent).not.toContain('Premium details');
+    expect(ref.componentInstance).not.toBeNull();
+    expect(t.dialog.openModals).toEqual([ref]);
+    expect(t.text()).toBe('sessionModal.alreadyOutMessage');
   });
 
   it('opened with {expired: true}: no countdown and no Logout button; Log Back In closes every dialog', async () => {
@@ -130,3 +143,7 @@ describe('SessionTimerModalComponent', () => {
     expect(t.layer.querySelector('.session-modal')!.classList).toContain('arabic');
   });
 });
+
+/** A screen's own dialog, open under the warning when the session runs out. */
+@Component({ selector: 'app-screen-dialog-stub', template: '<p>Premium details</p>' })
+class ScreenDialogComponent {}

@@ -50,7 +50,13 @@ export class SessionTimerModalComponent {
       this.timerExpired.set(true);
       // Shared with every other sign-out path: one request, one navigation.
       void this.authService.logout();
+      // Nothing of the ended session may stay on screen over the sign-in page; this notice stays.
+      this.closeOtherDialogs();
     }
+  }
+
+  private closeOtherDialogs(): void {
+    [...this.dialog.openModals].reverse().forEach((modal) => modal !== this.dialogRef && modal.close());
   }
 
   private stopCountdown(): void {
