@@ -3,7 +3,21 @@ import { CommonModule } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 
+import { QvCheckboxModule } from './checkbox/public-api';
+import { QvCodeInputModule } from './code-input/public-api';
+import {
+  DateAdapter,
+  QV_DATE_FORMATS,
+  QvDateLibraryAdapterModule,
+  QvDateLibraryModule,
+  QvDatepickerModule,
+} from './datepicker/public-api';
+import { QvDropdownModule } from './dropdown/public-api';
+import { QvFileUploaderModule } from './file-uploader/public-api';
 import { QvDialogService } from './modal/public-api';
+import { QvPaginationModule } from './pagination/public-api';
+import { QvRadioModule } from './radio/public-api';
+import { QvTableModule } from './table/public-api';
 import { SharedModule } from './shared.module';
 
 // A feature module as the portal writes one: SharedModule plus its own common and forms modules.
@@ -48,8 +62,32 @@ class FeatureScreenComponent {
 })
 class FeatureModule {}
 
+/** Every module that a module imports, directly or through the modules it imports. */
+function importTree(type: unknown, seen = new Set<unknown>()): Set<unknown> {
+  if (seen.has(type)) return seen;
+  seen.add(type);
+  const imports = (type as { ɵinj?: { imports?: unknown[] } }).ɵinj?.imports ?? [];
+  for (const i of imports.flat(Infinity)) importTree(i, seen);
+  return seen;
+}
 
 describe('SharedModule', () => {
+  it('reaches the modules of the set but never the radio, datepicker or date library modules', () => {
+    const tree = importTree(SharedModule);
+    for (const kept of [QvTableModule, QvPaginationModule, QvCheckboxModule, QvDropdownModule, QvFileUploaderModule, QvCodeInputModule]) {
+      expect(tree.has(kept)).toBe(true);
+    }
+    for (const left of [QvRadioModule, QvDatepickerModule, QvDateLibraryModule, QvDateLibraryAdapterModule]) {
+      expect(tree.has(left)).toBe(false);
+    }
+  });
+
+  it('provides no date adapter or date formats: the claim module brings them itself', () => {
+    TestBed.configureTestingModule({ imports: [SharedModule], providers: [provideZonelessChangeDetection()] });
+    expect(TestBed.inject(DateAdapter, null, { optional: true })).toBeNull();
+    expect(TestBed.inject(QV_DATE_FORMATS, null, { optional: true })).toBeNull();
+  });
+
   it('gives a feature module the form field with error and label, dropdown, file uploader and modal close', async () => {
     TestBed.configureTestingModule({
       imports: [FeatureModule],

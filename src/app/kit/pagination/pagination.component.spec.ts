@@ -159,6 +159,23 @@ describe('QvPaginationComponent', () => {
     TestBed.inject(Directionality).valueSignal.set('ltr');
   });
 
+  it('follows the language switch, which writes dir on the page root, while shown', async () => {
+    const html = document.documentElement;
+    const { button, iconOf, settle } = await setup({ count: 50, perPage: 10, page: 2 });
+    try {
+      html.setAttribute('dir', 'rtl');
+      await Promise.resolve();
+      await settle();
+      expect(['First', 'Previous', 'Next', 'Last'].map((l) => iconOf(button(l)))).toEqual(['arrow-last', 'arrow-right', 'arrow-left', 'arrow-first']);
+      html.setAttribute('dir', 'ltr');
+      await Promise.resolve();
+      await settle();
+      expect(iconOf(button('Previous'))).toBe('arrow-left');
+    } finally {
+      html.removeAttribute('dir');
+    }
+  });
+
   it('getMax and lastPage describe the current page for the host', async () => {
     const { pagination, host, settle } = await setup({ count: 45, perPage: 20, page: 2 });
     expect(pagination.getMax()).toBe(40);

@@ -113,6 +113,13 @@ export class QvPaginationComponent implements OnInit, AfterContentInit, AfterVie
 
   constructor() {
     this.dir?.change.pipe(takeUntilDestroyed()).subscribe(() => this._dirTick.update((n) => n + 1));
+    // The language switch writes `dir` on <html>, which the root Directionality never reports.
+    const html = this.doc.documentElement;
+    if (html && typeof MutationObserver !== 'undefined') {
+      const observer = new MutationObserver(() => this._dirTick.update((n) => n + 1));
+      observer.observe(html, { attributes: true, attributeFilter: ['dir'] });
+      this.destroyRef.onDestroy(() => observer.disconnect());
+    }
     this.destroyRef.onDestroy(() => this.unmonitorAll());
   }
 
