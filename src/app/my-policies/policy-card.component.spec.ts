@@ -504,6 +504,59 @@ describe('PolicyCardComponent', () => {
     });
   });
 
+  describe('a quick second press while an action is on its way', () => {
+    it.each([
+      [
+        'the policy document',
+        '.policy-link',
+        `${BASE}/attachment/policy`,
+        () => new Blob(['%PDF-1.4']),
+        1,
+      ],
+      [
+        'the premium details',
+        '.premium-link',
+        `${BASE}/policies/55/premiums`,
+        () => ({ status: 200, data: [] }),
+        0,
+      ],
+      // Two premium dialogs would share one list: closing either would empty the other's rows.
+    ])('%s: one request, one dialog, one event', async (_l, selector, url, reply, sent) => {
+      const { el, http, open, events } = await setup(policy());
+      const button = el.querySelector<HTMLButtonElement>(selector)!;
+      button.click();
+      button.click();
+      const reqs = http.match((r) => r.url === url);
+      expect(reqs).toHaveLength(1);
+      reqs[0].flush(reply());
+      await vi.waitFor(() => expect(open).toHaveBeenCalled());
+      await settle();
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(events).toHaveBeenCalledTimes(sent);
+      // Once it has opened, the action can be used again.
+      button.click();
+      const again = http.match((r) => r.url === url);
+      expect(again).toHaveLength(1);
+      again[0].flush(reply());
+      await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    });
+
+    it('"Submit a Claim" asks for the vehicles once', async () => {
+      const { el, http } = await setup(
+        policy({ planName: 'Motor', canSubmitClaim: true, carBrand: 'Kia', contractId: 880101 }),
+      );
+      const button = Array.from(
+        el.querySelectorAll<HTMLButtonElement>('.card-footer button'),
+      ).find((b) => b.textContent!.trim() === 'Submit a Claim')!;
+      button.click();
+      button.click();
+      const reqs = http.match((r) => r.url === `${BASE}/claims/motors/vehicles`);
+      expect(reqs).toHaveLength(1);
+      reqs[0].flush({ status: 200, data: [] });
+      await settle();
+    });
+  });
+
   it('roadside assistance opens its route', async () => {
     const { el } = await setup(policy({ planName: 'Motor', carBrand: 'Kia' }));
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);

@@ -64,6 +64,12 @@ export class PolicyCardComponent implements OnInit {
   readonly showCardFooter = signal(false);
   readonly expired = this.sharedService.expiredPoliciesStatus;
 
+  /**
+   * A document, dialog or claim start on its way: further presses wait for it, so a quick double
+   * press opens one dialog (a second premium dialog would lose its rows when the first closes).
+   */
+  private actionRunning = false;
+
   ngOnInit(): void {
     const width = this.document.defaultView?.innerWidth ?? CARD_FOOTER_MIN_WIDTH;
     this.showCardFooter.set(width >= CARD_FOOTER_MIN_WIDTH);
@@ -116,6 +122,10 @@ export class PolicyCardComponent implements OnInit {
   }
 
   async getPolicyPDF(statement = false): Promise<void> {
+    await this.once(() => this.openPolicyPDF(statement));
+  }
+
+  private async openPolicyPDF(statement: boolean): Promise<void> {
     const policy = this.policy();
     let blob: Blob | null;
     try {
@@ -142,6 +152,10 @@ export class PolicyCardComponent implements OnInit {
   }
 
   async openPremiumDetails(policy: Policy): Promise<void> {
+    await this.once(() => this.showPremiumDetails(policy));
+  }
+
+  private async showPremiumDetails(policy: Policy): Promise<void> {
     try {
       await this.policyService.getPremiums(policy.contractId, policy.company);
     } catch {
@@ -159,6 +173,10 @@ export class PolicyCardComponent implements OnInit {
   }
 
   async openSubmitClaim(contractId: Policy['contractId']): Promise<void> {
+    await this.once(() => this.startSubmitClaim(contractId));
+  }
+
+  private async startSubmitClaim(contractId: Policy['contractId']): Promise<void> {
     const policy = this.policy();
     try {
       await this.motorClaimService.fetchMotorPolicies();
@@ -208,6 +226,16 @@ export class PolicyCardComponent implements OnInit {
 
   openRoadsideAssistance(): void {
     void this.router.navigate(['roadside-assistance']);
+  }
+
+  private async once(action: () => Promise<void>): Promise<void> {
+    if (this.actionRunning) return;
+    this.actionRunning = true;
+    try {
+      await action();
+    } finally {
+      this.actionRunning = false;
+    }
   }
 
   private direction(): 'ltr' | 'rtl' {

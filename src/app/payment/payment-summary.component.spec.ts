@@ -160,6 +160,23 @@ describe('PaymentSummaryComponent', () => {
     expect(events(tag)).toEqual(['success']);
   });
 
+  it.each([
+    ['not a text', 1709634615000, '1709634615000'],
+    ['unreadable', 'yesterday', 'yesterday'],
+  ])(
+    'a transaction date that is %s shows as it came; the result still shows',
+    async (_l, date, shown) => {
+      const { el, http, settle } = await setup({ refNo: 'R1' });
+      const invoice = approved();
+      invoice.responseObject.transactionDate = date as string;
+      http.expectOne((r) => r.url === STATUS).flush({ status: 200, data: invoice });
+      await settle();
+      expect(text(el.querySelector('.result-heading'))).toBe('summary.Successful Payment');
+      expect(text(el.querySelector('.detail dd'))).toBe(shown);
+      expect(el.querySelectorAll('.policy-card')).toHaveLength(2);
+    },
+  );
+
   it('opens the document of a paid policy under the listed number, 987 matching 987/1', async () => {
     const { el, http, open, settle } = await setup({ refNo: 'R1' });
     http.expectOne((r) => r.url === STATUS).flush({ status: 200, data: approved() });

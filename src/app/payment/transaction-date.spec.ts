@@ -37,6 +37,15 @@ describe('transaction date', () => {
     expect(readTransactionDate(text)).toBe(text);
   });
 
+  it.each([
+    [1709634615000, '1709634615000'],
+    [{ date: '2024-03-05' }, '[object Object]'],
+    [true, 'true'],
+  ])('shows a date sent as %j as its text instead of failing', (value, shown) => {
+    expect(egyptIsoText(value as never)).toBeNull();
+    expect(readTransactionDate(value as never)).toBe(shown);
+  });
+
   it('gives an empty text for a missing date', () => {
     expect(readTransactionDate(undefined)).toBe('');
   });

@@ -8,7 +8,9 @@ const EGYPT_OFFSET = '+02:00';
  * is a real one and is kept. Null when the text is no ISO 8601 date.
  */
 export function egyptIsoText(text: string | null | undefined): string | null {
-  const match = ISO_DATE_TIME.exec((text ?? '').trim());
+  // The reply is outside input: anything but a text is no ISO date.
+  if (typeof text !== 'string') return null;
+  const match = ISO_DATE_TIME.exec(text.trim());
   if (!match) return null;
   const [, date, time = '00:00:00', zone] = match;
   const offset =
@@ -30,5 +32,5 @@ export function readTransactionDate(text: string | null | undefined): Date | str
     const date = new Date(iso);
     if (!Number.isNaN(date.getTime())) return date;
   }
-  return text ?? '';
+  return text === null || text === undefined ? '' : String(text);
 }
