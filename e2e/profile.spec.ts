@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { AuthPage } from './pages/auth.page';
 import { ProfilePage } from './pages/profile.page';
 import {
   API_PATH,
@@ -224,6 +225,9 @@ test.describe('e-mail change', () => {
     const session = await apiLogin('layla.new@corvela.test', DEMO_PASSWORD);
     expect(session.partId).toBe(SEED.demo.partId);
     await expect(apiLogin(SEED.demo.email, DEMO_PASSWORD)).rejects.toThrow();
+    // And through the sign-in screen the customer is now on.
+    await new AuthPage(page).logIn('layla.new@corvela.test', DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/Selvaro\/my-policies$/);
   });
 
   test('field messages: missing, wrong format after leaving the field', async ({ page }) => {
@@ -306,10 +310,15 @@ test.describe('e-mail change', () => {
     await reachEmailCode(profile, 'clock.test@corvela.test');
     const dialog = profile.codeDialog();
     const first = await lastCode();
+    // Box 2 never holds the focus here, so only the error mark can change its colour.
+    const boxColour = () => profile.codeBox(2).evaluate((el) => getComputedStyle(el).borderBottomColor);
+    const plainColour = await boxColour();
 
     await profile.typeCode(wrongCodeFor(first));
     await expect(dialog).toContainText('Verification code is incorrect.');
     await expect(dialog).toContainText('Please try again.');
+    // The boxes themselves take the error colour, not only the message below them.
+    expect(await boxColour()).not.toBe(plainColour);
     // The digits stay; replacing one sends again.
     await expect(profile.codeBox(4)).toHaveValue(wrongCodeFor(first)[3]);
     await profile.codeBox(4).fill(String((Number(first[3]) + 2) % 10));
@@ -475,6 +484,8 @@ test.describe('password change', () => {
     await waitForLog({ path: P.logout, method: 'GET' }, 1);
     expect((await apiLogin(SEED.demo.email, 'Corvela#2028b')).partId).toBe(SEED.demo.partId);
     await expect(apiLogin(SEED.demo.email, DEMO_PASSWORD)).rejects.toThrow();
+    await new AuthPage(page).logIn(SEED.demo.formEmail, 'Corvela#2028b');
+    await expect(page).toHaveURL(/\/Selvaro\/my-policies$/);
   });
 
   test('closing the success dialog signs out even when the sign-out request fails', async ({ page }) => {

@@ -1,9 +1,10 @@
 import { NgModule, OnDestroy, inject } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { HttpClient } from '@angular/common/http';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
-import { provideFeatureTranslations } from '../core/i18n/translations';
+import { FeatureTranslationLoader, provideFeatureTranslations } from '../core/i18n/translations';
 import { LangService } from '../core/lang/lang.service';
 import { LangCode } from '../core/shared/shared.model';
 import { SharedModule } from '../kit/shared.module';
@@ -16,6 +17,14 @@ import { PasswordRulesModule } from '../core/parts/public-api';
 import { RegisterComponent } from './register/register.component';
 import { ResetPasswordComponent } from './reset-password/reset-password.component';
 
+/** Folder of the feature's translation files under assets/i18n/. */
+export const AUTH_TRANSLATIONS = 'auth';
+
+/** Loader of assets/i18n/auth/<lang>.json through the given client (the module loads through its providers). */
+export function HttpLoaderFactory(http: HttpClient): FeatureTranslationLoader {
+  return new FeatureTranslationLoader(http, AUTH_TRANSLATIONS);
+}
+
 /** The sign-in feature: layout, login, registration, forgot and reset password. */
 @NgModule({
   declarations: [
@@ -27,7 +36,7 @@ import { ResetPasswordComponent } from './reset-password/reset-password.componen
     LoaderComponent,
   ],
   imports: [CommonModule, FormsModule, AuthRoutingModule, SharedModule, PasswordRulesModule, TranslatePipe],
-  providers: [provideFeatureTranslations('auth')],
+  providers: [provideFeatureTranslations(AUTH_TRANSLATIONS)],
 })
 export class AuthModule implements OnDestroy {
   private readonly translate = inject(TranslateService);

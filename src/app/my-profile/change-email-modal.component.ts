@@ -31,6 +31,7 @@ export class ChangeEmailModalComponent implements AfterViewInit {
   readonly emailError = signal(false);
   /** verifyEmail is under way: a second submit waits for it. */
   private checking = false;
+  private destroyed = false;
 
   readonly form = new FormGroup({
     email: new FormControl('', {
@@ -41,7 +42,10 @@ export class ChangeEmailModalComponent implements AfterViewInit {
   readonly emailInput = this.form.controls.email;
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.profileService.newEmailError.next(false));
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.profileService.newEmailError.next(false);
+    });
   }
 
   // After the view: the field's form binding is in place, so a refusal mark set now stays.
@@ -77,6 +81,8 @@ export class ChangeEmailModalComponent implements AfterViewInit {
     } finally {
       this.checking = false;
     }
+    // Closed meanwhile: its close button ended the flow, so no code is asked for.
+    if (this.destroyed || this.dialogRef.isClosing) return;
     if (!accepted) {
       this.markRefused();
       return;

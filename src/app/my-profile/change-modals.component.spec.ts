@@ -202,6 +202,26 @@ describe('change e-mail dialog', () => {
     t.http.expectOne(`${BASE}/user/verifyEmail`).flush({ status: 400 });
   });
 
+  it.each([
+    ['while closing', 0],
+    ['after it has closed', QV_MODAL_EXIT_MS + 30],
+  ])('closed during the address check (%s), it asks for no code and opens nothing', async (_label, delay) => {
+    const t = setup();
+    const ref = await openEmail(t);
+    const open = vi.spyOn(t.dialog, 'open');
+    await t.typeInto('email', 'new@corvela.test');
+    await t.submit();
+    const req = t.http.expectOne(`${BASE}/user/verifyEmail`);
+    // The close button ends the flow: the late acceptance must not carry it on.
+    ref.close();
+    await wait(delay);
+    req.flush({ status: 200 });
+    await t.settle();
+    expect(open).not.toHaveBeenCalled();
+    expect(t.service.currAction.value).toBeNull();
+    t.http.expectNone(`${BASE}/user/requestCode`);
+  });
+
   it('reopened after a refused change, it shows the refusal under the empty field at once', async () => {
     const t = setup();
     t.service.newEmailError.next(true);
@@ -229,6 +249,9 @@ describe('change password dialog', () => {
     await t.submit();
     expect(t.text()).toContain('changePassword.Please enter your current password.');
     expect(t.text()).toContain('changePassword.Please enter your new password.');
+    // Both fields take the kit's error look, not only the one the server refused.
+    expect(t.hasError('oldPassword')).toBe(true);
+    expect(t.hasError('newPassword')).toBe(true);
   });
 
   it('the new field empty and focused still shows its missing message after a press', async () => {
@@ -307,6 +330,8 @@ describe('change password dialog', () => {
     await t.typeInto('newPassword', 'abc');
     expect(rules()).not.toBeNull();
     expect(t.text()).toContain('changePassword.Creating a safe password');
+    // A screen reader hears the rules change as they come.
+    expect(rules()?.closest('[aria-live]')?.getAttribute('aria-live')).toBe('polite');
     await t.typeInto('newPassword', VALID);
     expect(t.text()).toContain('changePassword.Your password is secure');
     expect(rules()?.classList).toContain('valid');

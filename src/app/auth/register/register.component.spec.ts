@@ -135,6 +135,8 @@ describe('RegisterComponent', () => {
       expect(s.ruleStates()).toEqual(states);
     }
     expect(s.host.querySelector('.password-validation li')!.textContent).toContain('register.Your password is secure');
+    // A screen reader hears the rules change as they come.
+    expect(s.host.querySelector('.password-validation')!.closest('[aria-live]')?.getAttribute('aria-live')).toBe('polite');
     expect(fieldOf(s.password).classList).toContain('valid');
     expect(fieldOf(s.password).classList).toContain('focused');
     leave(s.password);

@@ -115,6 +115,8 @@ describe('ResetPasswordComponent', () => {
     );
     expect(rows[0]).toBe('resetPassword.Creating a safe password');
     expect(rows[1]).toContain('resetPassword.At least 8 characters');
+    // A screen reader hears the rules change as they come.
+    expect(host.querySelector('.password-validation')!.closest('[aria-live]')?.getAttribute('aria-live')).toBe('polite');
     leave(password());
     typeInto(password(), VALID);
     await stable();
