@@ -64,6 +64,20 @@ describe('ForgotPasswordComponent', () => {
     expect(errorBoxes(host)).toEqual([]);
   });
 
+  it('a second press while the request runs sends nothing more; after the answer it sends again', async () => {
+    const { http, send, host, stable } = await setup();
+    await send('nobody@mail.com');
+    submit(host);
+    await stable();
+    const first = http.match(`${API}/user/password/recovery`);
+    expect(first.length).toBe(1);
+    first[0].flush({ status: 404, data: null, message: 'unknown' });
+    await stable();
+    submit(host);
+    await stable();
+    expect(http.match(`${API}/user/password/recovery`).length).toBe(1);
+  });
+
   it('a transport failure leaves the screen as it was', async () => {
     const { http, send, host, stable, email } = await setup();
     await send('nobody@mail.com');

@@ -4,13 +4,14 @@ import { NgForm, NgModel } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ViewChild } from '@angular/core';
+import { finalize } from 'rxjs';
 import { ContentWithBtnModalComponent } from '../../core/dialogs/content-with-btn-modal.component';
 import { ContentWithBtnModalData, escapeHtml } from '../../core/dialogs/content-with-btn-modal.model';
 import { LangService } from '../../core/lang/lang.service';
 import { AuthService } from '../../core/session/auth.service';
 import { QvDialogService, QvModalRef } from '../../kit/modal/public-api';
 import { EMAIL_EXAMPLE, EMAIL_PATTERN } from '../../core/shared/email';
-import { textDirection } from '../auth-forms';
+import { InFlightRequests, textDirection } from '../auth-forms';
 
 @Component({
   selector: 'app-forgot-password',
@@ -29,6 +30,7 @@ export class ForgotPasswordComponent {
   readonly invalidEmail = signal(false);
   readonly language = toSignal(this.langService.lang, { initialValue: this.langService.lang.value });
   componentDialogRef: QvModalRef<unknown> | null = null;
+  private readonly inFlight = new InFlightRequests();
 
   @ViewChild('emailInput') emailInput?: NgModel;
   protected readonly emailPattern = EMAIL_PATTERN;
@@ -42,9 +44,15 @@ export class ForgotPasswordComponent {
     if (form.invalid) return;
     // Sent as typed: the pattern lets no blank through, and the server matches any letter case.
     const email = String(this.emailInput?.value ?? '');
+    // A second press while the same request runs sends no second e-mail.
+    const key = this.inFlight.start([email]);
+    if (key === null) return;
     this.authService
       .passwordRecovery(email)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        finalize(() => this.inFlight.end(key)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (reply) => {
           if (reply?.status === 200) this.openSuccessDialog(email);
