@@ -14,7 +14,7 @@ import { QvIconRegistry } from '../../kit/icon/public-api';
 import { QvDialogService } from '../../kit/modal/public-api';
 import { EMAIL_EXAMPLE, EMAIL_PATTERN, normalizedEmail } from '../../core/shared/email';
 import {
-  EMPTY_PASSWORD_CHECK, InFlightRequests, textDirection,
+  EMPTY_PASSWORD_CHECK, InFlightRequests, blockSpaceKey, passwordRulesShown, textDirection,
 } from '../auth-forms';
 import { WHITE_TICK_SVG } from './white-tick';
 
@@ -68,9 +68,8 @@ export class RegisterComponent {
     this.passwordStatus.set(this.sharedService.checkPassword(String(value ?? '')));
   }
 
-  /** Space types nothing in the password field (a pasted one stays). */
   protected onPasswordKeydown(event: KeyboardEvent): void {
-    if (event.key === ' ' || event.key === 'Spacebar') event.preventDefault();
+    blockSpaceKey(event);
   }
 
   /** Keeps the focus where it is while a button or the checkbox is pressed. */
@@ -79,9 +78,7 @@ export class RegisterComponent {
   }
 
   protected showRules(): boolean {
-    const s = this.passwordStatus();
-    const edited = !!this.passInput?.dirty;
-    return (edited && !s.passwordValid && !s.emptyPass) || (s.passwordValid && this.passFocus());
+    return passwordRulesShown(this.passwordStatus(), !!this.passInput?.dirty, this.passFocus());
   }
 
   onSubmit(form: NgForm): void {

@@ -10,7 +10,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { PasswordCheck } from '../../core/shared/shared.model';
 import { SharedService } from '../../core/shared/shared.service';
 import { QvDialogService } from '../../kit/modal/public-api';
-import { EMPTY_PASSWORD_CHECK, InFlightRequests, textDirection } from '../auth-forms';
+import { EMPTY_PASSWORD_CHECK, InFlightRequests, blockSpaceKey, passwordRulesShown, textDirection } from '../auth-forms';
 
 @Component({
   selector: 'app-reset-password',
@@ -58,7 +58,7 @@ export class ResetPasswordComponent implements AfterViewInit {
   }
 
   protected onPasswordKeydown(event: KeyboardEvent): void {
-    if (event.key === ' ' || event.key === 'Spacebar') event.preventDefault();
+    blockSpaceKey(event);
   }
 
   protected keepFocus(event: MouseEvent): void {
@@ -66,9 +66,7 @@ export class ResetPasswordComponent implements AfterViewInit {
   }
 
   protected showRules(): boolean {
-    const s = this.passwordStatus();
-    const edited = !!this.passInput?.dirty;
-    return (edited && !s.passwordValid && !s.emptyPass) || (s.passwordValid && this.passFocus());
+    return passwordRulesShown(this.passwordStatus(), !!this.passInput?.dirty, this.passFocus());
   }
 
   onSubmit(form: NgForm): void {
