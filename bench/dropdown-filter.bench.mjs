@@ -22,11 +22,15 @@ export default async function run({ baseUrl, executablePath }) {
       const listbox = document.querySelector('[role="listbox"]');
       const state = { start: 0, end: 0, waiting: false };
       window.__qvBench = state;
-      document.addEventListener('keydown', () => {
-        state.start = performance.now();
-        state.end = 0;
-        state.waiting = true;
-      }, true);
+      document.addEventListener(
+        'keydown',
+        () => {
+          state.start = performance.now();
+          state.end = 0;
+          state.waiting = true;
+        },
+        true,
+      );
       new MutationObserver(() => {
         if (!state.waiting) return;
         state.waiting = false;
@@ -36,7 +40,8 @@ export default async function run({ baseUrl, executablePath }) {
 
     // Alternate a digit (narrows to a few hundred items) and Backspace (all items again), so every key changes the list.
     const keys = [];
-    for (let i = 0; keys.length < KEYSTROKES + WARM_UP; i++) keys.push(String((i % 9) + 1), 'Backspace');
+    for (let i = 0; keys.length < KEYSTROKES + WARM_UP; i++)
+      keys.push(String((i % 9) + 1), 'Backspace');
 
     const samples = [];
     for (const [i, key] of keys.slice(0, KEYSTROKES + WARM_UP).entries()) {

@@ -22,7 +22,12 @@ function quantile(sorted, q) {
 
 export function summarise(samples) {
   const sorted = [...samples].sort((a, b) => a - b);
-  return { n: sorted.length, median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95), max: sorted[sorted.length - 1] };
+  return {
+    n: sorted.length,
+    median: quantile(sorted, 0.5),
+    p95: quantile(sorted, 0.95),
+    max: sorted[sorted.length - 1],
+  };
 }
 
 async function waitForServer(url, timeoutMs = 60_000) {
@@ -59,7 +64,9 @@ process.on('SIGINT', () => process.exit(130));
 let failed = false;
 try {
   await waitForServer(baseUrl);
-  const files = readdirSync(here).filter((f) => f.endsWith('.bench.mjs')).sort();
+  const files = readdirSync(here)
+    .filter((f) => f.endsWith('.bench.mjs'))
+    .sort();
   if (files.length === 0) throw new Error('no bench/*.bench.mjs files');
   for (const file of files) {
     const mod = await import(pathToFileURL(join(here, file)).href);

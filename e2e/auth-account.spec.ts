@@ -1,8 +1,18 @@
 import { expect, test } from '@playwright/test';
 import { AuthLang, AuthPage } from './pages/auth.page';
 import {
-  API_PATH, DEMO_PASSWORD, SEED, clearFaults, clearLog, decryptPassword, issueResetToken, presetLanguage,
-  readLog, resetSeed, setFault, waitForLog,
+  API_PATH,
+  DEMO_PASSWORD,
+  SEED,
+  clearFaults,
+  clearLog,
+  decryptPassword,
+  issueResetToken,
+  presetLanguage,
+  readLog,
+  resetSeed,
+  setFault,
+  waitForLog,
 } from './support/stand-in';
 
 const NEW_PASSWORD = 'Selvaro#2028b';
@@ -18,7 +28,9 @@ for (const lang of ['en', 'ar'] as AuthLang[]) {
       await presetLanguage(page, lang);
     });
 
-    test('registration ticks each password rule while typing and succeeds for a new customer', async ({ page }) => {
+    test('registration ticks each password rule while typing and succeeds for a new customer', async ({
+      page,
+    }) => {
       const auth = new AuthPage(page, lang);
       const address = lang === 'en' ? 'Nour.Adel@Mail.com' : 'nour.ar@mail.com';
       await auth.open('register');
@@ -61,7 +73,9 @@ for (const lang of ['en', 'ar'] as AuthLang[]) {
       await expect(page).toHaveURL(/\/Selvaro\/my-policies$/);
     });
 
-    test('forgot password sends the address as typed and confirms it in a dialog', async ({ page }) => {
+    test('forgot password sends the address as typed and confirms it in a dialog', async ({
+      page,
+    }) => {
       const auth = new AuthPage(page, lang);
       await auth.open('login');
       await page.getByRole('link', { name: auth.t.forgotLink }).click();
@@ -76,7 +90,9 @@ for (const lang of ['en', 'ar'] as AuthLang[]) {
       await expect(page).toHaveURL(/\/Selvaro\/login$/);
     });
 
-    test('the reset link sets a new password with which the customer signs in', async ({ page }) => {
+    test('the reset link sets a new password with which the customer signs in', async ({
+      page,
+    }) => {
       const token = await issueResetToken(SEED.demo.email);
       const auth = new AuthPage(page, lang);
       await auth.open(`reset-password?token=${encodeURIComponent(token)}`);
@@ -118,7 +134,9 @@ test.describe('account screens: refusals', () => {
     await expect(auth.dialog).toHaveCount(0);
   });
 
-  test('registration with a taken address shows the account-exists box; a foreign policy shows the mismatch', async ({ page }) => {
+  test('registration with a taken address shows the account-exists box; a foreign policy shows the mismatch', async ({
+    page,
+  }) => {
     const auth = new AuthPage(page);
     await auth.open('register');
     await auth.field(auth.t.policyNumber).fill(SEED.secondHolder.policyNo);
@@ -136,7 +154,9 @@ test.describe('account screens: refusals', () => {
     expect((await readLog({ path: `${API_PATH}/user/register` })).length).toBe(2);
   });
 
-  test('a registration that fails in transport clears the spinner; a double press sends it once', async ({ page }) => {
+  test('a registration that fails in transport clears the spinner; a double press sends it once', async ({
+    page,
+  }) => {
     const auth = new AuthPage(page);
     await auth.open('register');
     await auth.field(auth.t.policyNumber).fill(SEED.newHolder.policyNo);

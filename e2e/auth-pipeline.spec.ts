@@ -1,7 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { AuthPage } from './pages/auth.page';
 import {
-  API_PATH, DEMO_PASSWORD, SEED, clearFaults, clearLog, readLog, setFault, waitForLog,
+  API_PATH,
+  DEMO_PASSWORD,
+  SEED,
+  clearFaults,
+  clearLog,
+  readLog,
+  setFault,
+  waitForLog,
   resetSeed,
 } from './support/stand-in';
 
@@ -12,8 +19,18 @@ test.beforeAll(async () => {
 
 // What the browser itself adds to every request; everything else was set by the portal.
 const BROWSER_HEADERS = new Set([
-  'accept', 'accept-encoding', 'accept-language', 'connection', 'content-length', 'content-type',
-  'cookie', 'host', 'origin', 'referer', 'user-agent', 'priority',
+  'accept',
+  'accept-encoding',
+  'accept-language',
+  'connection',
+  'content-length',
+  'content-type',
+  'cookie',
+  'host',
+  'origin',
+  'referer',
+  'user-agent',
+  'priority',
 ]);
 const API_HEADERS = ['authorization', 'cache-control', 'expires', 'lang', 'origin-web', 'pragma'];
 
@@ -30,7 +47,9 @@ test.describe('the pipeline after signing in', () => {
   });
   test.afterEach(() => clearFaults());
 
-  test('an API request carries exactly the pipeline headers, with the session token', async ({ page }) => {
+  test('an API request carries exactly the pipeline headers, with the session token', async ({
+    page,
+  }) => {
     const auth = new AuthPage(page);
     await signInThroughForm(auth);
     const login = (await readLog({ path: `${API_PATH}/user/login` }))[0];

@@ -1,7 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { AuthPage, AuthLang } from './pages/auth.page';
 import {
-  API_PATH, DEMO_PASSWORD, SEED, clearLog, decryptPassword, presetLanguage, readLog, signIn, waitForLog,
+  API_PATH,
+  DEMO_PASSWORD,
+  SEED,
+  clearLog,
+  decryptPassword,
+  presetLanguage,
+  readLog,
+  signIn,
+  waitForLog,
   resetSeed,
 } from './support/stand-in';
 
@@ -17,7 +25,9 @@ for (const lang of ['en', 'ar'] as AuthLang[]) {
       await clearLog();
     });
 
-    test('the demo customer signs in with a mixed-case address and lands on the policy list', async ({ page }) => {
+    test('the demo customer signs in with a mixed-case address and lands on the policy list', async ({
+      page,
+    }) => {
       const auth = new AuthPage(page, lang);
       await auth.open('login');
       await expect(auth.heading(auth.t.loginTitle)).toBeVisible();
@@ -39,7 +49,9 @@ for (const lang of ['en', 'ar'] as AuthLang[]) {
       expect(JSON.stringify(await readLog())).not.toContain(DEMO_PASSWORD);
     });
 
-    test('a wrong password shows the wrong-credentials box, which goes away on the next edit', async ({ page }) => {
+    test('a wrong password shows the wrong-credentials box, which goes away on the next edit', async ({
+      page,
+    }) => {
       const auth = new AuthPage(page, lang);
       await auth.open('login');
       await auth.logIn(SEED.demo.formEmail, 'Wrong#2027zz');
@@ -64,7 +76,9 @@ for (const lang of ['en', 'ar'] as AuthLang[]) {
       expect(await page.evaluate(() => localStorage.getItem('userData'))).toBeNull();
     });
 
-    test('the language toggle switches texts and direction and stores the choice', async ({ page }) => {
+    test('the language toggle switches texts and direction and stores the choice', async ({
+      page,
+    }) => {
       const auth = new AuthPage(page, lang);
       const other = new AuthPage(page, lang === 'en' ? 'ar' : 'en');
       await auth.open('login');
@@ -81,7 +95,9 @@ for (const lang of ['en', 'ar'] as AuthLang[]) {
 }
 
 test.describe('sign-in layout', () => {
-  test('the start address shows the login screen with slide 1; a dot shows its slide; the slides keep running across screens', async ({ page }) => {
+  test('the start address shows the login screen with slide 1; a dot shows its slide; the slides keep running across screens', async ({
+    page,
+  }) => {
     await page.clock.install();
     const auth = new AuthPage(page);
     await auth.open('');
@@ -106,7 +122,9 @@ test.describe('sign-in layout', () => {
     await expect(auth.heading(auth.t.loginTitle)).toHaveCount(0);
   });
 
-  test('after signing in through the form, going back to /login leads to the policy list again', async ({ page }) => {
+  test('after signing in through the form, going back to /login leads to the policy list again', async ({
+    page,
+  }) => {
     const auth = new AuthPage(page);
     await auth.open('login');
     await auth.logIn(SEED.demo.formEmail, DEMO_PASSWORD);

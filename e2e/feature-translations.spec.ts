@@ -10,10 +10,13 @@ test.beforeAll(async () => {
 
 const API_HEADER_NAMES = ['authorization', 'lang', 'origin-web', 'pragma', 'expires'];
 
-function expectNoApiHeaders(entries: { path: string; headers: Record<string, string | undefined> }[]) {
+function expectNoApiHeaders(
+  entries: { path: string; headers: Record<string, string | undefined> }[],
+) {
   expect(entries.length).toBeGreaterThan(0);
   for (const entry of entries)
-    for (const name of API_HEADER_NAMES) expect(entry.headers[name], `${entry.path} ${name}`).toBeUndefined();
+    for (const name of API_HEADER_NAMES)
+      expect(entry.headers[name], `${entry.path} ${name}`).toBeUndefined();
 }
 
 test.describe('feature translation files', () => {
@@ -35,7 +38,9 @@ test.describe('feature translation files', () => {
     await page.waitForTimeout(600);
     // Read at once: an auto-waiting check would pass once the held-back file arrived.
     expect(await shell.loading.isVisible()).toBe(false);
-    await expect(page.getByRole('heading', { level: 1, name: LOGIN_HEADING })).toBeVisible({ timeout: 5000 });
+    await expect(page.getByRole('heading', { level: 1, name: LOGIN_HEADING })).toBeVisible({
+      timeout: 5000,
+    });
     expectNoApiHeaders(held);
   });
 

@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 import { FormfieldLabPage } from './pages/formfield-lab.page';
 
 test.describe('form field and text input', () => {
-  test('the label floats over a typed value and drops back when the field is emptied', async ({ page }) => {
+  test('the label floats over a typed value and drops back when the field is emptied', async ({
+    page,
+  }) => {
     const lab = new FormfieldLabPage(page);
     await lab.goto();
     const email = lab.field('E-mail');
@@ -21,7 +23,9 @@ test.describe('form field and text input', () => {
     await expect.poll(async () => (await lab.labelBox('E-mail')).y).toBeCloseTo(resting.y, 0);
   });
 
-  test('submitting the empty reactive form shows every error as an alert tied to its field', async ({ page }) => {
+  test('submitting the empty reactive form shows every error as an alert tied to its field', async ({
+    page,
+  }) => {
     const lab = new FormfieldLabPage(page);
     await lab.goto();
     await expect(lab.alerts(lab.reactive)).toHaveCount(0);
@@ -34,7 +38,10 @@ test.describe('form field and text input', () => {
 
     const email = lab.field('E-mail');
     await expect(email).toHaveAttribute('aria-invalid', 'true');
-    const errorId = await alerts.filter({ hasText: 'E-mail is required' }).first().getAttribute('id');
+    const errorId = await alerts
+      .filter({ hasText: 'E-mail is required' })
+      .first()
+      .getAttribute('id');
     expect(errorId).toMatch(/^qv-formfield-error-\d+$/);
     await expect(email).toHaveAccessibleDescription(/E-mail is required.*The address we write to/);
     // The hint stays while the error shows.
@@ -51,17 +58,23 @@ test.describe('form field and text input', () => {
     await expect(page.getByRole('status')).toHaveText('Sent layla@corvela.test');
   });
 
-  test('the template-driven form shows its errors on submit and after the field is left', async ({ page }) => {
+  test('the template-driven form shows its errors on submit and after the field is left', async ({
+    page,
+  }) => {
     const lab = new FormfieldLabPage(page);
     await lab.goto();
     const name = lab.field('Full name');
     await name.fill('Al');
     await expect(lab.alerts(lab.templateDriven)).toHaveCount(0);
     await name.blur();
-    await expect(lab.alerts(lab.templateDriven).filter({ hasText: 'At least 3 letters' })).toBeVisible();
+    await expect(
+      lab.alerts(lab.templateDriven).filter({ hasText: 'At least 3 letters' }),
+    ).toBeVisible();
 
     await lab.submit('Send template').click();
-    await expect(lab.alerts(lab.templateDriven).filter({ hasText: 'New password is required' })).toBeVisible();
+    await expect(
+      lab.alerts(lab.templateDriven).filter({ hasText: 'New password is required' }),
+    ).toBeVisible();
     await expect(page.getByRole('status')).toHaveText('Please correct the template form');
 
     await name.fill('Alia');
@@ -71,7 +84,9 @@ test.describe('form field and text input', () => {
     await expect(page.getByRole('status')).toHaveText('Sent Alia');
   });
 
-  test('the password toggle shows and hides the password by mouse and keyboard and keeps its label', async ({ page }) => {
+  test('the password toggle shows and hides the password by mouse and keyboard and keeps its label', async ({
+    page,
+  }) => {
     const lab = new FormfieldLabPage(page);
     await lab.goto();
     const password = lab.field('Password');
@@ -99,7 +114,8 @@ test.describe('form field and text input', () => {
     const lab = new FormfieldLabPage(page);
     await lab.goto();
     const toggle = lab.toggle('Your custom show password label');
-    const ring = () => toggle.locator('qv-icon').evaluate((icon) => getComputedStyle(icon).boxShadow);
+    const ring = () =>
+      toggle.locator('qv-icon').evaluate((icon) => getComputedStyle(icon).boxShadow);
 
     await toggle.click();
     expect(await ring()).toBe('none');
@@ -118,7 +134,9 @@ test.describe('form field and text input', () => {
     await expect(lab.field('E-mail')).toBeEnabled();
   });
 
-  test('in right-to-left pages the resting label sits at the right end of the field', async ({ page }) => {
+  test('in right-to-left pages the resting label sits at the right end of the field', async ({
+    page,
+  }) => {
     // The portal keeps the chosen language in local storage; Arabic turns the page right to left.
     await page.addInitScript(() => localStorage.setItem('lang', 'ar'));
     const lab = new FormfieldLabPage(page);
@@ -151,20 +169,30 @@ test.describe('message, icons and buttons', () => {
     expect(text!.x).toBeLessThanOrEqual(icon!.x + 1);
   });
 
-  test('every built-in icon draws under the strict content policy and the outline boxes have their fixed sizes', async ({ page }) => {
+  test('every built-in icon draws under the strict content policy and the outline boxes have their fixed sizes', async ({
+    page,
+  }) => {
     const problems: string[] = [];
     page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
     page.on('pageerror', (e) => problems.push(e.message));
     await page.goto('kit-lab/icon');
     const icons = page.getByRole('list', { name: 'Built-in icons' }).getByRole('listitem');
     await expect(icons).toHaveCount(28);
-    const empty = await icons.evaluateAll((items) => items.filter((li) => !li.querySelector('qv-icon svg path, qv-icon svg circle')).length);
+    const empty = await icons.evaluateAll(
+      (items) =>
+        items.filter((li) => !li.querySelector('qv-icon svg path, qv-icon svg circle')).length,
+    );
     expect(empty).toBe(0);
     const outlined = page.locator('qv-icon[outline]');
     const sizes = await outlined.evaluateAll((els) =>
       els.map((el) => [el.getBoundingClientRect().width, getComputedStyle(el).borderTopWidth]),
     );
-    expect(sizes).toEqual([[40, '1px'], [80, '2px'], [120, '3px'], [160, '4px']]);
+    expect(sizes).toEqual([
+      [40, '1px'],
+      [80, '2px'],
+      [120, '3px'],
+      [160, '4px'],
+    ]);
     expect(problems).toEqual([]);
   });
 

@@ -19,7 +19,9 @@ test.describe('kit checkbox', () => {
     await expect(lab.box('Row 4')).not.toBeChecked();
   });
 
-  test('group: submit empty shows the error, ticks build the value in document order, code writes tick exactly', async ({ page }) => {
+  test('group: submit empty shows the error, ticks build the value in document order, code writes tick exactly', async ({
+    page,
+  }) => {
     const lab = new CheckboxLabPage(page);
     await lab.goto();
     await expect(lab.group()).toBeVisible();

@@ -3,7 +3,9 @@ import { DatepickerLabPage } from './pages/datepicker-lab.page';
 import { RadioLabPage } from './pages/radio-lab.page';
 
 test.describe('kit datepicker', () => {
-  test('a typed date is kept as the day and shown formatted after leaving the field', async ({ page }) => {
+  test('a typed date is kept as the day and shown formatted after leaving the field', async ({
+    page,
+  }) => {
     const lab = new DatepickerLabPage(page);
     await lab.goto();
     await lab.typeDate('10/03/2024');
@@ -36,7 +38,9 @@ test.describe('kit datepicker', () => {
     await expect(lab.field()).toHaveValue('1/2/2024');
   });
 
-  test('days outside the minimum and maximum are refused, the bounds themselves accepted', async ({ page }) => {
+  test('days outside the minimum and maximum are refused, the bounds themselves accepted', async ({
+    page,
+  }) => {
     const lab = new DatepickerLabPage(page);
     await lab.goto();
     await lab.typeDate('31/12/2023');
@@ -51,7 +55,9 @@ test.describe('kit datepicker', () => {
     await expect(lab.field()).toHaveAttribute('aria-invalid', 'false');
   });
 
-  test('the toggle opens the calendar under the field; a picked day fills it and the focus returns', async ({ page }) => {
+  test('the toggle opens the calendar under the field; a picked day fills it and the focus returns', async ({
+    page,
+  }) => {
     const lab = new DatepickerLabPage(page);
     await lab.goto();
     await lab.typeDate('10/03/2024');
@@ -79,7 +85,9 @@ test.describe('kit datepicker', () => {
     await expect(lab.toggle()).toBeFocused();
   });
 
-  test('the keyboard opens the calendar, moves, picks, and Escape gives the focus back', async ({ page }) => {
+  test('the keyboard opens the calendar, moves, picks, and Escape gives the focus back', async ({
+    page,
+  }) => {
     const lab = new DatepickerLabPage(page);
     await lab.goto();
     await lab.typeDate('10/03/2024');
@@ -122,7 +130,10 @@ test.describe('kit datepicker', () => {
 
     const direction = await lab.calendar().evaluate((el) => getComputedStyle(el).direction);
     expect(direction).toBe('ltr');
-    const previous = await lab.calendar().getByRole('button', { name: 'Previous month' }).boundingBox();
+    const previous = await lab
+      .calendar()
+      .getByRole('button', { name: 'Previous month' })
+      .boundingBox();
     const next = await lab.calendar().getByRole('button', { name: 'Next month' }).boundingBox();
     expect(previous!.x).toBeLessThan(next!.x);
     const first = await lab.day('March 1, 2024').boundingBox();
@@ -160,7 +171,9 @@ test.describe('kit radio', () => {
     await expect(lab.radio('Yes')).toBeChecked();
   });
 
-  test('a required group shows its error after saving empty, and a text group holds its value', async ({ page }) => {
+  test('a required group shows its error after saving empty, and a text group holds its value', async ({
+    page,
+  }) => {
     const lab = new RadioLabPage(page);
     await lab.goto();
     await expect(lab.page.getByText('Choose an answer')).toBeHidden();

@@ -13,7 +13,9 @@ test.describe('kit dropdown', () => {
     // Nothing chosen yet: typing goes straight into the filter box.
     await expect(lab.filter()).toBeFocused();
     await page.keyboard.type('eta');
-    await expect.poll(() => lab.visibleOptionTexts()).toEqual(['Beta Credit', 'Zeta Capital', 'Eta National', 'Theta Commercial']);
+    await expect
+      .poll(() => lab.visibleOptionTexts())
+      .toEqual(['Beta Credit', 'Zeta Capital', 'Eta National', 'Theta Commercial']);
     await expect.poll(() => lab.activeOption()).toBe('Beta Credit');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
@@ -25,7 +27,9 @@ test.describe('kit dropdown', () => {
     await expect(lab.field('Bank')).toHaveAccessibleName('Eta National Bank');
   });
 
-  test('arrows pass disabled items and walk through groups; Escape puts focus back on the field', async ({ page }) => {
+  test('arrows pass disabled items and walk through groups; Escape puts focus back on the field', async ({
+    page,
+  }) => {
     const lab = new DropdownLabPage(page);
     await lab.goto();
     const city = lab.field('City');
@@ -51,7 +55,9 @@ test.describe('kit dropdown', () => {
     await expect(lab.listbox()).toBeHidden();
   });
 
-  test('multiple choice with checkboxes stays open and lists the choices in list order', async ({ page }) => {
+  test('multiple choice with checkboxes stays open and lists the choices in list order', async ({
+    page,
+  }) => {
     const lab = new DropdownLabPage(page);
     await lab.goto();
     await lab.field('Services').click();
@@ -71,7 +77,9 @@ test.describe('kit dropdown', () => {
     await expect(lab.field('Services')).toHaveAccessibleName('Battery boost, Flat tyre Services');
   });
 
-  test('a value set by the form shows in the field; focus moving elsewhere closes the panel', async ({ page }) => {
+  test('a value set by the form shows in the field; focus moving elsewhere closes the panel', async ({
+    page,
+  }) => {
     const lab = new DropdownLabPage(page);
     await lab.goto();
     await page.getByRole('button', { name: 'Set bank to Gamma Trust' }).click();
@@ -106,7 +114,9 @@ test.describe('kit dropdown', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
-  test('in Arabic the panel opens mirrored from the start edge and the keys work the same', async ({ page }) => {
+  test('in Arabic the panel opens mirrored from the start edge and the keys work the same', async ({
+    page,
+  }) => {
     const lab = new DropdownLabPage(page);
     await lab.goto();
     await lab.switchLanguage();
@@ -122,7 +132,9 @@ test.describe('kit dropdown', () => {
     const fieldBox = (await bank.boundingBox())!;
     const panelBox = (await panel.boundingBox())!;
     // Start edge is the right edge in Arabic: the panel's right edge lines up with the field's.
-    expect(Math.abs(panelBox.x + panelBox.width - (fieldBox.x + fieldBox.width))).toBeLessThanOrEqual(2);
+    expect(
+      Math.abs(panelBox.x + panelBox.width - (fieldBox.x + fieldBox.width)),
+    ).toBeLessThanOrEqual(2);
     expect(panelBox.width).toBeGreaterThanOrEqual(fieldBox.width - 1);
     const filterBox = (await lab.filter().boundingBox())!;
     expect(await lab.filter().evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
@@ -148,7 +160,10 @@ test.describe('kit dropdown', () => {
     await bank.click();
     await expect(lab.listbox()).toBeVisible();
     const ltrField = (await bank.boundingBox())!;
-    const ltrPanel = (await page.locator('.cdk-overlay-pane').filter({ has: lab.listbox() }).boundingBox())!;
+    const ltrPanel = (await page
+      .locator('.cdk-overlay-pane')
+      .filter({ has: lab.listbox() })
+      .boundingBox())!;
     expect(Math.abs(ltrPanel.x - ltrField.x)).toBeLessThanOrEqual(2);
   });
 });

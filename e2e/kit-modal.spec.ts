@@ -34,7 +34,9 @@ test.describe('kit modal', () => {
     await expect(lab.opener('Open plain dialog')).toBeFocused();
   });
 
-  test('a locked dialog ignores Escape and the backdrop but closes from its close button', async ({ page }) => {
+  test('a locked dialog ignores Escape and the backdrop but closes from its close button', async ({
+    page,
+  }) => {
     await lab.opener('Open locked dialog').click();
     const dialog = lab.dialog('Locked dialog');
     await page.keyboard.press('Escape');
@@ -59,7 +61,9 @@ test.describe('kit modal', () => {
     await expect(lab.status()).toContainText('last result: Close');
   });
 
-  test('nested dialogs are closed together by close all, focus goes back to the first opener', async ({ page }) => {
+  test('nested dialogs are closed together by close all, focus goes back to the first opener', async ({
+    page,
+  }) => {
     await lab.opener('Open plain dialog').click();
     await lab.dialog('Plain dialog').getByRole('button', { name: 'Open nested dialog' }).click();
     const nested = lab.dialog('Nested dialog 2');
@@ -82,7 +86,9 @@ test.describe('kit modal', () => {
     await expect(lab.dialogs()).toHaveCount(2);
     await page.keyboard.press('Escape');
     await expect(lab.dialogs()).toHaveCount(1);
-    await expect(lab.dialog('Plain dialog').getByRole('button', { name: 'Open nested dialog' })).toBeFocused();
+    await expect(
+      lab.dialog('Plain dialog').getByRole('button', { name: 'Open nested dialog' }),
+    ).toBeFocused();
   });
 
   test('without autoFocus the dialog itself takes focus', async () => {
@@ -108,7 +114,9 @@ test.describe('kit modal panel classes', () => {
     { width: 767, opener: 'Open full screen dialog', name: 'Full screen dialog', close: true },
   ];
   for (const c of cases) {
-    test(`${c.name} at ${c.width}px ${c.close ? 'shows' : 'hides'} its close button`, async ({ page }) => {
+    test(`${c.name} at ${c.width}px ${c.close ? 'shows' : 'hides'} its close button`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width: c.width, height: 800 });
       const lab = new ModalLabPage(page);
       await lab.goto();
@@ -120,7 +128,9 @@ test.describe('kit modal panel classes', () => {
     });
   }
 
-  test('a full screen dialog fills a narrow screen and keeps its width on a wide one', async ({ page }) => {
+  test('a full screen dialog fills a narrow screen and keeps its width on a wide one', async ({
+    page,
+  }) => {
     const lab = new ModalLabPage(page);
     await page.setViewportSize({ width: 700, height: 800 });
     await lab.goto();

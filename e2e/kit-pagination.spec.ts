@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 import { PaginationLabPage } from './pages/pagination-lab.page';
 
 test.describe('kit pagination with 12 pages', () => {
-  test('wide layout: numbered list with ellipses, arrows and the current page', async ({ page }) => {
+  test('wide layout: numbered list with ellipses, arrows and the current page', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     const lab = new PaginationLabPage(page);
     await lab.goto();
@@ -18,7 +20,9 @@ test.describe('kit pagination with 12 pages', () => {
     await lab.goToPage(4);
     await lab.goToPage(5);
     await lab.goToPage(6);
-    await expect.poll(() => lab.shownEntries()).toEqual(['1', '2', '...', '5', '6', '7', '...', '11', '12']);
+    await expect
+      .poll(() => lab.shownEntries())
+      .toEqual(['1', '2', '...', '5', '6', '7', '...', '11', '12']);
     await expect(lab.button('6')).toHaveAttribute('aria-current', 'page');
 
     await lab.button('Last').click();
@@ -31,7 +35,9 @@ test.describe('kit pagination with 12 pages', () => {
     await expect(lab.currentPage()).toHaveText('Current page: 1');
   });
 
-  test('narrow layout (703 px): three pages around the current one, no first/last', async ({ page }) => {
+  test('narrow layout (703 px): three pages around the current one, no first/last', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 703, height: 800 });
     const lab = new PaginationLabPage(page);
     await lab.goto();
@@ -53,11 +59,15 @@ test.describe('kit pagination with 12 pages', () => {
     await expect(lab.simple().getByText('Next', { exact: true })).toBeHidden();
 
     await page.setViewportSize({ width: 704, height: 800 });
-    await expect.poll(() => lab.shownEntries()).toEqual(['1', '2', '...', '6', '7', '8', '...', '11', '12']);
+    await expect
+      .poll(() => lab.shownEntries())
+      .toEqual(['1', '2', '...', '6', '7', '8', '...', '11', '12']);
     await expect(lab.button('First')).toBeVisible();
   });
 
-  test('keyboard: Tab skips disabled buttons and ellipses, Enter presses a page', async ({ page }) => {
+  test('keyboard: Tab skips disabled buttons and ellipses, Enter presses a page', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     const lab = new PaginationLabPage(page);
     await lab.goto();
@@ -76,11 +86,15 @@ test.describe('kit pagination with 12 pages', () => {
     const lab = new PaginationLabPage(page);
     await lab.goto();
     const simple = lab.simple();
-    await expect(simple.getByRole('navigation', { name: 'Please select your page' })).toContainText('1 of 3');
+    await expect(simple.getByRole('navigation', { name: 'Please select your page' })).toContainText(
+      '1 of 3',
+    );
     await expect(lab.button('Previous', simple)).toBeDisabled();
     await lab.button('Next', simple).click();
     await lab.button('Next', simple).click();
-    await expect(simple.getByRole('navigation', { name: 'Please select your page' })).toContainText('3 of 3');
+    await expect(simple.getByRole('navigation', { name: 'Please select your page' })).toContainText(
+      '3 of 3',
+    );
     await expect(lab.button('Next', simple)).toBeDisabled();
   });
 });

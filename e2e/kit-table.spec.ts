@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 import { TableLabPage } from './pages/table-lab.page';
 
 test.describe('kit table', () => {
-  test('rows select by click and Space; a button inside a row does not select it', async ({ page }) => {
+  test('rows select by click and Space; a button inside a row does not select it', async ({
+    page,
+  }) => {
     const lab = new TableLabPage(page);
     await lab.goto();
     await lab.row('P-101').getByRole('cell', { name: 'P-101', exact: true }).click();

@@ -47,7 +47,9 @@ test.describe('kit file uploader', () => {
   }
 
   test('refuses a file whose content does not match its type although it has no browser type', async () => {
-    await lab.pick([{ name: 'notes.png', mimeType: '', buffer: Buffer.from('plain text, not an image') }]);
+    await lab.pick([
+      { name: 'notes.png', mimeType: '', buffer: Buffer.from('plain text, not an image') },
+    ]);
     await expect(lab.error('This file type is not accepted: notes.png')).toBeVisible();
   });
 
@@ -73,7 +75,9 @@ test.describe('kit file uploader', () => {
     await expect(lab.valueList()).toContainText('photo.png');
   });
 
-  test('deletes a focused row with the Delete key and walks the rows with the arrows', async ({ page }) => {
+  test('deletes a focused row with the Delete key and walks the rows with the arrows', async ({
+    page,
+  }) => {
     await lab.pick([fixture('photo.png'), fixture('document.pdf'), fixture('pixel.gif')]);
     await lab.row('photo.png').focus();
     await page.keyboard.press('ArrowDown');
@@ -91,7 +95,8 @@ test.describe('kit code input', () => {
     const lab = new CodeInputLabPage(page);
     await lab.goto();
     await lab.paste(lab.field(1), '1234');
-    for (const [i, digit] of ['1', '2', '3', '4'].entries()) await expect(lab.field(i + 1)).toHaveValue(digit);
+    for (const [i, digit] of ['1', '2', '3', '4'].entries())
+      await expect(lab.field(i + 1)).toHaveValue(digit);
     await expect(lab.value()).toHaveText('1234');
     await expect(lab.field(4)).toBeFocused();
   });

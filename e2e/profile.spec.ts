@@ -66,7 +66,11 @@ async function reachEmailCode(profile: ProfilePage, address: string): Promise<vo
 }
 
 /** Change password dialog -> code dialog with its first code on the way. */
-async function reachPasswordCode(profile: ProfilePage, current: string, next: string): Promise<void> {
+async function reachPasswordCode(
+  profile: ProfilePage,
+  current: string,
+  next: string,
+): Promise<void> {
   await profile.button('Change password').click();
   const dialog = profile.passwordDialog();
   await dialog.getByLabel('Current Password', { exact: true }).fill(current);
@@ -85,7 +89,9 @@ test.describe('profile page', () => {
 
   test('shows the seeded personal data and account settings in English', async ({ page }) => {
     const profile = await openProfile(page);
-    await expect(page.getByRole('heading', { level: 3, name: 'Personal Information' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { level: 3, name: 'Personal Information' }),
+    ).toBeVisible();
     await expect(page.getByRole('heading', { level: 3, name: 'Account Settings' })).toBeVisible();
     await expect(profile.row('My Corvela ID')).toHaveText(String(SEED.demo.partId));
     await expect(profile.row('Name')).toHaveText(SEED.demo.name);
@@ -139,7 +145,9 @@ test.describe('profile page', () => {
     await expect(profile.offers()).not.toBeChecked();
   });
 
-  test('the offers switch sends POST /user/changeSubscription with the new state', async ({ page }) => {
+  test('the offers switch sends POST /user/changeSubscription with the new state', async ({
+    page,
+  }) => {
     const profile = await openProfile(page);
     await profile.toggleOffers();
     const [sent] = await waitForLog({ path: P.subscription, method: 'POST' }, 1);
@@ -151,7 +159,9 @@ test.describe('profile page', () => {
     expect(both[1].body).toEqual({ partId: SEED.demo.partId, subscription: true });
   });
 
-  test('a refused subscription change keeps the customer’s choice on the page', async ({ page }) => {
+  test('a refused subscription change keeps the customer’s choice on the page', async ({
+    page,
+  }) => {
     const profile = await openProfile(page);
     await setFault({ path: P.subscription, bodyStatus: 500 });
     await profile.toggleOffers();
@@ -177,7 +187,9 @@ test.describe('e-mail change', () => {
     await resetSeed();
   });
 
-  test('right code -> success dialog -> signed out -> the new address signs in', async ({ page }) => {
+  test('right code -> success dialog -> signed out -> the new address signs in', async ({
+    page,
+  }) => {
     const profile = await openProfile(page);
     await reachEmailCode(profile, '  Layla.New@Corvela.TEST ');
 
@@ -185,7 +197,9 @@ test.describe('e-mail change', () => {
     expect(verify.body).toEqual({ email: 'layla.new@corvela.test', partId: SEED.demo.partId });
     const [request] = await readLog({ path: P.requestCode });
     expect(request.body).toEqual({ lang: 'en', partId: SEED.demo.partId, phone: SEED.demo.phone });
-    await expect(profile.codeDialog()).toContainText(`Enter the 4 digit code sent to ${SEED.demo.phone}`);
+    await expect(profile.codeDialog()).toContainText(
+      `Enter the 4 digit code sent to ${SEED.demo.phone}`,
+    );
 
     const code = await lastCode();
     // Three digits send nothing; the fourth sends at once.
@@ -209,7 +223,10 @@ test.describe('e-mail change', () => {
       verifyType: 'email',
     });
     const [change] = await readLog({ path: P.changeEmail });
-    expect(change.body).toMatchObject({ email: 'layla.new@corvela.test', partId: SEED.demo.partId });
+    expect(change.body).toMatchObject({
+      email: 'layla.new@corvela.test',
+      partId: SEED.demo.partId,
+    });
     expect(typeof (change.body as { token: unknown }).token).toBe('string');
 
     // Only its own button leaves the success dialog; its closing signs out.
@@ -245,7 +262,9 @@ test.describe('e-mail change', () => {
     expect(await count(P.verifyEmail)).toBe(0);
   });
 
-  test('an address of another account is refused before any code is asked for', async ({ page }) => {
+  test('an address of another account is refused before any code is asked for', async ({
+    page,
+  }) => {
     const profile = await openProfile(page);
     await profile.button('Change email').click();
     const dialog = profile.emailDialog();
@@ -290,7 +309,9 @@ test.describe('e-mail change', () => {
     await waitForLog({ path: P.changeEmail }, 1);
     const dialog = profile.codeDialog();
     await expect(dialog).toContainText('Something is wrong.');
-    await expect(dialog).toContainText('We could not make the change. Please request a new code and try again.');
+    await expect(dialog).toContainText(
+      'We could not make the change. Please request a new code and try again.',
+    );
     await expect(profile.successDialog()).toHaveCount(0);
 
     // A new code carries the change through.
@@ -311,7 +332,8 @@ test.describe('e-mail change', () => {
     const dialog = profile.codeDialog();
     const first = await lastCode();
     // Box 2 never holds the focus here, so only the error mark can change its colour.
-    const boxColour = () => profile.codeBox(2).evaluate((el) => getComputedStyle(el).borderBottomColor);
+    const boxColour = () =>
+      profile.codeBox(2).evaluate((el) => getComputedStyle(el).borderBottomColor);
     const plainColour = await boxColour();
 
     await profile.typeCode(wrongCodeFor(first));
@@ -445,7 +467,9 @@ test.describe('password change', () => {
   test('a wrong current password brings the dialog back marked as refused', async ({ page }) => {
     const profile = await openProfile(page);
     await reachPasswordCode(profile, 'Wrong#Pass2027', 'Corvela#2028b');
-    await expect(profile.codeDialog().getByRole('heading', { name: 'Change Password' })).toBeVisible();
+    await expect(
+      profile.codeDialog().getByRole('heading', { name: 'Change Password' }),
+    ).toBeVisible();
     await profile.typeCode(await lastCode());
     await waitForLog({ path: P.changePassword }, 1);
 
@@ -488,7 +512,9 @@ test.describe('password change', () => {
     await expect(page).toHaveURL(/\/Selvaro\/my-policies$/);
   });
 
-  test('closing the success dialog signs out even when the sign-out request fails', async ({ page }) => {
+  test('closing the success dialog signs out even when the sign-out request fails', async ({
+    page,
+  }) => {
     const profile = await openProfile(page);
     await reachPasswordCode(profile, DEMO_PASSWORD, 'Corvela#2028b');
     await profile.typeCode(await lastCode());

@@ -61,8 +61,17 @@ test.describe('routes, signed in', () => {
     await portal.expectAt('my-policies');
     // The investment page returns to the policy list at once; its chunk has a test of its own.
     const features = [
-      'motor-claims', 'messages', 'contact-us', 'my-profile', 'medical-network', 'notifications',
-      'payment', 'privacy-policy', 'terms-of-use', 'submit-claim', 'roadside-assistance',
+      'motor-claims',
+      'messages',
+      'contact-us',
+      'my-profile',
+      'medical-network',
+      'notifications',
+      'payment',
+      'privacy-policy',
+      'terms-of-use',
+      'submit-claim',
+      'roadside-assistance',
     ];
     for (const path of features) {
       const before = new Set(portal.scripts);

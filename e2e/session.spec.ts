@@ -2,7 +2,18 @@ import { expect, test, Page } from '@playwright/test';
 import { ModalLabPage } from './pages/modal-lab.page';
 import { SessionDialog } from './pages/session-dialog.page';
 import { ShellPage } from './pages/shell.page';
-import { API_PATH, SEED, STAND_IN_ORIGIN, clearFaults, clearLog, encryptPassword, readLog, signIn, waitForLog, resetSeed } from './support/stand-in';
+import {
+  API_PATH,
+  SEED,
+  STAND_IN_ORIGIN,
+  clearFaults,
+  clearLog,
+  encryptPassword,
+  readLog,
+  signIn,
+  waitForLog,
+  resetSeed,
+} from './support/stand-in';
 
 // Earlier files may have changed the seeded customers.
 test.beforeAll(async () => {
@@ -29,7 +40,10 @@ test.describe('session start, inactivity warning and expiry', () => {
     await clearLog();
   });
 
-  test('a returning customer with a fresh stamp is signed in at start; the marker cookie is set for a day', async ({ page, context }) => {
+  test('a returning customer with a fresh stamp is signed in at start; the marker cookie is set for a day', async ({
+    page,
+    context,
+  }) => {
     await signIn(page);
     await page.goto('my-policies');
     const shell = new ShellPage(page);
@@ -44,7 +58,9 @@ test.describe('session start, inactivity warning and expiry', () => {
     expect(hoursLeft).toBeLessThanOrEqual(24.01);
   });
 
-  test('a stamp 11 minutes old ends the session with the session-ended dialog once, then never again', async ({ page }) => {
+  test('a stamp 11 minutes old ends the session with the session-ended dialog once, then never again', async ({
+    page,
+  }) => {
     await signIn(page);
     await ageStamp(page, 11 * MINUTE);
     await page.goto('my-policies');
@@ -52,7 +68,9 @@ test.describe('session start, inactivity warning and expiry', () => {
     await expect(page).toHaveURL(/\/Selvaro\/login$/);
     await expect(session.endedText).toBeVisible();
     await expect(session.logoutButton).toHaveCount(0);
-    expect(await page.evaluate(() => [localStorage.getItem('userData'), localStorage.getItem('LFI')])).toEqual([null, null]);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('userData'), localStorage.getItem('LFI')]),
+    ).toEqual([null, null]);
 
     await session.logBackInButton.click();
     await expect(session.allDialogs).toHaveCount(0);
@@ -63,7 +81,9 @@ test.describe('session start, inactivity warning and expiry', () => {
     await expect(session.allDialogs).toHaveCount(0);
   });
 
-  test('after 540 s without a reply the warning counts down from 59; Continue renews with one request', async ({ page }) => {
+  test('after 540 s without a reply the warning counts down from 59; Continue renews with one request', async ({
+    page,
+  }) => {
     await signIn(page);
     await page.clock.install();
     await page.goto('my-policies');
@@ -75,7 +95,9 @@ test.describe('session start, inactivity warning and expiry', () => {
     await expect(session.dialog).toHaveCount(0);
     await page.clock.runFor(2600);
     await expect(session.countdownText).toContainText('00:59.');
-    await expect(session.countdownText).toContainText('Would you like to continue using the portal?');
+    await expect(session.countdownText).toContainText(
+      'Would you like to continue using the portal?',
+    );
     await page.clock.runFor(1000);
     await expect(session.countdownText).toContainText('00:58.');
     // Still one dialog after further checks.
@@ -94,7 +116,9 @@ test.describe('session start, inactivity warning and expiry', () => {
     await expect(page).toHaveURL(/my-policies/);
   });
 
-  test('at 00 the customer is signed out to /login once, with only the session-ended form left', async ({ page }) => {
+  test('at 00 the customer is signed out to /login once, with only the session-ended form left', async ({
+    page,
+  }) => {
     await signIn(page);
     await page.clock.install();
     await page.goto('my-policies');
@@ -121,7 +145,9 @@ test.describe('session start, inactivity warning and expiry', () => {
     expect(await page.evaluate(() => localStorage.getItem('userData'))).toBeNull();
   });
 
-  test('at 00 a dialog the screen had open under the warning is closed with the session', async ({ page }) => {
+  test('at 00 a dialog the screen had open under the warning is closed with the session', async ({
+    page,
+  }) => {
     await signIn(page);
     await page.clock.install();
     const lab = new ModalLabPage(page);
@@ -158,14 +184,25 @@ test.describe('session start, inactivity warning and expiry', () => {
 test.describe('in the phone app (fake bridge)', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
-      (window as unknown as { __selvaroFakeBridge: object }).__selvaroFakeBridge = { native: true, platform: 'android', osVersion: '14' };
+      (window as unknown as { __selvaroFakeBridge: object }).__selvaroFakeBridge = {
+        native: true,
+        platform: 'android',
+        osVersion: '14',
+      };
     });
   });
 
   const pressBack = (page: Page) =>
-    page.evaluate(() => (window as unknown as { __selvaroFakeBridge: { bridge: { pressBack(): void } } }).__selvaroFakeBridge.bridge.pressBack());
+    page.evaluate(() =>
+      (
+        window as unknown as { __selvaroFakeBridge: { bridge: { pressBack(): void } } }
+      ).__selvaroFakeBridge.bridge.pressBack(),
+    );
 
-  test('no marker cookie; the back button walks the own history, and closes dialogs first', async ({ page, context }) => {
+  test('no marker cookie; the back button walks the own history, and closes dialogs first', async ({
+    page,
+    context,
+  }) => {
     await context.clearCookies();
     await signIn(page);
     await page.goto('my-policies');

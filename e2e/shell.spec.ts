@@ -1,6 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { ShellPage } from './pages/shell.page';
-import { API_PATH, SEED, clearFaults, clearLog, readLog, resetSeed, setFault, signIn, waitForLog } from './support/stand-in';
+import {
+  API_PATH,
+  SEED,
+  clearFaults,
+  clearLog,
+  readLog,
+  resetSeed,
+  setFault,
+  signIn,
+  waitForLog,
+} from './support/stand-in';
 
 test.describe('header, navigation and notice bar', () => {
   test.beforeEach(async ({ page }) => {
@@ -49,14 +59,18 @@ test.describe('header, navigation and notice bar', () => {
     await page.goto('my-policies');
     await expect(shell.bell()).toContainText('3');
     await shell.bell().click();
-    await shell.notificationsDropdown.getByRole('button', { name: /premium of Corvela Life Shield/ }).click();
+    await shell.notificationsDropdown
+      .getByRole('button', { name: /premium of Corvela Life Shield/ })
+      .click();
     await expect(page).toHaveURL(/\/Selvaro\/payment/);
     const update = await waitForLog({ path: `${API_PATH}/notifications`, method: 'POST' });
     expect(update[0].body).toEqual({ notifId: 7002, partId: SEED.demo.partId });
     await expect(shell.bell()).toContainText('2');
   });
 
-  test('the language switch turns the texts to Arabic and the page to rtl, and back, without a reload', async ({ page }) => {
+  test('the language switch turns the texts to Arabic and the page to rtl, and back, without a reload', async ({
+    page,
+  }) => {
     const shell = new ShellPage(page);
     await page.goto('my-policies');
     await expect(shell.navLink('My Policies')).toBeVisible();
@@ -77,7 +91,9 @@ test.describe('header, navigation and notice bar', () => {
     expect(await page.evaluate(() => (window as { __noReload?: boolean }).__noReload)).toBe(true);
   });
 
-  test('at 800 px: menu toggler and side navigation; the bell goes straight to the list', async ({ page }) => {
+  test('at 800 px: menu toggler and side navigation; the bell goes straight to the list', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 800, height: 900 });
     const shell = new ShellPage(page);
     await page.goto('my-policies');
@@ -112,12 +128,16 @@ test.describe('header, navigation and notice bar', () => {
     await expect(shell.bell()).toContainText('3');
   });
 
-  test('a 503 shows the notice; Retry sends the same request again; unanswered it hides after 10 s', async ({ page }) => {
+  test('a 503 shows the notice; Retry sends the same request again; unanswered it hides after 10 s', async ({
+    page,
+  }) => {
     const shell = new ShellPage(page);
     await setFault({ path: `${API_PATH}/notifications`, method: 'GET', transportStatus: 503 });
     await page.goto('my-policies');
     await expect(shell.notice).toBeVisible();
-    await expect(shell.notice).toContainText('Please check your internet connection, and/or try again.');
+    await expect(shell.notice).toContainText(
+      'Please check your internet connection, and/or try again.',
+    );
     const before = await readLog({ path: `${API_PATH}/notifications`, method: 'GET' });
     expect(before).toHaveLength(1);
 

@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 import { ViewerPage } from './pages/viewer.page';
 
 test.describe('attachment viewer', () => {
-  test('shows a PDF from a blob the portal typed itself, in the browser viewer frame', async ({ page }) => {
+  test('shows a PDF from a blob the portal typed itself, in the browser viewer frame', async ({
+    page,
+  }) => {
     const viewer = new ViewerPage(page);
     await viewer.open();
     await page.getByRole('button', { name: 'Open PDF' }).click();
@@ -11,14 +13,23 @@ test.describe('attachment viewer', () => {
     const src = await viewer.pdfFrame.getAttribute('src');
     expect(src).toMatch(/^blob:http:\/\/127\.0\.0\.1:\d+\//);
     // The frame's document is the PDF, not markup of the page's origin.
-    await expect.poll(() => page.frames().find((f) => f.url() === src)?.evaluate(() => document.contentType)).toBe('application/pdf');
+    await expect
+      .poll(() =>
+        page
+          .frames()
+          .find((f) => f.url() === src)
+          ?.evaluate(() => document.contentType),
+      )
+      .toBe('application/pdf');
     await expect(viewer.rotateButton).toHaveCount(0);
 
     await viewer.closeButton.click();
     await expect(viewer.dialog).toHaveCount(0);
   });
 
-  test('shows an image and turns it a quarter at a time; a backdrop click closes it', async ({ page }) => {
+  test('shows an image and turns it a quarter at a time; a backdrop click closes it', async ({
+    page,
+  }) => {
     const viewer = new ViewerPage(page);
     await viewer.open();
     await page.getByRole('button', { name: 'Open image' }).click();
@@ -50,7 +61,9 @@ test.describe('attachment viewer', () => {
     expect(close!.x).toBeLessThan(rotate!.x);
   });
 
-  test('on a small screen the viewer fills it and opens with the fixed header', async ({ page }) => {
+  test('on a small screen the viewer fills it and opens with the fixed header', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 600, height: 800 });
     const viewer = new ViewerPage(page);
     await viewer.open();

@@ -61,7 +61,12 @@ export const AUTH_TEXTS = {
     policyNumber: 'رقم الوثيقة',
     nationalId: 'الرقم القومي',
     signUpButton: 'إنشاء الحساب',
-    rules: ['من 10 إلى 20 حرفًا', 'حروف كبيرة وصغيرة', 'رمز خاص واحد على الأقل', 'رقم واحد على الأقل'],
+    rules: [
+      'من 10 إلى 20 حرفًا',
+      'حروف كبيرة وصغيرة',
+      'رمز خاص واحد على الأقل',
+      'رقم واحد على الأقل',
+    ],
     secure: 'كلمة المرور آمنة',
     met: '(متحقق)',
     notMet: '(غير متحقق)',
@@ -143,7 +148,10 @@ export class AuthPage {
   }
 
   async expectDirection(): Promise<void> {
-    await expect(this.page.locator('html')).toHaveAttribute('dir', this.lang === 'ar' ? 'rtl' : 'ltr');
+    await expect(this.page.locator('html')).toHaveAttribute(
+      'dir',
+      this.lang === 'ar' ? 'rtl' : 'ltr',
+    );
   }
 
   async logIn(email: string, password: string): Promise<void> {

@@ -23,7 +23,9 @@ export class CodeInputLabPage {
     await field.evaluate((el, t) => {
       const data = new DataTransfer();
       data.setData('text/plain', t);
-      el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+      el.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
     }, text);
   }
 }

@@ -46,7 +46,9 @@ export class ProfilePage {
 
   /** The change password dialog: the one with the current-password field. */
   passwordDialog(currentLabel = 'Current Password'): Locator {
-    return this.page.getByRole('dialog').filter({ has: this.page.getByLabel(currentLabel, { exact: true }) });
+    return this.page
+      .getByRole('dialog')
+      .filter({ has: this.page.getByLabel(currentLabel, { exact: true }) });
   }
 
   /** Either code dialog: the one with the four code boxes. */

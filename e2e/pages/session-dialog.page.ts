@@ -5,7 +5,9 @@ export class SessionDialog {
   constructor(readonly page: Page) {}
 
   get dialog(): Locator {
-    return this.page.getByRole('dialog').filter({ has: this.page.getByRole('heading', { name: /^Warning$|^تحذير$/ }) });
+    return this.page
+      .getByRole('dialog')
+      .filter({ has: this.page.getByRole('heading', { name: /^Warning$|^تحذير$/ }) });
   }
   get allDialogs(): Locator {
     return this.page.getByRole('dialog');
@@ -14,7 +16,9 @@ export class SessionDialog {
     return this.dialog.getByText(/automatically logged out in/);
   }
   get endedText(): Locator {
-    return this.dialog.getByText("You hadn't used the portal for a while. For security purposes, you have been automatically logged out.");
+    return this.dialog.getByText(
+      "You hadn't used the portal for a while. For security purposes, you have been automatically logged out.",
+    );
   }
   get continueButton(): Locator {
     return this.dialog.getByRole('button', { name: 'Continue' });

@@ -30,7 +30,9 @@ export class ShellPage {
     return this.page.locator('#app-notifications-dropdown');
   }
   get notice(): Locator {
-    return this.page.getByRole('alert').filter({ hasText: /An unknown error occurred|حدث عطل غير معروف/ });
+    return this.page
+      .getByRole('alert')
+      .filter({ hasText: /An unknown error occurred|حدث عطل غير معروف/ });
   }
   get loading(): Locator {
     return this.page.getByRole('status', { name: /Loading|جارٍ التحميل/ });

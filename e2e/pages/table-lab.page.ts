@@ -14,7 +14,9 @@ export class TableLabPage {
   }
 
   row(ref: string): Locator {
-    return this.table().getByRole('row').filter({ has: this.page.getByRole('cell', { name: ref, exact: true }) });
+    return this.table()
+      .getByRole('row')
+      .filter({ has: this.page.getByRole('cell', { name: ref, exact: true }) });
   }
 
   line(prefix: string): Locator {

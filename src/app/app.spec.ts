@@ -18,7 +18,9 @@ class PageStub {}
 
 function setup(options: { native?: boolean; signedIn?: boolean } = {}) {
   const auth = {
-    user: new BehaviorSubject<User | null>(options.signedIn === false ? null : new User(1, 't', 'A', 'ا', 'r')),
+    user: new BehaviorSubject<User | null>(
+      options.signedIn === false ? null : new User(1, 't', 'A', 'ا', 'r'),
+    ),
     sessionTimer: new BehaviorSubject<string | null>(null),
     autoLogin: vi.fn(),
     state: 'stamp' as SessionState,
@@ -41,7 +43,10 @@ function setup(options: { native?: boolean; signedIn?: boolean } = {}) {
   });
   // The class under test with a frame of its own; header and footer have their own tests.
   TestBed.overrideComponent(AppComponent, {
-    set: { imports: [RouterOutlet], template: '<div class="app-frame" [attr.dir]="direction()"><router-outlet /></div>' },
+    set: {
+      imports: [RouterOutlet],
+      template: '<div class="app-frame" [attr.dir]="direction()"><router-outlet /></div>',
+    },
   });
   const lang = TestBed.inject(LangService);
   const fixture = TestBed.createComponent(AppComponent);
@@ -54,9 +59,16 @@ function setup(options: { native?: boolean; signedIn?: boolean } = {}) {
 
 describe('which pages show header and footer', () => {
   it.each([
-    ['/login', false], ['/register', false], ['/forgot-password', false], ['', false],
-    ['/reset-password?token=abc', false], ['/reset-password', false],
-    ['/login?returnUrl=x', true], ['/my-policies', true], ['/privacy-policy', true], ['/payment/status', true],
+    ['/login', false],
+    ['/register', false],
+    ['/forgot-password', false],
+    ['', false],
+    ['/reset-password?token=abc', false],
+    ['/reset-password', false],
+    ['/login?returnUrl=x', true],
+    ['/my-policies', true],
+    ['/privacy-policy', true],
+    ['/payment/status', true],
   ])('%j: %s', (path, shown) => expect(showsFrame(path)).toBe(shown));
 });
 
@@ -96,7 +108,12 @@ describe('AppComponent', () => {
 
   it('sets the marker cookie for a day on the web, not in the phone app, and restores the session once', () => {
     const web = setup();
-    expect(web.cookies.setCookie).toHaveBeenCalledWith({ name: MARKER_COOKIE, value: MARKER_COOKIE, expireDays: 1, secure: true });
+    expect(web.cookies.setCookie).toHaveBeenCalledWith({
+      name: MARKER_COOKIE,
+      value: MARKER_COOKIE,
+      expireDays: 1,
+      secure: true,
+    });
     expect(web.auth.autoLogin).toHaveBeenCalledTimes(1);
     TestBed.resetTestingModule();
     const app = setup({ native: true });

@@ -39,7 +39,13 @@ export function recordVisit(history: string[], previous: string, current: string
 /** Frame of every page: overlay, header, routed screen, footer, notice; session start and inactivity. */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, OverlayLoaderComponent, HeaderComponent, FooterComponent, NoticeSnackbarComponent],
+  imports: [
+    RouterOutlet,
+    OverlayLoaderComponent,
+    HeaderComponent,
+    FooterComponent,
+    NoticeSnackbarComponent,
+  ],
   templateUrl: './app.html',
   styleUrl: './app.scss',
 })
@@ -63,8 +69,12 @@ export class AppComponent implements OnInit {
   componentDialogRef1: QvModalRef<SessionTimerModalComponent> | null = null;
 
   constructor() {
-    this.router.events.pipe(takeUntilDestroyed()).subscribe(() => this.notAuth.set(showsFrame(this.location.path())));
-    this.authService.user.pipe(takeUntilDestroyed()).subscribe((user) => this.isLoggedIn.set(!!user));
+    this.router.events
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.notAuth.set(showsFrame(this.location.path())));
+    this.authService.user
+      .pipe(takeUntilDestroyed())
+      .subscribe((user) => this.isLoggedIn.set(!!user));
     this.langService.lang.pipe(takeUntilDestroyed()).subscribe((lang) => {
       const dir = lang === 'ar' ? 'rtl' : 'ltr';
       const html = this.document.documentElement;
@@ -73,7 +83,12 @@ export class AppComponent implements OnInit {
       this.direction.set(dir);
     });
     if (!this.bridge.isNativePlatform()) {
-      this.cookieService.setCookie({ name: MARKER_COOKIE, value: MARKER_COOKIE, expireDays: 1, secure: true });
+      this.cookieService.setCookie({
+        name: MARKER_COOKIE,
+        value: MARKER_COOKIE,
+        expireDays: 1,
+        secure: true,
+      });
     }
     this.destroyRef.onDestroy(() => this.stopCheck());
   }
@@ -81,7 +96,9 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     // Normally done already by the application's start-up, before the first request.
     this.sessionStart.run();
-    this.authService.sessionTimer.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.restartCheck());
+    this.authService.sessionTimer
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.restartCheck());
     if (this.bridge.isNativePlatform()) this.startPhoneHistory();
   }
 
@@ -106,7 +123,8 @@ export class AppComponent implements OnInit {
       if (state === false) {
         this.stopCheck();
         // The countdown has signed out already and shows the ended form: nothing to add.
-        if (this.dialogOpen() && this.componentDialogRef1!.componentInstance!.timerExpired()) return;
+        if (this.dialogOpen() && this.componentDialogRef1!.componentInstance!.timerExpired())
+          return;
         void this.authService.logout();
         this.dialog.closeAll();
         this.openSessionDialog(true);
@@ -138,9 +156,15 @@ export class AppComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(([previous, current]) => {
-        this.customHistory = recordVisit(this.customHistory, previous.urlAfterRedirects, current.urlAfterRedirects);
+        this.customHistory = recordVisit(
+          this.customHistory,
+          previous.urlAfterRedirects,
+          current.urlAfterRedirects,
+        );
       });
-    this.bridge.backButton.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onBackButton());
+    this.bridge.backButton
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.onBackButton());
   }
 
   onBackButton(): void {

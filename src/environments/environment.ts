@@ -22,4 +22,3 @@ export const environment: Environment = {
   analyticsId: '',
   analyticsEnabled: true,
 };
-

@@ -35,7 +35,14 @@ export function HttpLoaderFactory(http: HttpClient): FeatureTranslationLoader {
     ResetPasswordComponent,
     LoaderComponent,
   ],
-  imports: [CommonModule, FormsModule, AuthRoutingModule, SharedModule, PasswordRulesModule, TranslatePipe],
+  imports: [
+    CommonModule,
+    FormsModule,
+    AuthRoutingModule,
+    SharedModule,
+    PasswordRulesModule,
+    TranslatePipe,
+  ],
   providers: [provideFeatureTranslations(AUTH_TRANSLATIONS)],
 })
 export class AuthModule implements OnDestroy {

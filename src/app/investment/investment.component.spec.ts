@@ -74,9 +74,7 @@ async function setup(
         useValue: (_: unknown, config: unknown) => (charts.push(config), { destroy() {} }),
       },
       ...(opts.leaves === false ? [{ provide: INVESTMENT_PAGE_LEAVES, useValue: false }] : []),
-      ...(opts.site !== undefined
-        ? [{ provide: PUBLIC_SITE_URL, useValue: opts.site }]
-        : []),
+      ...(opts.site !== undefined ? [{ provide: PUBLIC_SITE_URL, useValue: opts.site }] : []),
     ],
   });
   const translate = TestBed.inject(TranslateService);

@@ -11,13 +11,22 @@ import { QvListModule } from '../kit/list/public-api';
     <h2>Icon buttons</h2>
     <p class="row">
       @for (words of buttons; track words) {
-        <button type="button" [qvIconButton]="words" [attr.aria-label]="'Delete (' + words + ')'" (click)="pressed.set(words)">
+        <button
+          type="button"
+          [qvIconButton]="words"
+          [attr.aria-label]="'Delete (' + words + ')'"
+          (click)="pressed.set(words)"
+        >
           <qv-icon name="trash-o" />
         </button>
       }
-      <button type="button" qvIconButton="secondary" disabled aria-label="Disabled"><qv-icon name="plus" /></button>
+      <button type="button" qvIconButton="secondary" disabled aria-label="Disabled">
+        <qv-icon name="plus" />
+      </button>
     </p>
-    @if (pressed()) { <p role="status">Pressed {{ pressed() }}</p> }
+    @if (pressed()) {
+      <p role="status">Pressed {{ pressed() }}</p>
+    }
 
     <h2>Lists</h2>
     <ul qvList>
@@ -35,12 +44,27 @@ import { QvListModule } from '../kit/list/public-api';
     <button type="button" (click)="ok.set(!ok())">Toggle rule</button>
   `,
   styles: `
-    :host { display: block; padding: 1rem; }
-    .row { display: flex; align-items: center; gap: 0.5rem; flex-wrap: wrap; }
+    :host {
+      display: block;
+      padding: 1rem;
+    }
+    .row {
+      display: flex;
+      align-items: center;
+      gap: 0.5rem;
+      flex-wrap: wrap;
+    }
   `,
 })
 export class ButtonLabComponent {
-  protected readonly buttons = ['primary small', 'secondary small-medium', 'tertiary small-medium', 'cta medium', 'emphasis large', 'primary danger'];
+  protected readonly buttons = [
+    'primary small',
+    'secondary small-medium',
+    'tertiary small-medium',
+    'cta medium',
+    'emphasis large',
+    'primary danger',
+  ];
   protected readonly pressed = signal('');
   protected readonly ok = signal(false);
 }

@@ -28,6 +28,10 @@ export class CodeInputLabComponent {
     keyCode: new FormControl('', [Validators.required, Validators.minLength(4)]),
     textCode: new FormControl(''),
   });
-  protected readonly keyCode = toSignal(this.form.controls.keyCode.valueChanges, { initialValue: '' });
-  protected readonly textCode = toSignal(this.form.controls.textCode.valueChanges, { initialValue: '' });
+  protected readonly keyCode = toSignal(this.form.controls.keyCode.valueChanges, {
+    initialValue: '',
+  });
+  protected readonly textCode = toSignal(this.form.controls.textCode.valueChanges, {
+    initialValue: '',
+  });
 }

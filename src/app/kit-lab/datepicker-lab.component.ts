@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Dayjs } from 'dayjs';
@@ -14,7 +21,9 @@ import { QvInputModule } from '../kit/input/public-api';
   template: `
     <h1>Datepicker</h1>
     <p>
-      <button type="button" (click)="toggleArabic()">{{ arabic() ? 'English page' : 'Arabic page' }}</button>
+      <button type="button" (click)="toggleArabic()">
+        {{ arabic() ? 'English page' : 'Arabic page' }}
+      </button>
     </p>
     <form [formGroup]="form" (ngSubmit)="submitted.set(true)">
       <qv-formfield qvLabel="Accident date">
@@ -44,7 +53,9 @@ import { QvInputModule } from '../kit/input/public-api';
           <qv-error qvFormfieldError>The date cannot be after 31/12/2025</qv-error>
         }
       </qv-formfield>
-      <p>Stored value: <output data-testid="stored">{{ stored() }}</output></p>
+      <p>
+        Stored value: <output data-testid="stored">{{ stored() }}</output>
+      </p>
       <button type="submit">Save</button>
     </form>
     <p><label for="after-field">Next field</label> <input id="after-field" /></p>
@@ -69,7 +80,11 @@ export class DatepickerLabComponent {
   constructor() {
     // What a claim form would send: the day as DD/MM/YYYY text.
     this.date.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((value) => {
-      this.stored.set(value && this.adapter.isDateInstance(value) ? this.adapter.format(value, 'DD/MM/YYYY') : 'none');
+      this.stored.set(
+        value && this.adapter.isDateInstance(value)
+          ? this.adapter.format(value, 'DD/MM/YYYY')
+          : 'none',
+      );
     });
     // Leave <html> as the language service had it.
     const html = this.doc.documentElement;
@@ -84,7 +99,8 @@ export class DatepickerLabComponent {
   }
 
   protected onlyDateKeys(event: KeyboardEvent): void {
-    if (event.key.length === 1 && !/[0-9/\u0660-\u0669\u06f0-\u06f9]/.test(event.key)) event.preventDefault();
+    if (event.key.length === 1 && !/[0-9/\u0660-\u0669\u06f0-\u06f9]/.test(event.key))
+      event.preventDefault();
   }
 
   protected toggleArabic(): void {

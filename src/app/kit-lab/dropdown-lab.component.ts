@@ -12,8 +12,18 @@ interface Option {
 }
 
 const BANKS: Option[] = [
-  'Alpha Bank', 'Beta Credit', 'Gamma Trust', 'Delta Savings', 'Epsilon Finance', 'Zeta Capital',
-  'Eta National', 'Theta Commercial', 'Iota Investment', 'Kappa Cooperative', 'Lambda Union', 'Mu Heritage',
+  'Alpha Bank',
+  'Beta Credit',
+  'Gamma Trust',
+  'Delta Savings',
+  'Epsilon Finance',
+  'Zeta Capital',
+  'Eta National',
+  'Theta Commercial',
+  'Iota Investment',
+  'Kappa Cooperative',
+  'Lambda Union',
+  'Mu Heritage',
 ].map((name, i) => ({ id: i + 1, name }));
 
 const SERVICES = ['Towing', 'Battery boost', 'Flat tyre', 'Fuel delivery', 'Lockout help'];
@@ -25,11 +35,18 @@ const SERVICES = ['Towing', 'Battery boost', 'Flat tyre', 'Fuel delivery', 'Lock
   template: `
     <main class="lab">
       <h1>Dropdown</h1>
-      <button type="button" class="lab__switch" (click)="toggleLanguage()">{{ rtl() ? 'Switch to English' : 'Switch to Arabic' }}</button>
+      <button type="button" class="lab__switch" (click)="toggleLanguage()">
+        {{ rtl() ? 'Switch to English' : 'Switch to Arabic' }}
+      </button>
 
       <form [formGroup]="form" class="lab__form" (ngSubmit)="submitted.set(true)">
         <qv-formfield qvLabel="Bank">
-          <qv-dropdown formControlName="bank" qvShowFilter qvFilterPlaceholder="Search banks" placeholder="Choose a bank">
+          <qv-dropdown
+            formControlName="bank"
+            qvShowFilter
+            qvFilterPlaceholder="Search banks"
+            placeholder="Choose a bank"
+          >
             @for (bank of banks; track bank.id) {
               <qv-dropdown-item [qvValue]="bank">{{ bank.name }}</qv-dropdown-item>
             }
@@ -86,8 +103,16 @@ const SERVICES = ['Towing', 'Battery boost', 'Flat tyre', 'Fuel delivery', 'Lock
     </main>
   `,
   styles: `
-    .lab { max-inline-size: 40rem; margin-inline: auto; padding: 16px; }
-    .lab__form { display: grid; gap: 16px; margin-block: 16px; }
+    .lab {
+      max-inline-size: 40rem;
+      margin-inline: auto;
+      padding: 16px;
+    }
+    .lab__form {
+      display: grid;
+      gap: 16px;
+      margin-block: 16px;
+    }
   `,
 })
 export class DropdownLabComponent {
@@ -98,7 +123,10 @@ export class DropdownLabComponent {
   protected readonly services = SERVICES;
   protected readonly bench = inject(ActivatedRoute).snapshot.queryParamMap.get('bench') === '1';
   protected readonly benchItems: Option[] = this.bench
-    ? Array.from({ length: 1000 }, (_, i) => ({ id: i, name: `Item ${String(i).padStart(4, '0')} ${WORDS[i % WORDS.length]}` }))
+    ? Array.from({ length: 1000 }, (_, i) => ({
+        id: i,
+        name: `Item ${String(i).padStart(4, '0')} ${WORDS[i % WORDS.length]}`,
+      }))
     : [];
 
   protected readonly form = new FormGroup({
@@ -125,4 +153,17 @@ export class DropdownLabComponent {
   }
 }
 
-const WORDS = ['alpha', 'bravo', 'charlie', 'delta', 'echo', 'foxtrot', 'golf', 'hotel', 'india', 'juliet', 'kilo', 'lima'];
+const WORDS = [
+  'alpha',
+  'bravo',
+  'charlie',
+  'delta',
+  'echo',
+  'foxtrot',
+  'golf',
+  'hotel',
+  'india',
+  'juliet',
+  'kilo',
+  'lima',
+];

@@ -1,5 +1,11 @@
 import { Component, signal } from '@angular/core';
-import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  FormControl,
+  FormGroup,
+  FormsModule,
+  ReactiveFormsModule,
+  Validators,
+} from '@angular/forms';
 import { QvInputModule } from '../kit/input/public-api';
 
 @Component({
@@ -24,7 +30,11 @@ import { QvInputModule } from '../kit/input/public-api';
 
         <qv-formfield qvLabel="Password">
           <input qvInput #password type="password" formControlName="password" autocomplete="off" />
-          <qv-password-toggle qvFormfieldSuffix [control]="password" ariaLabel="Your custom show password label" />
+          <qv-password-toggle
+            qvFormfieldSuffix
+            [control]="password"
+            ariaLabel="Your custom show password label"
+          />
           @if (form.controls.password.hasError('required')) {
             <qv-error qvFormfieldError>Password is required</qv-error>
           }
@@ -50,14 +60,23 @@ import { QvInputModule } from '../kit/input/public-api';
         <button type="submit">Send reactive</button>
         <button type="button" (click)="toggleDisabled()">Toggle e-mail enabled</button>
       </form>
-      @if (reactiveResult()) { <p role="status">{{ reactiveResult() }}</p> }
+      @if (reactiveResult()) {
+        <p role="status">{{ reactiveResult() }}</p>
+      }
     </section>
 
     <section aria-labelledby="template-title">
       <h2 id="template-title">Template-driven form</h2>
       <form #tf="ngForm" (ngSubmit)="submitTemplate(tf.valid)" novalidate>
         <qv-formfield qvLabel="Full name">
-          <input qvInput name="fullName" [(ngModel)]="fullName" required minlength="3" autocomplete="off" />
+          <input
+            qvInput
+            name="fullName"
+            [(ngModel)]="fullName"
+            required
+            minlength="3"
+            autocomplete="off"
+          />
           <span qvFormfieldHint>As on your national id</span>
           @if (tf.controls['fullName']?.hasError('required')) {
             <qv-error qvFormfieldError>Full name is required</qv-error>
@@ -67,15 +86,29 @@ import { QvInputModule } from '../kit/input/public-api';
           }
         </qv-formfield>
         <qv-formfield qvLabel="New password">
-          <input qvInput #newPassword type="password" name="newPassword" [(ngModel)]="newPasswordValue" required autocomplete="off" />
-          <qv-password-toggle qvFormfieldSuffix [control]="newPassword" ariaLabel="Show new password" />
+          <input
+            qvInput
+            #newPassword
+            type="password"
+            name="newPassword"
+            [(ngModel)]="newPasswordValue"
+            required
+            autocomplete="off"
+          />
+          <qv-password-toggle
+            qvFormfieldSuffix
+            [control]="newPassword"
+            ariaLabel="Show new password"
+          />
           @if (tf.controls['newPassword']?.hasError('required')) {
             <qv-error qvFormfieldError>New password is required</qv-error>
           }
         </qv-formfield>
         <button type="submit">Send template</button>
       </form>
-      @if (templateResult()) { <p role="status">{{ templateResult() }}</p> }
+      @if (templateResult()) {
+        <p role="status">{{ templateResult() }}</p>
+      }
     </section>
 
     <section aria-labelledby="errors-title">
@@ -88,9 +121,17 @@ import { QvInputModule } from '../kit/input/public-api';
     </section>
   `,
   styles: `
-    :host { display: block; max-inline-size: 40rem; padding: 1rem; }
-    qv-formfield { margin-block-end: 1.5rem; }
-    button { margin-inline-end: 0.5rem; }
+    :host {
+      display: block;
+      max-inline-size: 40rem;
+      padding: 1rem;
+    }
+    qv-formfield {
+      margin-block-end: 1.5rem;
+    }
+    button {
+      margin-inline-end: 0.5rem;
+    }
   `,
 })
 export class FormfieldLabComponent {
@@ -106,7 +147,9 @@ export class FormfieldLabComponent {
   protected readonly templateResult = signal('');
 
   protected submitReactive(): void {
-    this.reactiveResult.set(this.form.valid ? `Sent ${this.form.value.email}` : 'Please correct the form');
+    this.reactiveResult.set(
+      this.form.valid ? `Sent ${this.form.value.email}` : 'Please correct the form',
+    );
   }
 
   protected submitTemplate(valid: boolean | null): void {

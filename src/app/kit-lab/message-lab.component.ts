@@ -9,12 +9,14 @@ import { QvSpinnerModule } from '../kit/spinner/public-api';
     <h1>Messages</h1>
     @for (context of contexts; track context) {
       <qv-message [qvContext]="context">
-        A {{ context }} message whose text is long enough to wrap onto a second line on a narrow screen, so the
-        icon placement can be seen.
+        A {{ context }} message whose text is long enough to wrap onto a second line on a narrow
+        screen, so the icon placement can be seen.
       </qv-message>
     }
     @if (shown()) {
-      <qv-message qvContext="info" closable (close)="shown.set(false)">A message that can be closed.</qv-message>
+      <qv-message qvContext="info" closable (close)="shown.set(false)"
+        >A message that can be closed.</qv-message
+      >
     } @else {
       <p role="status">Message closed.</p>
       <button type="button" (click)="shown.set(true)">Show it again</button>
@@ -32,9 +34,19 @@ import { QvSpinnerModule } from '../kit/spinner/public-api';
     </p>
   `,
   styles: `
-    :host { display: block; padding: 1rem; }
-    .row { display: flex; align-items: center; gap: 1rem; padding: 1rem; }
-    .dark { background: #1f2933; }
+    :host {
+      display: block;
+      padding: 1rem;
+    }
+    .row {
+      display: flex;
+      align-items: center;
+      gap: 1rem;
+      padding: 1rem;
+    }
+    .dark {
+      background: #1f2933;
+    }
   `,
 })
 export class MessageLabComponent {

@@ -1,7 +1,13 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { merge } from 'rxjs';
-import { QvDialogService, QvModalConfig, QvModalData, QvModalModule, QvModalRef } from '../kit/modal/public-api';
+import {
+  QvDialogService,
+  QvModalConfig,
+  QvModalData,
+  QvModalModule,
+  QvModalRef,
+} from '../kit/modal/public-api';
 
 interface LabDialogData {
   title: string;
@@ -24,7 +30,12 @@ let titleCounter = 0;
     </div>
   `,
   styles: `
-    .actions { display: flex; gap: 0.5rem; margin-block-start: 1rem; flex-wrap: wrap; }
+    .actions {
+      display: flex;
+      gap: 0.5rem;
+      margin-block-start: 1rem;
+      flex-wrap: wrap;
+    }
   `,
 })
 export class ModalLabDialogComponent {
@@ -57,27 +68,62 @@ export class ModalLabDialogComponent {
   imports: [QvModalModule],
   template: `
     <h1>Modal</h1>
-    <p><label><input type="checkbox" [checked]="rtl()" (change)="rtl.set(!rtl())" /> Right-to-left</label></p>
+    <p>
+      <label
+        ><input type="checkbox" [checked]="rtl()" (change)="rtl.set(!rtl())" /> Right-to-left</label
+      >
+    </p>
     <div class="openers">
       <button type="button" (click)="open('Plain dialog', {})">Open plain dialog</button>
-      <button type="button" (click)="open('Locked dialog', { disableClose: true, showCloseIcon: true, panelClass: 'close-all' })">
+      <button
+        type="button"
+        (click)="
+          open('Locked dialog', {
+            disableClose: true,
+            showCloseIcon: true,
+            panelClass: 'close-all',
+          })
+        "
+      >
         Open locked dialog
       </button>
-      <button type="button" (click)="open('Mobile close dialog', { disableClose: true, showCloseIcon: true, panelClass: 'close-mobile-only' })">
+      <button
+        type="button"
+        (click)="
+          open('Mobile close dialog', {
+            disableClose: true,
+            showCloseIcon: true,
+            panelClass: 'close-mobile-only',
+          })
+        "
+      >
         Open mobile close dialog
       </button>
       <button
         type="button"
-        (click)="open('Full screen dialog', { disableClose: true, showCloseIcon: true, panelClass: ['sm-full-screen-modal'], width: '864px' })"
+        (click)="
+          open('Full screen dialog', {
+            disableClose: true,
+            showCloseIcon: true,
+            panelClass: ['sm-full-screen-modal'],
+            width: '864px',
+          })
+        "
       >
         Open full screen dialog
       </button>
-      <button type="button" (click)="open('Quiet dialog', { autoFocus: false })">Open quiet dialog</button>
+      <button type="button" (click)="open('Quiet dialog', { autoFocus: false })">
+        Open quiet dialog
+      </button>
     </div>
     <p role="status">Open dialogs: {{ openCount() }}; last result: {{ lastResult() }}</p>
   `,
   styles: `
-    .openers { display: flex; gap: 0.5rem; flex-wrap: wrap; }
+    .openers {
+      display: flex;
+      gap: 0.5rem;
+      flex-wrap: wrap;
+    }
   `,
 })
 export class ModalLabComponent {

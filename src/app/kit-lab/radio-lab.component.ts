@@ -23,7 +23,12 @@ import { QvRadioChange, QvRadioModule } from '../kit/radio/public-api';
     <h1>Radio</h1>
     <form [formGroup]="form" (ngSubmit)="submit()">
       <div class="dark-surface">
-        <qv-radio-group formControlName="parked" negative="true" required (qvGroupValueChange)="lastEvent.set(describe($event))">
+        <qv-radio-group
+          formControlName="parked"
+          negative="true"
+          required
+          (qvGroupValueChange)="lastEvent.set(describe($event))"
+        >
           <qv-label negative>Was the car parked?</qv-label>
           <qv-error>Choose an answer</qv-error>
           <qv-radio [qvValue]="true">Yes</qv-radio>
@@ -38,8 +43,12 @@ import { QvRadioChange, QvRadioModule } from '../kit/radio/public-api';
         <qv-radio qvValue="other" qvDisabled>Other</qv-radio>
       </qv-radio-group>
 
-      <p>Parked value: <output data-testid="parked">{{ parkedText() }}</output></p>
-      <p>Last change: <output data-testid="event">{{ lastEvent() }}</output></p>
+      <p>
+        Parked value: <output data-testid="parked">{{ parkedText() }}</output>
+      </p>
+      <p>
+        Last change: <output data-testid="event">{{ lastEvent() }}</output>
+      </p>
       <button type="button" (click)="setText()">Set the text "true"</button>
       <button type="button" (click)="setBoolean()">Set the boolean true</button>
       <button type="submit">Save</button>

@@ -26,11 +26,19 @@ interface Premium {
         </thead>
         <tbody>
           @for (p of premiums; track p.ref) {
-            <tr qvTableRow selectable tabindex="0" [selected]="selected().includes(p.ref)" (select)="toggle(p.ref)">
+            <tr
+              qvTableRow
+              selectable
+              tabindex="0"
+              [selected]="selected().includes(p.ref)"
+              (select)="toggle(p.ref)"
+            >
               <td qvTableCell>{{ p.ref }}</td>
               <td qvTableCell>{{ p.due }}</td>
               <td qvTableCell>{{ p.amount }}</td>
-              <td qvTableCell><button type="button" (click)="opened.set(p.ref)">Open {{ p.ref }}</button></td>
+              <td qvTableCell>
+                <button type="button" (click)="opened.set(p.ref)">Open {{ p.ref }}</button>
+              </td>
             </tr>
           }
         </tbody>
@@ -38,11 +46,19 @@ interface Premium {
       <p>Selected: {{ selected().join(', ') || 'none' }}</p>
       <p>Opened: {{ opened() }}</p>
       <table qvTable condensed aria-label="Condensed">
-        <tbody><tr qvTableRow><td qvCell>Only row</td></tr></tbody>
+        <tbody>
+          <tr qvTableRow>
+            <td qvCell>Only row</td>
+          </tr>
+        </tbody>
       </table>
     </main>
   `,
-  styles: `.lab { padding: 16px; }`,
+  styles: `
+    .lab {
+      padding: 16px;
+    }
+  `,
 })
 export class TableLabComponent {
   protected readonly premiums: Premium[] = [

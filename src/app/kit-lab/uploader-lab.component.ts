@@ -38,12 +38,17 @@ export class UploaderLabComponent {
   protected readonly maxSize = 5242880;
   protected readonly form = new FormGroup({ files: new FormControl<QvFileItem[] | null>(null) });
   private readonly control = this.form.controls.files;
-  private readonly status = toSignal(this.control.statusChanges.pipe(map(() => this.control.errors)), {
-    initialValue: null,
-  });
+  private readonly status = toSignal(
+    this.control.statusChanges.pipe(map(() => this.control.errors)),
+    {
+      initialValue: null,
+    },
+  );
   protected readonly items = toSignal(this.control.valueChanges.pipe(map((v) => [...(v ?? [])])), {
     initialValue: [] as QvFileItem[],
   });
-  protected readonly typeRefused = () => this.status()?.['QvFileUploadFileTypeNotAccepted']?.fileName as string | undefined;
-  protected readonly tooLarge = () => this.status()?.['QvFileUploadMaxFileSize']?.fileName as string | undefined;
+  protected readonly typeRefused = () =>
+    this.status()?.['QvFileUploadFileTypeNotAccepted']?.fileName as string | undefined;
+  protected readonly tooLarge = () =>
+    this.status()?.['QvFileUploadMaxFileSize']?.fileName as string | undefined;
 }

@@ -49,13 +49,25 @@ export class ViewerLabComponent {
   }
 
   openPdf(): void {
-    openAttachmentViewer(this.dialog, this.sharedService,
-      { blob: samplePdf('Selvaro sample document'), name: 'sample.pdf', title: of('Sample document') }, this.direction());
+    openAttachmentViewer(
+      this.dialog,
+      this.sharedService,
+      {
+        blob: samplePdf('Selvaro sample document'),
+        name: 'sample.pdf',
+        title: of('Sample document'),
+      },
+      this.direction(),
+    );
   }
 
   async openImage(): Promise<void> {
     const blob = await (await fetch('assets/icons/rotating-arrow-symbol.png')).blob();
-    openAttachmentViewer(this.dialog, this.sharedService,
-      { blob, name: 'arrow.png', mimeType: 'image/png', title: of('Sample image') }, this.direction());
+    openAttachmentViewer(
+      this.dialog,
+      this.sharedService,
+      { blob, name: 'arrow.png', mimeType: 'image/png', title: of('Sample image') },
+      this.direction(),
+    );
   }
 }

@@ -24,7 +24,8 @@ import { SharedModule } from './shared.module';
 @Component({
   selector: 'app-feature-dialog',
   standalone: false,
-  template: `<p>Dialog body</p><button qvModalClose="done">Close</button>`,
+  template: `<p>Dialog body</p>
+    <button qvModalClose="done">Close</button>`,
 })
 class FeatureDialogComponent {}
 
@@ -52,7 +53,10 @@ class FeatureScreenComponent {
   result: unknown;
 
   open(): void {
-    this.dialog.open(FeatureDialogComponent, { width: '400px' }).afterClosed().subscribe((r) => (this.result = r));
+    this.dialog
+      .open(FeatureDialogComponent, { width: '400px' })
+      .afterClosed()
+      .subscribe((r) => (this.result = r));
   }
 }
 
@@ -74,16 +78,31 @@ function importTree(type: unknown, seen = new Set<unknown>()): Set<unknown> {
 describe('SharedModule', () => {
   it('reaches the modules of the set but never the radio, datepicker or date library modules', () => {
     const tree = importTree(SharedModule);
-    for (const kept of [QvTableModule, QvPaginationModule, QvCheckboxModule, QvDropdownModule, QvFileUploaderModule, QvCodeInputModule]) {
+    for (const kept of [
+      QvTableModule,
+      QvPaginationModule,
+      QvCheckboxModule,
+      QvDropdownModule,
+      QvFileUploaderModule,
+      QvCodeInputModule,
+    ]) {
       expect(tree.has(kept)).toBe(true);
     }
-    for (const left of [QvRadioModule, QvDatepickerModule, QvDateLibraryModule, QvDateLibraryAdapterModule]) {
+    for (const left of [
+      QvRadioModule,
+      QvDatepickerModule,
+      QvDateLibraryModule,
+      QvDateLibraryAdapterModule,
+    ]) {
       expect(tree.has(left)).toBe(false);
     }
   });
 
   it('provides no date adapter or date formats: the claim module brings them itself', () => {
-    TestBed.configureTestingModule({ imports: [SharedModule], providers: [provideZonelessChangeDetection()] });
+    TestBed.configureTestingModule({
+      imports: [SharedModule],
+      providers: [provideZonelessChangeDetection()],
+    });
     expect(TestBed.inject(DateAdapter, null, { optional: true })).toBeNull();
     expect(TestBed.inject(QV_DATE_FORMATS, null, { optional: true })).toBeNull();
   });
@@ -106,7 +125,9 @@ describe('SharedModule', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     expect(field.classList).toContain('has-error');
-    expect(field.querySelector('.qv-formfield__message')!.textContent).toContain('Enter your e-mail');
+    expect(field.querySelector('.qv-formfield__message')!.textContent).toContain(
+      'Enter your e-mail',
+    );
     expect(el.querySelector('qv-label .qv-label__content')!.textContent!.trim()).toBe('Documents');
 
     const dropdown = el.querySelector('qv-dropdown')!;
@@ -117,13 +138,15 @@ describe('SharedModule', () => {
     el.querySelector<HTMLButtonElement>('button.open')!.click();
     fixture.detectChanges();
     await fixture.whenStable();
-    const close = Array.from(document.querySelectorAll<HTMLButtonElement>('app-feature-dialog button')).find(
-      (b) => b.textContent!.trim() === 'Close',
-    )!;
+    const close = Array.from(
+      document.querySelectorAll<HTMLButtonElement>('app-feature-dialog button'),
+    ).find((b) => b.textContent!.trim() === 'Close')!;
     expect(close.getAttribute('type')).toBe('button');
     close.click();
     // The modal leaves after its exit animation.
-    await vi.waitFor(() => expect(fixture.componentInstance.result).toBe('done'), { timeout: 3000 });
+    await vi.waitFor(() => expect(fixture.componentInstance.result).toBe('done'), {
+      timeout: 3000,
+    });
     expect(document.querySelector('app-feature-dialog')).toBeNull();
   });
 });

@@ -339,13 +339,11 @@ describe('PolicyCardComponent', () => {
     it('a JSON envelope sent as the document opens no viewer, sends no event and shows the notice', async () => {
       const { el, http, open, events, shared } = await setup(policy());
       el.querySelector<HTMLButtonElement>('.policy-link')!.click();
-      http
-        .expectOne(`${BASE}/attachment/policy`)
-        .flush(
-          new Blob(['{"status":404,"data":null,"message":"Policy not found"}'], {
-            type: 'application/json',
-          }),
-        );
+      http.expectOne(`${BASE}/attachment/policy`).flush(
+        new Blob(['{"status":404,"data":null,"message":"Policy not found"}'], {
+          type: 'application/json',
+        }),
+      );
       await vi.waitFor(() => expect(shared.snackBarNotice.value?.type).toBe('error'));
       await settle();
       expect(open).not.toHaveBeenCalled();
@@ -545,9 +543,9 @@ describe('PolicyCardComponent', () => {
       const { el, http } = await setup(
         policy({ planName: 'Motor', canSubmitClaim: true, carBrand: 'Kia', contractId: 880101 }),
       );
-      const button = Array.from(
-        el.querySelectorAll<HTMLButtonElement>('.card-footer button'),
-      ).find((b) => b.textContent!.trim() === 'Submit a Claim')!;
+      const button = Array.from(el.querySelectorAll<HTMLButtonElement>('.card-footer button')).find(
+        (b) => b.textContent!.trim() === 'Submit a Claim',
+      )!;
       button.click();
       button.click();
       const reqs = http.match((r) => r.url === `${BASE}/claims/motors/vehicles`);

@@ -1,8 +1,18 @@
-import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { QvDialogService, QvModalRef } from '../kit/modal/public-api';
-import { ChangeEmailCodeModalComponent, ChangeEmailCodeModalData } from './change-email-code-modal.component';
+import {
+  ChangeEmailCodeModalComponent,
+  ChangeEmailCodeModalData,
+} from './change-email-code-modal.component';
 import { codeDialogOptions, directionOf, injectLanguage } from './profile-dialogs';
 import { EMAIL_EXAMPLE, EMAIL_PATTERN, normalizedEmail } from '../core/shared/email';
 import { ProfileAction } from './profile.model';

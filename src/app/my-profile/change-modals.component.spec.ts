@@ -75,7 +75,20 @@ function setup() {
   };
   const hasError = (name: string) =>
     input(name).closest('qv-formfield')?.classList.contains('has-error') ?? false;
-  return { service, http, dialog, appRef, layer, settle, text, input, typeInto, leave, submit, hasError };
+  return {
+    service,
+    http,
+    dialog,
+    appRef,
+    layer,
+    settle,
+    text,
+    input,
+    typeInto,
+    leave,
+    submit,
+    hasError,
+  };
 }
 
 async function openEmail(t: ReturnType<typeof setup>) {
@@ -117,7 +130,9 @@ describe('change e-mail dialog', () => {
     expect(t.text()).not.toContain('changeEmail.Wrong format.');
     await t.leave('email');
     expect(t.text()).toContain('changeEmail.Wrong format.');
-    expect(t.text()).toContain('changeEmail.Please enter a valid email format e.g. john.smith@mail.com');
+    expect(t.text()).toContain(
+      'changeEmail.Please enter a valid email format e.g. john.smith@mail.com',
+    );
     await t.submit();
     t.http.expectNone(`${BASE}/user/verifyEmail`);
   });
@@ -205,22 +220,25 @@ describe('change e-mail dialog', () => {
   it.each([
     ['while closing', 0],
     ['after it has closed', QV_MODAL_EXIT_MS + 30],
-  ])('closed during the address check (%s), it asks for no code and opens nothing', async (_label, delay) => {
-    const t = setup();
-    const ref = await openEmail(t);
-    const open = vi.spyOn(t.dialog, 'open');
-    await t.typeInto('email', 'new@corvela.test');
-    await t.submit();
-    const req = t.http.expectOne(`${BASE}/user/verifyEmail`);
-    // The close button ends the flow: the late acceptance must not carry it on.
-    ref.close();
-    await wait(delay);
-    req.flush({ status: 200 });
-    await t.settle();
-    expect(open).not.toHaveBeenCalled();
-    expect(t.service.currAction.value).toBeNull();
-    t.http.expectNone(`${BASE}/user/requestCode`);
-  });
+  ])(
+    'closed during the address check (%s), it asks for no code and opens nothing',
+    async (_label, delay) => {
+      const t = setup();
+      const ref = await openEmail(t);
+      const open = vi.spyOn(t.dialog, 'open');
+      await t.typeInto('email', 'new@corvela.test');
+      await t.submit();
+      const req = t.http.expectOne(`${BASE}/user/verifyEmail`);
+      // The close button ends the flow: the late acceptance must not carry it on.
+      ref.close();
+      await wait(delay);
+      req.flush({ status: 200 });
+      await t.settle();
+      expect(open).not.toHaveBeenCalled();
+      expect(t.service.currAction.value).toBeNull();
+      t.http.expectNone(`${BASE}/user/requestCode`);
+    },
+  );
 
   it('reopened after a refused change, it shows the refusal under the empty field at once', async () => {
     const t = setup();
@@ -278,7 +296,9 @@ describe('change password dialog', () => {
     await t.typeInto('oldPassword', 'Current#2027');
     await t.typeInto('newPassword', password);
     await t.submit();
-    expect(open.mock.calls.some(([c]) => (c as unknown) === ChangePasswordCodeModalComponent)).toBe(passes);
+    expect(open.mock.calls.some(([c]) => (c as unknown) === ChangePasswordCodeModalComponent)).toBe(
+      passes,
+    );
     if (passes) t.http.expectOne(`${BASE}/user/requestCode`).flush({ status: 200 });
     t.http.expectNone(`${BASE}/user/password/change`);
   });
@@ -294,7 +314,9 @@ describe('change password dialog', () => {
     await t.typeInto('newPassword', next);
     await t.submit();
     expect(t.text().includes('changePassword.sameAsOld')).toBe(box);
-    expect(open.mock.calls.some(([c]) => (c as unknown) === ChangePasswordCodeModalComponent)).toBe(!box);
+    expect(open.mock.calls.some(([c]) => (c as unknown) === ChangePasswordCodeModalComponent)).toBe(
+      !box,
+    );
     if (!box) t.http.expectOne(`${BASE}/user/requestCode`).flush({ status: 200 });
   });
 
@@ -343,7 +365,10 @@ describe('change password dialog', () => {
 
   it.each([
     ['a typed space', () => new KeyboardEvent('keydown', { key: ' ', cancelable: true })],
-    ['inserted blank text', () => new InputEvent('beforeinput', { data: ' ', inputType: 'insertText', cancelable: true })],
+    [
+      'inserted blank text',
+      () => new InputEvent('beforeinput', { data: ' ', inputType: 'insertText', cancelable: true }),
+    ],
   ])('%s enters nothing in either field', async (_label, make) => {
     const t = setup();
     await openPassword(t);

@@ -1,4 +1,11 @@
-import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { PasswordCheck } from '../core/shared/shared.model';
@@ -53,7 +60,10 @@ export class ChangePasswordModalComponent implements AfterViewInit {
         this.hasError.set(refused);
         if (refused) {
           this.oldPassInput.markAsTouched();
-          this.oldPassInput.setErrors({ ...(this.oldPassInput.errors ?? {}), oldPasswordError: true });
+          this.oldPassInput.setErrors({
+            ...(this.oldPassInput.errors ?? {}),
+            oldPasswordError: true,
+          });
         }
         this.cdr.markForCheck();
       });
@@ -95,7 +105,10 @@ export class ChangePasswordModalComponent implements AfterViewInit {
     });
     const direction = directionOf(this.language());
     this.dialogRef.close();
-    this.dialogService.open(ChangePasswordCodeModalComponent, codeDialogOptions(direction, 'password'));
+    this.dialogService.open(
+      ChangePasswordCodeModalComponent,
+      codeDialogOptions(direction, 'password'),
+    );
   }
 
   /** The rule list: for an edited password that is neither empty nor valid, or a valid one in focus. */
@@ -111,7 +124,10 @@ export class ChangePasswordModalComponent implements AfterViewInit {
 
   protected showNewMissing(): boolean {
     const s = this.passwordStatus();
-    return (this.newPassInput.value === '' && !this.passFocus() && s.emptyPass) || this.newPasswordError();
+    return (
+      (this.newPassInput.value === '' && !this.passFocus() && s.emptyPass) ||
+      this.newPasswordError()
+    );
   }
 
   /** Passwords take no spaces. */

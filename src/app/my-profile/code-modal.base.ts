@@ -57,12 +57,10 @@ export abstract class CodeModalBase implements AfterViewInit {
 
   constructor() {
     this.startTimer();
-    this.form.controls.keyCode.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe((value) => {
-        this.keyCode = value;
-        this.onChange(value);
-      });
+    this.form.controls.keyCode.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => {
+      this.keyCode = value;
+      this.onChange(value);
+    });
     this.profileService.codeSuccess.pipe(takeUntilDestroyed()).subscribe((ok) => {
       // A dialog on its way out starts nothing.
       if (ok && !this.dialogRef.isClosing && this.profileService.isCodeSession(this.session))

@@ -53,7 +53,10 @@ function setup(kind: Kind = 'email', lang: 'en' | 'ar' = 'en') {
   service.currAction.next(
     kind === 'email'
       ? { action: ProfileAction.email, payload: 'new@corvela.test' }
-      : { action: ProfileAction.password, payload: { oldPassword: 'enc-old', password: 'enc-new' } },
+      : {
+          action: ProfileAction.password,
+          payload: { oldPassword: 'enc-old', password: 'enc-new' },
+        },
   );
   const http = TestBed.inject(HttpTestingController);
   const dialog = TestBed.inject(QvDialogService);
@@ -89,7 +92,20 @@ function setup(kind: Kind = 'email', lang: 'en' | 'ar' = 'en') {
       (b) => b.textContent?.trim() === label,
     );
   const answerCode = (body: object) => http.expectOne(`${BASE}/user/requestCode`).flush(body);
-  return { service, http, dialog, appRef, layer, settle, open, text, boxes, type, buttonByText, answerCode };
+  return {
+    service,
+    http,
+    dialog,
+    appRef,
+    layer,
+    settle,
+    open,
+    text,
+    boxes,
+    type,
+    buttonByText,
+    answerCode,
+  };
 }
 
 afterEach(async () => {
@@ -279,7 +295,9 @@ describe('code dialog', () => {
       const data = openSpy.mock.calls.at(-1)![1]!.data as {
         customTemplate: { subtitle: string };
       };
-      expect(data.customTemplate.subtitle).toContain('<p class="modal-new-email modal-new-email--en">new@corvela.test</p>');
+      expect(data.customTemplate.subtitle).toContain(
+        '<p class="modal-new-email modal-new-email--en">new@corvela.test</p>',
+      );
       const button = t.buttonByText('success.LOG BACK IN');
       expect(button).toBeTruthy();
       expect(logout).not.toHaveBeenCalled();

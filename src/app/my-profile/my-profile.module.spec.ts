@@ -5,13 +5,18 @@ import { firstValueFrom } from 'rxjs';
 import { HttpLoaderFactory } from './my-profile.module';
 
 describe('HttpLoaderFactory (profile texts)', () => {
-  it.each(['en', 'ar'])('fetches assets/i18n/profile/%s.json through the client it is given', async (lang) => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    const loader = HttpLoaderFactory(TestBed.inject(HttpClient));
-    const texts = firstValueFrom(loader.getTranslation(lang));
-    TestBed.inject(HttpTestingController)
-      .expectOne(`assets/i18n/profile/${lang}.json`)
-      .flush({ My: lang });
-    expect(await texts).toEqual({ My: lang });
-  });
+  it.each(['en', 'ar'])(
+    'fetches assets/i18n/profile/%s.json through the client it is given',
+    async (lang) => {
+      TestBed.configureTestingModule({
+        providers: [provideHttpClient(), provideHttpClientTesting()],
+      });
+      const loader = HttpLoaderFactory(TestBed.inject(HttpClient));
+      const texts = firstValueFrom(loader.getTranslation(lang));
+      TestBed.inject(HttpTestingController)
+        .expectOne(`assets/i18n/profile/${lang}.json`)
+        .flush({ My: lang });
+      expect(await texts).toEqual({ My: lang });
+    },
+  );
 });

@@ -46,7 +46,10 @@ export function codeDialogOptions<D>(
 }
 
 /** The success dialogs: left only through their own button, whose closing signs out. */
-export function successDialogOptions<D>(direction: PageDirection, data: D): Partial<QvModalConfig<D>> {
+export function successDialogOptions<D>(
+  direction: PageDirection,
+  data: D,
+): Partial<QvModalConfig<D>> {
   return {
     disableClose: true,
     showCloseIcon: false,

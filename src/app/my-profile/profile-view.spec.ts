@@ -25,7 +25,9 @@ describe('profile rows', () => {
     ['only mobile', '', '0100', '0100'],
     ['none', '', '', ' – '],
   ])('phone with %s', (_label, home, mobile, shown) => {
-    expect(profilePhone(data({ customerHomePhone: home, customerPersonalPhone: mobile }))).toBe(shown);
+    expect(profilePhone(data({ customerHomePhone: home, customerPersonalPhone: mobile }))).toBe(
+      shown,
+    );
   });
 
   it.each([

@@ -4,7 +4,6 @@ import { ProfileData } from './profile.model';
 /** Shown when there is no value at all (an en dash with a space on each side). */
 export const NO_VALUE = ' – ';
 
-
 const filled = (text: string | null | undefined): text is string =>
   typeof text === 'string' && text !== '';
 
@@ -33,4 +32,3 @@ export function profileAddress(data: ProfileData, lang: LangCode | string): stri
 export function countText(seconds: number): string {
   return String(Math.max(0, Math.trunc(seconds))).padStart(2, '0');
 }
-

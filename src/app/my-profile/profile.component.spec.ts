@@ -56,7 +56,9 @@ async function setup(options: { lang?: 'en' | 'ar'; requestDialog?: boolean } = 
   const service = TestBed.inject(ProfileService);
   const dialog = TestBed.inject(QvDialogService);
   const open = vi.spyOn(dialog, 'open').mockReturnValue({} as never);
-  const events = vi.spyOn(TestBed.inject(GtagService), 'sendEvent').mockImplementation(() => undefined);
+  const events = vi
+    .spyOn(TestBed.inject(GtagService), 'sendEvent')
+    .mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(ProfileComponent);
   const el: HTMLElement = fixture.nativeElement;
   const settle = async () => {

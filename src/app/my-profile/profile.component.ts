@@ -63,7 +63,10 @@ export class ProfileComponent {
   }
 
   openChangeEmail(): void {
-    this.dialogService.open(ChangeEmailModalComponent, changeDialogOptions(this.direction(), 'email'));
+    this.dialogService.open(
+      ChangeEmailModalComponent,
+      changeDialogOptions(this.direction(), 'email'),
+    );
   }
 
   openChangePassword(): void {

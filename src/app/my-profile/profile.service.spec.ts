@@ -275,7 +275,10 @@ describe('ProfileService', () => {
       service.codeSuccess.next(true);
       service.dropToken();
       expect(flags(service)).toEqual({ success: false, error: false, token: null });
-      expect(service.currAction.value).toEqual({ action: ProfileAction.email, payload: 'x@corvela.example' });
+      expect(service.currAction.value).toEqual({
+        action: ProfileAction.email,
+        payload: 'x@corvela.example',
+      });
     });
   });
 

@@ -3,13 +3,22 @@ import { ContentWithBtnModalComponent } from '../../core/dialogs/content-with-bt
 import { ContentWithBtnModalData } from '../../core/dialogs/content-with-btn-modal.model';
 import { QvDialogService, QvModalConfig } from '../../kit/modal/public-api';
 import {
-  API, errorBoxes, fieldErrors, inputNamed, leave, setupScreen, submit, typeInto,
+  API,
+  errorBoxes,
+  fieldErrors,
+  inputNamed,
+  leave,
+  setupScreen,
+  submit,
+  typeInto,
 } from '../testing/auth-test-kit';
 import { ForgotPasswordComponent } from './forgot-password.component';
 
 async function setup(options: { texts?: Record<string, unknown>; lang?: 'en' | 'ar' } = {}) {
   const s = await setupScreen(ForgotPasswordComponent, options);
-  const open = vi.spyOn(TestBed.inject(QvDialogService), 'open').mockReturnValue({ id: 'ref' } as never);
+  const open = vi
+    .spyOn(TestBed.inject(QvDialogService), 'open')
+    .mockReturnValue({ id: 'ref' } as never);
   const email = inputNamed(s.host, 'email');
   const stable = () => s.fixture.whenStable();
   const send = async (value: string) => {
@@ -30,9 +39,18 @@ describe('ForgotPasswordComponent', () => {
   });
 
   it.each([
-    ['demo@corvela.test ', 'forgot.Wrong format. forgot.Please enter a valid email format e.g. john.smith@mail.com'],
-    ['demo@corvela.example', 'forgot.Wrong format. forgot.Please enter a valid email format e.g. john.smith@mail.com'],
-    ['<b>x</b>@mail.com', 'forgot.Wrong format. forgot.Please enter a valid email format e.g. john.smith@mail.com'],
+    [
+      'demo@corvela.test ',
+      'forgot.Wrong format. forgot.Please enter a valid email format e.g. john.smith@mail.com',
+    ],
+    [
+      'demo@corvela.example',
+      'forgot.Wrong format. forgot.Please enter a valid email format e.g. john.smith@mail.com',
+    ],
+    [
+      '<b>x</b>@mail.com',
+      'forgot.Wrong format. forgot.Please enter a valid email format e.g. john.smith@mail.com',
+    ],
     ['', 'forgot.Email is missing. forgot.Please enter a valid email.'],
   ])('"%s" is refused by the form with "%s" and nothing is sent', async (value, message) => {
     const { http, send, email } = await setup();
@@ -52,17 +70,20 @@ describe('ForgotPasswordComponent', () => {
     expect(fieldErrors(email)[0]).toContain('forgot.Wrong format.');
   });
 
-  it.each([404, 500, 400])('body status %i shows the invalid-email box; typing removes it', async (status) => {
-    const { http, send, host, email, stable, open } = await setup();
-    await send('nobody@mail.com');
-    http.expectOne(`${API}/user/password/recovery`).flush({ status, data: null, message: '' });
-    await stable();
-    expect(errorBoxes(host)).toEqual(['resetLink.invalidEmail resetLink.emailIncorrect']);
-    expect(open).not.toHaveBeenCalled();
-    typeInto(email, 'nobody@mail.co');
-    await stable();
-    expect(errorBoxes(host)).toEqual([]);
-  });
+  it.each([404, 500, 400])(
+    'body status %i shows the invalid-email box; typing removes it',
+    async (status) => {
+      const { http, send, host, email, stable, open } = await setup();
+      await send('nobody@mail.com');
+      http.expectOne(`${API}/user/password/recovery`).flush({ status, data: null, message: '' });
+      await stable();
+      expect(errorBoxes(host)).toEqual(['resetLink.invalidEmail resetLink.emailIncorrect']);
+      expect(open).not.toHaveBeenCalled();
+      typeInto(email, 'nobody@mail.co');
+      await stable();
+      expect(errorBoxes(host)).toEqual([]);
+    },
+  );
 
   it('a second press while the request runs sends nothing more; after the answer it sends again', async () => {
     const { http, send, host, stable } = await setup();
@@ -81,7 +102,9 @@ describe('ForgotPasswordComponent', () => {
   it('a transport failure leaves the screen as it was', async () => {
     const { http, send, host, stable, email } = await setup();
     await send('nobody@mail.com');
-    http.expectOne(`${API}/user/password/recovery`).flush('down', { status: 503, statusText: 'Unavailable' });
+    http
+      .expectOne(`${API}/user/password/recovery`)
+      .flush('down', { status: 503, statusText: 'Unavailable' });
     await stable();
     expect(errorBoxes(host)).toEqual([]);
     expect(email.value).toBe('nobody@mail.com');
@@ -121,6 +144,8 @@ describe('ForgotPasswordComponent', () => {
     await stable();
     const config = open.mock.calls[0][1] as Partial<QvModalConfig>;
     expect(config.direction).toBe('rtl');
-    expect((config.data as ContentWithBtnModalData).customTemplate?.subtitle).toContain('modal-email--ar');
+    expect((config.data as ContentWithBtnModalData).customTemplate?.subtitle).toContain(
+      'modal-email--ar',
+    );
   });
 });

@@ -6,7 +6,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { ViewChild } from '@angular/core';
 import { finalize } from 'rxjs';
 import { ContentWithBtnModalComponent } from '../../core/dialogs/content-with-btn-modal.component';
-import { ContentWithBtnModalData, escapeHtml } from '../../core/dialogs/content-with-btn-modal.model';
+import {
+  ContentWithBtnModalData,
+  escapeHtml,
+} from '../../core/dialogs/content-with-btn-modal.model';
 import { LangService } from '../../core/lang/lang.service';
 import { AuthService } from '../../core/session/auth.service';
 import { QvDialogService, QvModalRef } from '../../kit/modal/public-api';
@@ -28,7 +31,9 @@ export class ForgotPasswordComponent {
 
   /** The last request was answered with a body status other than 200. */
   readonly invalidEmail = signal(false);
-  readonly language = toSignal(this.langService.lang, { initialValue: this.langService.lang.value });
+  readonly language = toSignal(this.langService.lang, {
+    initialValue: this.langService.lang.value,
+  });
   componentDialogRef: QvModalRef<unknown> | null = null;
   private readonly inFlight = new InFlightRequests();
 
@@ -64,7 +69,9 @@ export class ForgotPasswordComponent {
 
   private openSuccessDialog(email: string): void {
     const lang = this.langService.current;
-    const sentence = escapeHtml(this.translate.instant('resetLink.A password recovery email has been sent to'));
+    const sentence = escapeHtml(
+      this.translate.instant('resetLink.A password recovery email has been sent to'),
+    );
     const data: ContentWithBtnModalData = {
       context: {
         title: this.translate.stream('resetLink.Reset Link Sent'),

@@ -3,7 +3,15 @@ import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/session/auth.service';
 import { aesDecrypt } from '../../core/shared/aes';
 import {
-  API, errorBoxes, fieldErrors, fieldOf, inputNamed, leave, setupScreen, submit, typeInto,
+  API,
+  errorBoxes,
+  fieldErrors,
+  fieldOf,
+  inputNamed,
+  leave,
+  setupScreen,
+  submit,
+  typeInto,
 } from '../testing/auth-test-kit';
 import { LoginComponent } from './login.component';
 
@@ -112,28 +120,39 @@ describe('LoginComponent', () => {
   it.each([
     [418, 'login.lockedAccTitle login.lockedAcc', false],
     [403, 'login.Something is wrong. login.deactivatedAcc', false],
-    [401, 'login.Something is wrong. login.You have entered an incorrect email or password. Please try again.', true],
-    [500, 'login.Something is wrong. login.You have entered an incorrect email or password. Please try again.', true],
-  ])('body status %i shows one box (%s); fields in error look: %s', async (status, box, errorLook) => {
-    const { http, fill, send, host, email, password, fixture } = await setup();
-    await fill('demo@corvela.test', 'wrong-one');
-    await send();
-    http.expectOne(`${API}/user/login`).flush({ status, data: null, message: 'refused' });
-    await fixture.whenStable();
+    [
+      401,
+      'login.Something is wrong. login.You have entered an incorrect email or password. Please try again.',
+      true,
+    ],
+    [
+      500,
+      'login.Something is wrong. login.You have entered an incorrect email or password. Please try again.',
+      true,
+    ],
+  ])(
+    'body status %i shows one box (%s); fields in error look: %s',
+    async (status, box, errorLook) => {
+      const { http, fill, send, host, email, password, fixture } = await setup();
+      await fill('demo@corvela.test', 'wrong-one');
+      await send();
+      http.expectOne(`${API}/user/login`).flush({ status, data: null, message: 'refused' });
+      await fixture.whenStable();
 
-    expect(errorBoxes(host)).toEqual([box]);
-    expect(fieldOf(email).classList.contains('has-error')).toBe(errorLook);
-    expect(fieldOf(password).classList.contains('has-error')).toBe(errorLook);
-    expect(localStorage.getItem('userData')).toBeNull();
-    http.expectNone(`${API}/user/checkInfo`);
+      expect(errorBoxes(host)).toEqual([box]);
+      expect(fieldOf(email).classList.contains('has-error')).toBe(errorLook);
+      expect(fieldOf(password).classList.contains('has-error')).toBe(errorLook);
+      expect(localStorage.getItem('userData')).toBeNull();
+      http.expectNone(`${API}/user/checkInfo`);
 
-    // Any edit clears the box and the error look; the typed values stay.
-    typeInto(password, 'wrong-one!');
-    await fixture.whenStable();
-    expect(errorBoxes(host)).toEqual([]);
-    expect(fieldOf(email).classList.contains('has-error')).toBe(false);
-    expect(email.value).toBe('demo@corvela.test');
-  });
+      // Any edit clears the box and the error look; the typed values stay.
+      typeInto(password, 'wrong-one!');
+      await fixture.whenStable();
+      expect(errorBoxes(host)).toEqual([]);
+      expect(fieldOf(email).classList.contains('has-error')).toBe(false);
+      expect(email.value).toBe('demo@corvela.test');
+    },
+  );
 
   it('a second refusal of another kind replaces the first box', async () => {
     const { http, fill, send, host, fixture } = await setup();
@@ -147,7 +166,10 @@ describe('LoginComponent', () => {
   });
 
   it.each([
-    ['refused', (r: { flush: (b: unknown) => void }) => r.flush({ status: 400, data: null, message: '' })],
+    [
+      'refused',
+      (r: { flush: (b: unknown) => void }) => r.flush({ status: 400, data: null, message: '' }),
+    ],
     [
       'failed in transport',
       (r: { flush: (b: unknown, o: unknown) => void }) =>

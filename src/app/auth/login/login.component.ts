@@ -1,5 +1,13 @@
 import {
-  AfterViewInit, Component, DestroyRef, Injectable, OnDestroy, OnInit, ViewChild, inject, signal,
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  Injectable,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+  signal,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
@@ -47,7 +55,9 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly lockedError = signal(false);
   readonly html: HTMLElement = inject(DOCUMENT).documentElement;
   private subs: Subscription | null = null;
-  readonly language = toSignal(this.langService.lang, { initialValue: this.langService.lang.value });
+  readonly language = toSignal(this.langService.lang, {
+    initialValue: this.langService.lang.value,
+  });
 
   @ViewChild('loginForm') loginForm?: NgForm;
   @ViewChild('emailInput') emailInput?: NgModel;

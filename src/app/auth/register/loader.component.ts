@@ -7,7 +7,12 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'app-loader', '[class.arabic]': 'language() === "ar"' },
   template: `
-    <div class="app-loader__box" role="status" aria-busy="true" [attr.aria-label]="'register.loading' | translate">
+    <div
+      class="app-loader__box"
+      role="status"
+      aria-busy="true"
+      [attr.aria-label]="'register.loading' | translate"
+    >
       @for (bar of bars; track bar) {
         <div class="app-loader__bar"></div>
       }

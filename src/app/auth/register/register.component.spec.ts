@@ -7,7 +7,15 @@ import { aesDecrypt } from '../../core/shared/aes';
 import { QvIconRegistry } from '../../kit/icon/public-api';
 import { QvDialogService, QvModalConfig } from '../../kit/modal/public-api';
 import {
-  API, errorBoxes, fieldErrors, fieldOf, inputNamed, leave, setupScreen, submit, typeInto,
+  API,
+  errorBoxes,
+  fieldErrors,
+  fieldOf,
+  inputNamed,
+  leave,
+  setupScreen,
+  submit,
+  typeInto,
 } from '../testing/auth-test-kit';
 import { RegisterComponent } from './register.component';
 import { WHITE_TICK_SVG } from './white-tick';
@@ -24,7 +32,9 @@ async function setup(options: { texts?: Record<string, unknown>; lang?: 'en' | '
   const email = inputNamed(s.host, 'email');
   const password = inputNamed(s.host, 'password');
   const stable = () => s.fixture.whenStable();
-  const fill = async (v: Partial<Record<'policy' | 'nationalId' | 'email' | 'password', string>> = {}) => {
+  const fill = async (
+    v: Partial<Record<'policy' | 'nationalId' | 'email' | 'password', string>> = {},
+  ) => {
     const values = {
       policy: '9100555',
       nationalId: '29203150104321',
@@ -52,8 +62,22 @@ async function setup(options: { texts?: Record<string, unknown>; lang?: 'en' | '
     await stable();
   };
   const ruleStates = () =>
-    Array.from(s.host.querySelectorAll('.password-validation li')).map((li) => li.classList.contains('valid'));
-  return { ...s, open, policy, nationalId, email, password, fill, send, refuse, ruleStates, stable };
+    Array.from(s.host.querySelectorAll('.password-validation li')).map((li) =>
+      li.classList.contains('valid'),
+    );
+  return {
+    ...s,
+    open,
+    policy,
+    nationalId,
+    email,
+    password,
+    fill,
+    send,
+    refuse,
+    ruleStates,
+    stable,
+  };
 }
 
 describe('RegisterComponent', () => {
@@ -63,14 +87,22 @@ describe('RegisterComponent', () => {
     host.querySelector<HTMLInputElement>('qv-checkbox input')!.click();
     await send();
     const req = http.expectOne(`${API}/user/register`);
-    expect(Object.keys(req.request.body)).toEqual(['email', 'password', 'policyNo', 'nationalId', 'hasOffer']);
+    expect(Object.keys(req.request.body)).toEqual([
+      'email',
+      'password',
+      'policyNo',
+      'nationalId',
+      'hasOffer',
+    ]);
     expect(req.request.body).toMatchObject({
       email: 'nour@mail.com',
       policyNo: '9100555',
       nationalId: '29203150104321',
       hasOffer: true,
     });
-    expect(aesDecrypt(req.request.body.password, environment.encSecret, environment.encIv)).toBe(VALID_PASSWORD);
+    expect(aesDecrypt(req.request.body.password, environment.encSecret, environment.encIv)).toBe(
+      VALID_PASSWORD,
+    );
     expect(fixture.componentInstance.passFocus()).toBe(false);
   });
 
@@ -79,22 +111,53 @@ describe('RegisterComponent', () => {
     ['policy', '12a45', ['register.Wrong format. register.Please enter a valid policy number.']],
     ['policy', '12 45', ['register.Wrong format. register.Please enter a valid policy number.']],
     ['policy', '١٢٣٤٥', ['register.Wrong format. register.Please enter a valid policy number.']],
-    ['policy', '', ['register.Policy number is missing. register.Please enter a valid policy number.']],
-    ['nationalId', '2920315010432', ['register.Wrong format. register.Please enter a valid national id.']],
-    ['nationalId', '٢٩٢٠٣١٥٠١٠٤٣٢١', ['register.Wrong format. register.Please enter a valid national id.']],
-    ['nationalId', '', ['register.National ID is missing. register.Please enter a valid national id.']],
-    ['email', 'nour@mail.corvel', ['register.Wrong format. register.Please enter a valid email format e.g. john.smith@mail.com']],
-    ['email', ' nour@mail.com', ['register.Wrong format. register.Please enter a valid email format e.g. john.smith@mail.com']],
+    [
+      'policy',
+      '',
+      ['register.Policy number is missing. register.Please enter a valid policy number.'],
+    ],
+    [
+      'nationalId',
+      '2920315010432',
+      ['register.Wrong format. register.Please enter a valid national id.'],
+    ],
+    [
+      'nationalId',
+      '٢٩٢٠٣١٥٠١٠٤٣٢١',
+      ['register.Wrong format. register.Please enter a valid national id.'],
+    ],
+    [
+      'nationalId',
+      '',
+      ['register.National ID is missing. register.Please enter a valid national id.'],
+    ],
+    [
+      'email',
+      'nour@mail.corvel',
+      [
+        'register.Wrong format. register.Please enter a valid email format e.g. john.smith@mail.com',
+      ],
+    ],
+    [
+      'email',
+      ' nour@mail.com',
+      [
+        'register.Wrong format. register.Please enter a valid email format e.g. john.smith@mail.com',
+      ],
+    ],
     ['email', '', ['register.Email is missing. register.Please enter a valid email.']],
-  ] as const)('%s "%s" shows %j and blocks the request when wrong', async (field, value, errors) => {
-    const s = await setup();
-    await s.fill({ [field]: value });
-    await s.send();
-    const input = { policy: s.policy, nationalId: s.nationalId, email: s.email }[field];
-    expect(fieldErrors(input)).toEqual(errors);
-    if (errors.length) s.http.expectNone(`${API}/user/register`);
-    else s.http.expectOne(`${API}/user/register`);
-  });
+  ] as const)(
+    '%s "%s" shows %j and blocks the request when wrong',
+    async (field, value, errors) => {
+      const s = await setup();
+      await s.fill({ [field]: value });
+      await s.send();
+      const input = { policy: s.policy, nationalId: s.nationalId, email: s.email }[field];
+      expect(fieldErrors(input)).toEqual(errors);
+      if (errors.length) s.http.expectNone(`${API}/user/register`);
+      else s.http.expectOne(`${API}/user/register`);
+    },
+  );
 
   it('caps the policy number at 25 and the national id at 14 characters', async () => {
     const { policy, nationalId } = await setup();
@@ -111,13 +174,18 @@ describe('RegisterComponent', () => {
     ['Abcdefghi1`', [false, true, true, false, true]],
     ['ÄÖÜäöüßéè1!', [false, true, false, true, true]],
     ['abcdefghij!', [false, true, false, true, false]],
-  ])('the rule list for %s ticks head, length, cases, special, number as %j', async (value, states) => {
-    const s = await setup();
-    typeInto(s.password, value);
-    await s.stable();
-    expect(s.ruleStates()).toEqual(states);
-    expect(s.host.querySelector('.password-validation')!.classList.contains('valid')).toBe(states[0]);
-  });
+  ])(
+    'the rule list for %s ticks head, length, cases, special, number as %j',
+    async (value, states) => {
+      const s = await setup();
+      typeInto(s.password, value);
+      await s.stable();
+      expect(s.ruleStates()).toEqual(states);
+      expect(s.host.querySelector('.password-validation')!.classList.contains('valid')).toBe(
+        states[0],
+      );
+    },
+  );
 
   it('ticks the rules one by one as the password is typed, and hides the list for a valid password without focus', async () => {
     const s = await setup();
@@ -134,9 +202,16 @@ describe('RegisterComponent', () => {
       await s.stable();
       expect(s.ruleStates()).toEqual(states);
     }
-    expect(s.host.querySelector('.password-validation li')!.textContent).toContain('register.Your password is secure');
+    expect(s.host.querySelector('.password-validation li')!.textContent).toContain(
+      'register.Your password is secure',
+    );
     // A screen reader hears the rules change as they come.
-    expect(s.host.querySelector('.password-validation')!.closest('[aria-live]')?.getAttribute('aria-live')).toBe('polite');
+    expect(
+      s.host
+        .querySelector('.password-validation')!
+        .closest('[aria-live]')
+        ?.getAttribute('aria-live'),
+    ).toBe('polite');
     expect(fieldOf(s.password).classList).toContain('valid');
     expect(fieldOf(s.password).classList).toContain('focused');
     leave(s.password);
@@ -164,12 +239,14 @@ describe('RegisterComponent', () => {
     expect(fieldErrors(s.password)).toEqual([]);
     leave(s.password);
     await s.stable();
-    expect(fieldErrors(s.password)).toEqual(['register.Password is missing. register.Please enter a valid password.']);
+    expect(fieldErrors(s.password)).toEqual([
+      'register.Password is missing. register.Please enter a valid password.',
+    ]);
   });
 
   it.each([
     [POLICY_LITERAL, 'policy'],
-    ['  THIS POLICY  DOESN\'T BELONG TO THIS CUSTOMER ', 'policy'],
+    ["  THIS POLICY  DOESN'T BELONG TO THIS CUSTOMER ", 'policy'],
     ["this policy doesn't belong to this customer", 'general'],
     ['  USER ALREADY REGISTERED BEFORE  ', 'exists'],
     ['Registration is not available for this policy', 'general'],
@@ -215,7 +292,9 @@ describe('RegisterComponent', () => {
     expect(fieldErrors(s.policy)).toEqual([]);
     await s.send();
     await s.refuse('User already Registered Before');
-    expect(errorBoxes(s.host)).toEqual(['register.Account already exists. register.Please log in.']);
+    expect(errorBoxes(s.host)).toEqual([
+      'register.Account already exists. register.Please log in.',
+    ]);
     expect(fieldErrors(s.policy)).toEqual([]);
   });
 
@@ -229,7 +308,9 @@ describe('RegisterComponent', () => {
 
     await s.send();
     expect(s.host.querySelector('app-loader')).not.toBeNull();
-    s.http.expectOne(`${API}/user/register`).flush('down', { status: 503, statusText: 'Unavailable' });
+    s.http
+      .expectOne(`${API}/user/register`)
+      .flush('down', { status: 503, statusText: 'Unavailable' });
     await s.stable();
     expect(s.host.querySelector('app-loader')).toBeNull();
     // A transport failure keeps the flags of the last refusal.
@@ -250,7 +331,9 @@ describe('RegisterComponent', () => {
   });
 
   it('on success opens the content dialog with the escaped address and leads to the login screen', async () => {
-    const s = await setup({ texts: { success: { 'A confirmation email has been sent to': 'Sent to <b>you</b>' } } });
+    const s = await setup({
+      texts: { success: { 'A confirmation email has been sent to': 'Sent to <b>you</b>' } },
+    });
     const navigate = vi.spyOn(s.router, 'navigateByUrl').mockResolvedValue(true);
     await s.fill();
     await s.send();
@@ -259,7 +342,12 @@ describe('RegisterComponent', () => {
     expect(s.open).toHaveBeenCalledTimes(1);
     const [component, config] = s.open.mock.calls[0] as [unknown, Partial<QvModalConfig>];
     expect(component).toBe(ContentWithBtnModalComponent);
-    expect(config).toMatchObject({ disableClose: true, width: '552px', maxWidth: '552px', direction: 'ltr' });
+    expect(config).toMatchObject({
+      disableClose: true,
+      width: '552px',
+      maxWidth: '552px',
+      direction: 'ltr',
+    });
     const data = config.data as ContentWithBtnModalData;
     expect(data.customTemplate?.subtitle).toBe(
       '<p class="modal-subtitle">Sent to &lt;b&gt;you&lt;/b&gt;</p>' +
@@ -278,7 +366,9 @@ describe('RegisterComponent', () => {
     await s.stable();
     const config = s.open.mock.calls[0][1] as Partial<QvModalConfig>;
     expect(config.direction).toBe('rtl');
-    expect((config.data as ContentWithBtnModalData).customTemplate?.subtitle).toContain('modal-email--ar');
+    expect((config.data as ContentWithBtnModalData).customTemplate?.subtitle).toContain(
+      'modal-email--ar',
+    );
     expect(s.host.querySelector('.register-screen')!.classList).toContain('arabic');
   });
 

@@ -5,7 +5,10 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { ContentWithBtnModalComponent } from '../../core/dialogs/content-with-btn-modal.component';
-import { ContentWithBtnModalData, escapeHtml } from '../../core/dialogs/content-with-btn-modal.model';
+import {
+  ContentWithBtnModalData,
+  escapeHtml,
+} from '../../core/dialogs/content-with-btn-modal.model';
 import { LangService } from '../../core/lang/lang.service';
 import { AuthService } from '../../core/session/auth.service';
 import { ApiReply, PasswordCheck } from '../../core/shared/shared.model';
@@ -14,7 +17,11 @@ import { QvIconRegistry } from '../../kit/icon/public-api';
 import { QvDialogService } from '../../kit/modal/public-api';
 import { EMAIL_EXAMPLE, EMAIL_PATTERN, normalizedEmail } from '../../core/shared/email';
 import {
-  EMPTY_PASSWORD_CHECK, InFlightRequests, blockSpaceKey, passwordRulesShown, textDirection,
+  EMPTY_PASSWORD_CHECK,
+  InFlightRequests,
+  blockSpaceKey,
+  passwordRulesShown,
+  textDirection,
 } from '../auth-forms';
 import { WHITE_TICK_SVG } from './white-tick';
 
@@ -41,7 +48,9 @@ export class RegisterComponent {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly language = toSignal(this.langService.lang, { initialValue: this.langService.lang.value });
+  readonly language = toSignal(this.langService.lang, {
+    initialValue: this.langService.lang.value,
+  });
   readonly hasOffer = signal(false);
   readonly passwordStatus = signal<PasswordCheck>(EMPTY_PASSWORD_CHECK);
   readonly policyNoError = signal(false);
@@ -145,7 +154,9 @@ export class RegisterComponent {
 
   private openSuccessDialog(email: string): void {
     const lang = this.langService.current;
-    const sentence = escapeHtml(this.translate.instant('success.A confirmation email has been sent to'));
+    const sentence = escapeHtml(
+      this.translate.instant('success.A confirmation email has been sent to'),
+    );
     const data: ContentWithBtnModalData = {
       context: {
         title: this.translate.stream('success.Account Created Successfully'),

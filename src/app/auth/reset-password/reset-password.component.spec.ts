@@ -6,7 +6,14 @@ import { ContentWithBtnModalData } from '../../core/dialogs/content-with-btn-mod
 import { aesDecrypt } from '../../core/shared/aes';
 import { QvDialogService, QvModalConfig } from '../../kit/modal/public-api';
 import {
-  API, errorBoxes, fieldErrors, inputNamed, leave, setupScreen, submit, typeInto,
+  API,
+  errorBoxes,
+  fieldErrors,
+  inputNamed,
+  leave,
+  setupScreen,
+  submit,
+  typeInto,
 } from '../testing/auth-test-kit';
 import { ResetPasswordComponent } from './reset-password.component';
 
@@ -17,14 +24,19 @@ async function setup(query: Record<string, string>) {
   const navigate = vi.spyOn(Router.prototype, 'navigateByUrl').mockResolvedValue(true);
   const s = await setupScreen(ResetPasswordComponent, {
     providers: [
-      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { queryParamMap: convertToParamMap(query) } },
+      },
     ],
   });
   const open = vi.spyOn(TestBed.inject(QvDialogService), 'open').mockReturnValue({} as never);
   const stable = () => s.fixture.whenStable();
   const password = () => inputNamed(s.host, 'password');
   const answerCheck = async (status: number) => {
-    s.http.expectOne((r) => r.url === `${API}/user/verifyResetToken`).flush({ status, data: null, message: '' });
+    s.http
+      .expectOne((r) => r.url === `${API}/user/verifyResetToken`)
+      .flush({ status, data: null, message: '' });
     await stable();
     await new Promise((r) => setTimeout(r));
     await stable();
@@ -65,13 +77,17 @@ describe('ResetPasswordComponent', () => {
     await answerCheck(400);
     expect(host.querySelector('form')).toBeNull();
     expect(host.textContent).not.toContain('resetPassword.Please enter the new password');
-    expect(errorBoxes(host)).toEqual(['resetPassword.tokenInvalidTitle resetPassword.tokenInvalid']);
+    expect(errorBoxes(host)).toEqual([
+      'resetPassword.tokenInvalidTitle resetPassword.tokenInvalid',
+    ]);
     expect(host.querySelector('h1')!.textContent).toContain('resetPassword.Reset Password');
   });
 
   it('a check that fails in transport keeps the form', async () => {
     const { http, host, stable } = await setup({ token: 'abc' });
-    http.expectOne((r) => r.url === `${API}/user/verifyResetToken`).flush('down', { status: 503, statusText: 'x' });
+    http
+      .expectOne((r) => r.url === `${API}/user/verifyResetToken`)
+      .flush('down', { status: 503, statusText: 'x' });
     await stable();
     await new Promise((r) => setTimeout(r));
     expect(host.querySelector('form')).not.toBeNull();
@@ -84,15 +100,20 @@ describe('ResetPasswordComponent', () => {
     const req = http.expectOne(`${API}/user/password/set`);
     expect(Object.keys(req.request.body)).toEqual(['token', 'password']);
     expect(req.request.body.token).toBe('tok+/=1');
-    expect(aesDecrypt(req.request.body.password, environment.encSecret, environment.encIv)).toBe(VALID);
+    expect(aesDecrypt(req.request.body.password, environment.encSecret, environment.encIv)).toBe(
+      VALID,
+    );
   });
 
-  it.each(['Abcdefgh1-', 'Abcdefg1!', 'abcdefgh1!'])('a password breaking a rule (%s) is not sent', async (value) => {
-    const { http, answerCheck, sendPassword } = await setup({ token: 'abc' });
-    await answerCheck(200);
-    await sendPassword(value);
-    http.expectNone(`${API}/user/password/set`);
-  });
+  it.each(['Abcdefgh1-', 'Abcdefg1!', 'abcdefgh1!'])(
+    'a password breaking a rule (%s) is not sent',
+    async (value) => {
+      const { http, answerCheck, sendPassword } = await setup({ token: 'abc' });
+      await answerCheck(200);
+      await sendPassword(value);
+      http.expectNone(`${API}/user/password/set`);
+    },
+  );
 
   it('an empty password shows its missing text at once, even while the input keeps the focus', async () => {
     const { host, answerCheck, password, stable } = await setup({ token: 'abc' });
@@ -116,21 +137,29 @@ describe('ResetPasswordComponent', () => {
     expect(rows[0]).toBe('resetPassword.Creating a safe password');
     expect(rows[1]).toContain('resetPassword.At least 8 characters');
     // A screen reader hears the rules change as they come.
-    expect(host.querySelector('.password-validation')!.closest('[aria-live]')?.getAttribute('aria-live')).toBe('polite');
+    expect(
+      host.querySelector('.password-validation')!.closest('[aria-live]')?.getAttribute('aria-live'),
+    ).toBe('polite');
     leave(password());
     typeInto(password(), VALID);
     await stable();
-    expect(host.querySelector('.password-validation li')!.textContent).toContain('resetPassword.Your password is secure');
+    expect(host.querySelector('.password-validation li')!.textContent).toContain(
+      'resetPassword.Your password is secure',
+    );
   });
 
   it('a refused new password hides the form and shows the invalid-link box', async () => {
     const { http, host, answerCheck, sendPassword, stable } = await setup({ token: 'abc' });
     await answerCheck(200);
     await sendPassword(VALID);
-    http.expectOne(`${API}/user/password/set`).flush({ status: 400, data: null, message: 'whatever' });
+    http
+      .expectOne(`${API}/user/password/set`)
+      .flush({ status: 400, data: null, message: 'whatever' });
     await stable();
     expect(host.querySelector('form')).toBeNull();
-    expect(errorBoxes(host)).toEqual(['resetPassword.tokenInvalidTitle resetPassword.tokenInvalid']);
+    expect(errorBoxes(host)).toEqual([
+      'resetPassword.tokenInvalidTitle resetPassword.tokenInvalid',
+    ]);
   });
 
   it('a double press sends the single-use token once; a transport failure lets the visitor send again', async () => {
@@ -150,7 +179,9 @@ describe('ResetPasswordComponent', () => {
   });
 
   it('on success opens the content dialog that leads to the login screen', async () => {
-    const { http, open, answerCheck, sendPassword, stable, navigate } = await setup({ token: 'abc' });
+    const { http, open, answerCheck, sendPassword, stable, navigate } = await setup({
+      token: 'abc',
+    });
     await answerCheck(200);
     await sendPassword(VALID);
     http.expectOne(`${API}/user/password/set`).flush({ status: 200, data: null, message: '' });

@@ -10,7 +10,13 @@ import { AuthService } from '../../core/session/auth.service';
 import { PasswordCheck } from '../../core/shared/shared.model';
 import { SharedService } from '../../core/shared/shared.service';
 import { QvDialogService } from '../../kit/modal/public-api';
-import { EMPTY_PASSWORD_CHECK, InFlightRequests, blockSpaceKey, passwordRulesShown, textDirection } from '../auth-forms';
+import {
+  EMPTY_PASSWORD_CHECK,
+  InFlightRequests,
+  blockSpaceKey,
+  passwordRulesShown,
+  textDirection,
+} from '../auth-forms';
 
 @Component({
   selector: 'app-reset-password',
@@ -32,7 +38,9 @@ export class ResetPasswordComponent implements AfterViewInit {
   readonly validToken = signal(true);
   readonly passwordStatus = signal<PasswordCheck>(EMPTY_PASSWORD_CHECK);
   readonly passFocus = signal(false);
-  readonly language = toSignal(this.langService.lang, { initialValue: this.langService.lang.value });
+  readonly language = toSignal(this.langService.lang, {
+    initialValue: this.langService.lang.value,
+  });
 
   @ViewChild('passInput') passInput?: NgModel;
   private readonly inFlight = new InFlightRequests();
@@ -102,7 +110,9 @@ export class ResetPasswordComponent implements AfterViewInit {
       data: {
         context: {
           title: this.translate.stream('resetSuccess.Password Reset'),
-          subtitle: this.translate.stream('resetSuccess.Your new password has been set successfully'),
+          subtitle: this.translate.stream(
+            'resetSuccess.Your new password has been set successfully',
+          ),
           closeBtnTxt: this.translate.stream('resetSuccess.LOG BACK IN'),
         },
         beforeClose: () => void this.router.navigateByUrl('/login'),

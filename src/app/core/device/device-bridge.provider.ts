@@ -19,4 +19,3 @@ export function createDeviceBridge(): DeviceBridge {
   }
   return new WebDeviceBridge();
 }
-

@@ -4,7 +4,8 @@ import { createDeviceBridge } from './device-bridge.provider';
 
 export type DevicePlatform = 'ios' | 'android' | 'web';
 /** "granted", "denied", or another state such as "prompt" or "limited". */
-export type PermissionStateText = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited' | string;
+export type PermissionStateText =
+  'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited' | string;
 
 export interface DeviceInfo {
   platform: DevicePlatform;

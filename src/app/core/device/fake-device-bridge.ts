@@ -1,7 +1,17 @@
 import { Subject } from 'rxjs';
 import type {
-  ActionSheetOption, CameraPermissions, CameraPhoto, CameraPhotoOptions, DeviceBridge, DeviceInfo,
-  DevicePlatform, DevicePosition, FilePickerOptions, GalleryPhoto, LocationPermissions, PickedFile,
+  ActionSheetOption,
+  CameraPermissions,
+  CameraPhoto,
+  CameraPhotoOptions,
+  DeviceBridge,
+  DeviceInfo,
+  DevicePlatform,
+  DevicePosition,
+  FilePickerOptions,
+  GalleryPhoto,
+  LocationPermissions,
+  PickedFile,
 } from './device-bridge';
 
 /** What a test scripts on the fake bridge; every field has a harmless default. */
@@ -61,9 +71,13 @@ export class FakeDeviceBridge implements DeviceBridge {
   }
 
   /** Simulates a press of the hardware back button. */
-  pressBack(): void { this.back$.next(); }
+  pressBack(): void {
+    this.back$.next();
+  }
   /** Simulates the customer closing the in-app browser. */
-  finishBrowser(): void { this.browser$.next(); }
+  finishBrowser(): void {
+    this.browser$.next();
+  }
 
   private record(name: string, ...args: unknown[]): void {
     this.calls.push({ name, args });
@@ -72,8 +86,12 @@ export class FakeDeviceBridge implements DeviceBridge {
     return this.calls.map((c) => c.name);
   }
 
-  isNativePlatform(): boolean { return this.script.native; }
-  getPlatform(): DevicePlatform { return this.script.platform; }
+  isNativePlatform(): boolean {
+    return this.script.native;
+  }
+  getPlatform(): DevicePlatform {
+    return this.script.platform;
+  }
   async getDeviceInfo(): Promise<DeviceInfo> {
     this.record('getDeviceInfo');
     return { platform: this.script.platform, osVersion: this.script.osVersion };

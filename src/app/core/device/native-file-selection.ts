@@ -12,7 +12,11 @@ export function cameraAllowed(perms: CameraPermissions, platform: DevicePlatform
 }
 
 /** File picker and gallery share one rule; newer Android needs no photo permission for them. */
-export function filesAllowed(perms: CameraPermissions, platform: DevicePlatform, oldAndroid: boolean): boolean {
+export function filesAllowed(
+  perms: CameraPermissions,
+  platform: DevicePlatform,
+  oldAndroid: boolean,
+): boolean {
   return (
     (platform === 'ios' && perms.photos !== 'denied') ||
     perms.photos === 'granted' ||
@@ -21,7 +25,11 @@ export function filesAllowed(perms: CameraPermissions, platform: DevicePlatform,
 }
 
 export async function handleCamera<T>(
-  bridge: DeviceBridge, read: Base64Reader<T>, perms: CameraPermissions, lang: string, platform: DevicePlatform,
+  bridge: DeviceBridge,
+  read: Base64Reader<T>,
+  perms: CameraPermissions,
+  lang: string,
+  platform: DevicePlatform,
 ): Promise<false | T[]> {
   const t = nativeFileTexts(lang);
   if (!cameraAllowed(perms, platform)) {
@@ -29,14 +37,22 @@ export async function handleCamera<T>(
     return false;
   }
   const photo = await bridge.getPhoto({
-    quality: 90, allowEditing: false, resultType: 'base64', saveToGallery: true, source: 'camera',
+    quality: 90,
+    allowEditing: false,
+    resultType: 'base64',
+    saveToGallery: true,
+    source: 'camera',
   });
   // The platform's long date text (weekday, date, time, UTC offset, zone name) keeps names unique.
   return [read(photo.base64String, 'image/jpeg', `${new Date().toString()}.jpeg`)];
 }
 
 export async function handleFiles<T>(
-  bridge: DeviceBridge, read: Base64Reader<T>, perms: CameraPermissions, lang: string, platform: DevicePlatform,
+  bridge: DeviceBridge,
+  read: Base64Reader<T>,
+  perms: CameraPermissions,
+  lang: string,
+  platform: DevicePlatform,
   oldAndroid: boolean,
 ): Promise<false | T[]> {
   const t = nativeFileTexts(lang);
@@ -45,18 +61,27 @@ export async function handleFiles<T>(
     return false;
   }
   const files = await bridge.pickFiles(
-    platform === 'ios' ? { types: PICKER_TYPES, multiple: true, readData: true } : { types: PICKER_TYPES, readData: true },
+    platform === 'ios'
+      ? { types: PICKER_TYPES, multiple: true, readData: true }
+      : { types: PICKER_TYPES, readData: true },
   );
   return files.map((f) => read(f.data, f.mimeType, f.name));
 }
 
 export async function handleGallery<T>(
-  bridge: DeviceBridge, read: Base64Reader<T>, perms: CameraPermissions, lang: string, platform: DevicePlatform,
+  bridge: DeviceBridge,
+  read: Base64Reader<T>,
+  perms: CameraPermissions,
+  lang: string,
+  platform: DevicePlatform,
   oldAndroid: boolean,
 ): Promise<false | T[]> {
   const t = nativeFileTexts(lang);
   if (!filesAllowed(perms, platform, oldAndroid)) {
-    await bridge.showAlert(t.noGalleryTitle, platform === 'ios' ? t.noGalleryIos : t.noGalleryOther);
+    await bridge.showAlert(
+      t.noGalleryTitle,
+      platform === 'ios' ? t.noGalleryIos : t.noGalleryOther,
+    );
     return false;
   }
   const photos = await bridge.pickImages({ quality: 90 });
@@ -72,7 +97,10 @@ export async function handleGallery<T>(
  * Offers camera, file picker and photo library, with the permission checks and the
  * device-language alerts. False when nothing was chosen; rejects when the bridge fails.
  */
-export async function nativeFileSelection<T>(bridge: DeviceBridge, read: Base64Reader<T>): Promise<false | T[]> {
+export async function nativeFileSelection<T>(
+  bridge: DeviceBridge,
+  read: Base64Reader<T>,
+): Promise<false | T[]> {
   const lang = await bridge.getLanguageCode();
   const platform = bridge.getPlatform();
   const info = await bridge.getDeviceInfo();

@@ -11,9 +11,17 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
 function setup(script: Partial<FakeBridgeScript> = {}) {
   const bridge = new FakeDeviceBridge(script);
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: DeviceBridge, useValue: bridge }],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: DeviceBridge, useValue: bridge },
+    ],
   });
-  return { bridge, shared: TestBed.inject(SharedService), http: TestBed.inject(HttpTestingController) };
+  return {
+    bridge,
+    shared: TestBed.inject(SharedService),
+    http: TestBed.inject(HttpTestingController),
+  };
 }
 
 const GOV_REPLY = {
@@ -21,7 +29,10 @@ const GOV_REPLY = {
   results: [
     { types: ['street_address'], formatted_address: '1 Nile St, Giza' },
     { types: ['locality', 'political'], formatted_address: 'Giza' },
-    { types: ['administrative_area_level_1', 'political'], formatted_address: 'Giza Governorate, Egypt' },
+    {
+      types: ['administrative_area_level_1', 'political'],
+      formatted_address: 'Giza Governorate, Egypt',
+    },
   ],
 };
 
@@ -30,7 +41,9 @@ describe('SharedService device functions', () => {
 
   it('nativeFileSelection returns kit file items holding the decoded files', async () => {
     const { shared } = setup({
-      platform: 'android', osVersion: '14', actionIndex: 1,
+      platform: 'android',
+      osVersion: '14',
+      actionIndex: 1,
       pickedFiles: [{ name: 'claim.pdf', mimeType: 'application/pdf', data: btoa('%PDF-1.7') }],
     });
     const items = await shared.nativeFileSelection();
@@ -63,8 +76,17 @@ describe('SharedService device functions', () => {
   });
 
   it.each([
-    ['no administrative_area_level_1 entry', { status: 'OK', results: [{ types: ['locality'], formatted_address: 'Giza' }] }],
-    ['the area type not first', { status: 'OK', results: [{ types: ['political', 'administrative_area_level_1'], formatted_address: 'X' }] }],
+    [
+      'no administrative_area_level_1 entry',
+      { status: 'OK', results: [{ types: ['locality'], formatted_address: 'Giza' }] },
+    ],
+    [
+      'the area type not first',
+      {
+        status: 'OK',
+        results: [{ types: ['political', 'administrative_area_level_1'], formatted_address: 'X' }],
+      },
+    ],
     ['another status', { ...GOV_REPLY, status: 'ZERO_RESULTS' }],
     ['no results', { status: 'OK' }],
   ])('a reply with %s leaves userGov unchanged', (_label, reply) => {
@@ -78,7 +100,9 @@ describe('SharedService device functions', () => {
   it('a failed geocoding request leaves userGov unchanged and reports nothing', () => {
     const { shared, http } = setup();
     shared.requestUserGov(1, 2);
-    http.expectOne((r) => r.url === environment.geocodeUrl).flush('down', { status: 503, statusText: 'Unavailable' });
+    http
+      .expectOne((r) => r.url === environment.geocodeUrl)
+      .flush('down', { status: 503, statusText: 'Unavailable' });
     expect(shared.userGov.value).toBeNull();
   });
 
@@ -106,7 +130,11 @@ describe('SharedService device functions', () => {
       position: { latitude: 29.97, longitude: 31.13 },
     });
     await shared.getUserLocation();
-    expect(bridge.callNames()).toEqual(['checkLocationPermissions', 'requestLocationPermissions', 'getCurrentPosition']);
+    expect(bridge.callNames()).toEqual([
+      'checkLocationPermissions',
+      'requestLocationPermissions',
+      'getCurrentPosition',
+    ]);
     expect(shared.userCoord.value).toEqual({ lat: 29.97, lng: 31.13 });
     http.expectOne((r) => r.params.get('latlng') === '29.97,31.13').flush(GOV_REPLY);
     expect(shared.userGov.value).toBe('Giza Governorate, Egypt');
@@ -114,7 +142,8 @@ describe('SharedService device functions', () => {
 
   it('getUserLocation in the app with both levels denied publishes nothing and asks nobody', async () => {
     const { shared, bridge } = setup({
-      locationPermissions: { location: 'denied', coarseLocation: 'denied' }, position: { latitude: 1, longitude: 2 },
+      locationPermissions: { location: 'denied', coarseLocation: 'denied' },
+      position: { latitude: 1, longitude: 2 },
     });
     await shared.getUserLocation();
     expect(bridge.callNames()).not.toContain('getCurrentPosition');

@@ -9,12 +9,20 @@ import { DeviceBridge } from '../device/device-bridge';
 import { FakeDeviceBridge } from '../device/fake-device-bridge';
 import { LangService } from '../lang/lang.service';
 import { SharedService } from '../shared/shared.service';
-import { AttachmentInModalComponent, attachmentKind, nextRotation, openAttachmentViewer } from './attachment-in-modal.component';
+import {
+  AttachmentInModalComponent,
+  attachmentKind,
+  nextRotation,
+  openAttachmentViewer,
+} from './attachment-in-modal.component';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-function setup(lang: 'en' | 'ar' = 'en', bridge = new FakeDeviceBridge({ native: false, platform: 'web' })) {
+function setup(
+  lang: 'en' | 'ar' = 'en',
+  bridge = new FakeDeviceBridge({ native: false, platform: 'web' }),
+) {
   const created: Blob[] = [];
   vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
     created.push(blob as Blob);
@@ -22,7 +30,11 @@ function setup(lang: 'en' | 'ar' = 'en', bridge = new FakeDeviceBridge({ native:
   });
   const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideTranslateService(), { provide: DeviceBridge, useValue: bridge }],
+    providers: [
+      provideHttpClient(),
+      provideTranslateService(),
+      { provide: DeviceBridge, useValue: bridge },
+    ],
   });
   TestBed.inject(LangService).lang.next(lang);
   const dialog = TestBed.inject(QvDialogService);
@@ -30,7 +42,12 @@ function setup(lang: 'en' | 'ar' = 'en', bridge = new FakeDeviceBridge({ native:
   const layer = TestBed.inject(OverlayContainer).getContainerElement();
   const appRef = TestBed.inject(ApplicationRef);
   const open = async (mimeType?: string, blob: Blob = new Blob([PNG_BYTES])) => {
-    const ref = openAttachmentViewer(dialog, shared, { blob, name: 'file', mimeType, title: of('Policy Document') }, lang === 'ar' ? 'rtl' : 'ltr');
+    const ref = openAttachmentViewer(
+      dialog,
+      shared,
+      { blob, name: 'file', mimeType, title: of('Policy Document') },
+      lang === 'ar' ? 'rtl' : 'ltr',
+    );
     appRef.tick();
     await appRef.whenStable();
     // The image's data address arrives from a FileReader.
@@ -50,15 +67,24 @@ afterEach(async () => {
 
 describe('attachment kind and rotation', () => {
   it.each([
-    [undefined, 'pdf'], ['', 'pdf'], ['application/pdf', 'pdf'], ['pdf', 'pdf'],
-    ['image/png', 'image'], ['image/jpeg', 'image'], ['text/plain', 'image'], ['text/html', 'image'],
+    [undefined, 'pdf'],
+    ['', 'pdf'],
+    ['application/pdf', 'pdf'],
+    ['pdf', 'pdf'],
+    ['image/png', 'image'],
+    ['image/jpeg', 'image'],
+    ['text/plain', 'image'],
+    ['text/html', 'image'],
   ])('mimeType %j is shown as %s', (mime, kind) => {
     expect(attachmentKind(mime)).toBe(kind);
   });
 
   it.each([
-    ['', 'rotate(90deg)'], ['rotate(90deg)', 'rotate(180deg)'], ['rotate(270deg)', 'rotate(360deg)'],
-    ['rotate(360deg)', 'rotate(450deg)'], ['scale(2)', 'rotate(90deg)'],
+    ['', 'rotate(90deg)'],
+    ['rotate(90deg)', 'rotate(180deg)'],
+    ['rotate(270deg)', 'rotate(360deg)'],
+    ['rotate(360deg)', 'rotate(450deg)'],
+    ['scale(2)', 'rotate(90deg)'],
   ])('%j turns to %j', (from, to) => {
     expect(nextRotation(from)).toBe(to);
   });
@@ -66,7 +92,8 @@ describe('attachment kind and rotation', () => {
 
 describe('AttachmentInModalComponent', () => {
   it.each([[undefined], ['application/pdf'], ['pdf'], ['']])(
-    'mimeType %j: a frame on a blob: URL typed application/pdf by the portal, no rotate button', async (mime) => {
+    'mimeType %j: a frame on a blob: URL typed application/pdf by the portal, no rotate button',
+    async (mime) => {
       const { open, q, created } = setup();
       // A server reply typed as HTML must still open as a PDF.
       await open(mime, new Blob(['%PDF-1.4'], { type: 'text/html' }));
@@ -75,7 +102,8 @@ describe('AttachmentInModalComponent', () => {
       expect(created.at(-1)!.type).toBe('application/pdf');
       expect(q('.rotate-btn')).toBeNull();
       expect(q('h3.modal-title')!.textContent).toBe('Policy Document');
-    });
+    },
+  );
 
   it('an image gets the rotate button in the container; four turns give 360 degrees, a fifth 450', async () => {
     const { open, q } = setup();
@@ -97,7 +125,9 @@ describe('AttachmentInModalComponent', () => {
     await open('text/plain', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }));
     expect(q('iframe')).toBeNull();
     expect(q('.rotate-btn')).not.toBeNull();
-    expect(q<HTMLImageElement>('.content img')!.getAttribute('src')).not.toMatch(/^data:text\/html/);
+    expect(q<HTMLImageElement>('.content img')!.getAttribute('src')).not.toMatch(
+      /^data:text\/html/,
+    );
   });
 
   it('in Arabic the rotate button carries "rtl" and the pane the rtl direction', async () => {
@@ -123,7 +153,9 @@ describe('AttachmentInModalComponent', () => {
     const header = q('.modal-header')!;
     expect(header.classList).toContain('fixed-header');
     expect(q('.rotate-btn')!.classList).toContain('sticky-rotate-btn');
-    layer.querySelectorAll('.qv-modal__close').forEach((b) => expect(b.classList).toContain('sticky-btn'));
+    layer
+      .querySelectorAll('.qv-modal__close')
+      .forEach((b) => expect(b.classList).toContain('sticky-btn'));
     // Not in the Android app: 25 px above the header height (0 in jsdom).
     expect(q('.modal-attachment-in-modal')!.style.paddingTop).toBe('25px');
   });

@@ -1,6 +1,13 @@
 import { AsyncPipe, DOCUMENT } from '@angular/common';
 import {
-  Component, DestroyRef, ElementRef, Renderer2, ViewEncapsulation, afterNextRender, inject, signal,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Renderer2,
+  ViewEncapsulation,
+  afterNextRender,
+  inject,
+  signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
@@ -105,7 +112,11 @@ export class AttachmentInModalComponent {
   }
 
   private container(): HTMLElement | null {
-    return this.host.nativeElement.closest('.attachment-in-modal')?.querySelector<HTMLElement>('.qv-modal__container') ?? null;
+    return (
+      this.host.nativeElement
+        .closest('.attachment-in-modal')
+        ?.querySelector<HTMLElement>('.qv-modal__container') ?? null
+    );
   }
 
   prepRotate(): void {
@@ -125,7 +136,9 @@ export class AttachmentInModalComponent {
   }
 
   rotate(): void {
-    const image = this.host.nativeElement.querySelector<HTMLImageElement>('.modal-content .content img');
+    const image = this.host.nativeElement.querySelector<HTMLImageElement>(
+      '.modal-content .content img',
+    );
     if (!image) return;
     image.style.transform = nextRotation(image.style.transform);
   }
@@ -163,7 +176,10 @@ export function attachmentViewerOptions(direction: 'ltr' | 'rtl'): Partial<QvMod
 
 /** Publishes the attachment and opens the viewer on it. */
 export function openAttachmentViewer(
-  dialog: QvDialogService, sharedService: SharedService, view: AttachmentView, direction: 'ltr' | 'rtl',
+  dialog: QvDialogService,
+  sharedService: SharedService,
+  view: AttachmentView,
+  direction: 'ltr' | 'rtl',
 ): QvModalRef<AttachmentInModalComponent> {
   sharedService.attachment.next(view);
   return dialog.open(AttachmentInModalComponent, attachmentViewerOptions(direction));

@@ -18,7 +18,11 @@ function setup() {
   const lang = TestBed.inject(LangService);
   lang.lang.next('en');
   const open = async (data: ContentWithBtnModalData) => {
-    const ref = dialog.open(ContentWithBtnModalComponent, { data, disableClose: true, width: '552px' }) as QvModalRef<ContentWithBtnModalComponent>;
+    const ref = dialog.open(ContentWithBtnModalComponent, {
+      data,
+      disableClose: true,
+      width: '552px',
+    }) as QvModalRef<ContentWithBtnModalComponent>;
     appRef.tick();
     await TestBed.inject(ApplicationRef).whenStable();
     appRef.tick();
@@ -37,7 +41,13 @@ afterEach(async () => {
 describe('ContentWithBtnModalComponent', () => {
   it('without customTemplate: check icon, context title and subtitle, one button labelled closeBtnTxt', async () => {
     const { open, q, qa } = setup();
-    await open({ context: { title: of('Password Reset'), subtitle: of('All set'), closeBtnTxt: of('LOG BACK IN') } });
+    await open({
+      context: {
+        title: of('Password Reset'),
+        subtitle: of('All set'),
+        closeBtnTxt: of('LOG BACK IN'),
+      },
+    });
     expect(q('img.modal-check-icon')?.getAttribute('alt')).toBe('Check Icon');
     expect(q('h3.modal-title')?.textContent?.trim()).toBe('Password Reset');
     expect(q('p.modal-subtitle')?.textContent?.trim()).toBe('All set');
@@ -80,7 +90,8 @@ describe('ContentWithBtnModalComponent', () => {
       context: { title: of('Email Changed') },
       customTemplate: {
         subtitle: `<p class="modal-subtitle">Your email address has been changed to</p><p class="email">${escapeHtml(email)}</p>`,
-        title: '<h3 class="modal-title" onclick="window.__pwned=2">T<script>window.__pwned=3</script></h3>',
+        title:
+          '<h3 class="modal-title" onclick="window.__pwned=2">T<script>window.__pwned=3</script></h3>',
       },
     });
     expect(q('.email')?.textContent).toBe(email);
@@ -97,7 +108,8 @@ describe('ContentWithBtnModalComponent', () => {
       context: {},
       customTemplate: {
         action: {
-          style: 'max-width: 200px', classes: 'modal-action narrow',
+          style: 'max-width: 200px',
+          classes: 'modal-action narrow',
           actions: [
             { template: '<span>OK</span>', action: () => calls.push('ok') },
             { template: '<span>Cancel</span>', action: () => calls.push('cancel') },
@@ -117,7 +129,10 @@ describe('ContentWithBtnModalComponent', () => {
 
   it('an empty actions list leaves the dialog without any control', async () => {
     const { open, qa } = setup();
-    await open({ context: { title: of('Payment processed') }, customTemplate: { action: { classes: 'd-none', actions: [] } } });
+    await open({
+      context: { title: of('Payment processed') },
+      customTemplate: { action: { classes: 'd-none', actions: [] } },
+    });
     expect(qa('button')).toHaveLength(0);
   });
 

@@ -3,7 +3,10 @@ import { Component, DestroyRef, OnInit, ViewEncapsulation, inject } from '@angul
 import { toSignal } from '@angular/core/rxjs-interop';
 import { QvModalData, QvModalRef } from '../../kit/modal/public-api';
 import { LangService } from '../lang/lang.service';
-import { ContentModalCustomTemplate, ContentWithBtnModalData } from './content-with-btn-modal.model';
+import {
+  ContentModalCustomTemplate,
+  ContentWithBtnModalData,
+} from './content-with-btn-modal.model';
 
 /**
  * The portal's general confirmation and notice dialog. Markup parts pass through Angular's
@@ -18,7 +21,8 @@ import { ContentModalCustomTemplate, ContentWithBtnModalData } from './content-w
   encapsulation: ViewEncapsulation.None,
 })
 export class ContentWithBtnModalComponent implements OnInit {
-  protected readonly data: ContentWithBtnModalData = inject<ContentWithBtnModalData | null>(QvModalData, { optional: true }) ?? {};
+  protected readonly data: ContentWithBtnModalData =
+    inject<ContentWithBtnModalData | null>(QvModalData, { optional: true }) ?? {};
   private readonly dialogRef = inject(QvModalRef);
   protected readonly language = toSignal(inject(LangService).lang, { initialValue: null });
   protected custom: ContentModalCustomTemplate = {};

@@ -24,7 +24,13 @@ export interface ContentWithBtnModalData {
   beforeClose?: (() => void) | null;
 }
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 /** Escapes a customer or server value before it is put into dialog markup. */
 export function escapeHtml(value: unknown): string {

@@ -24,12 +24,19 @@ function setup() {
   const layer = TestBed.inject(OverlayContainer).getContainerElement();
   const appRef = TestBed.inject(ApplicationRef);
   const open = (data?: { expired: true }) => {
-    const ref = dialog.open(SessionTimerModalComponent, { disableClose: true, width: '552px', maxWidth: '552px', ...(data ? { data } : {}) }) as QvModalRef<SessionTimerModalComponent>;
+    const ref = dialog.open(SessionTimerModalComponent, {
+      disableClose: true,
+      width: '552px',
+      maxWidth: '552px',
+      ...(data ? { data } : {}),
+    }) as QvModalRef<SessionTimerModalComponent>;
     appRef.tick();
     return ref;
   };
-  const text = () => layer.querySelector('.session-modal__text')?.textContent?.replace(/\s+/g, ' ').trim();
-  const buttons = () => Array.from(layer.querySelectorAll<HTMLButtonElement>('.session-modal button'));
+  const text = () =>
+    layer.querySelector('.session-modal__text')?.textContent?.replace(/\s+/g, ' ').trim();
+  const buttons = () =>
+    Array.from(layer.querySelectorAll<HTMLButtonElement>('.session-modal button'));
   const advance = async (ms: number) => {
     await vi.advanceTimersByTimeAsync(ms);
     appRef.tick();
@@ -49,7 +56,10 @@ describe('SessionTimerModalComponent', () => {
     const t = setup();
     t.open();
     expect(t.text()).toBe('sessionModal.message 00:59. sessionModal.refreshCTA');
-    expect(t.buttons().map((b) => b.textContent?.trim())).toEqual(['sessionModal.refresh', 'sessionModal.logout']);
+    expect(t.buttons().map((b) => b.textContent?.trim())).toEqual([
+      'sessionModal.refresh',
+      'sessionModal.logout',
+    ]);
     await t.advance(1000);
     expect(t.text()).toContain('00:58.');
     await t.advance(49_000);
@@ -80,8 +90,16 @@ describe('SessionTimerModalComponent', () => {
     const t = setup();
     const other = t.dialog.open(SessionTimerModalComponent, { data: { expired: true } });
     const ref = t.open({ expired: true });
-    expect(t.buttons().filter((b) => b.closest('.qv-modal__container') === t.layer.querySelectorAll('.qv-modal__container')[1]).map((b) => b.textContent?.trim()))
-      .toEqual(['sessionModal.logBackIn']);
+    expect(
+      t
+        .buttons()
+        .filter(
+          (b) =>
+            b.closest('.qv-modal__container') ===
+            t.layer.querySelectorAll('.qv-modal__container')[1],
+        )
+        .map((b) => b.textContent?.trim()),
+    ).toEqual(['sessionModal.logBackIn']);
     await t.advance(70_000);
     expect(t.auth.logout).not.toHaveBeenCalled();
     t.buttons().at(-1)!.click();
@@ -94,7 +112,9 @@ describe('SessionTimerModalComponent', () => {
     const t = setup();
     const other = t.dialog.open(SessionTimerModalComponent, { data: { expired: true } });
     const ref = t.open();
-    t.buttons().filter((b) => b.textContent?.trim() === 'sessionModal.refresh')[0].click();
+    t.buttons()
+      .filter((b) => b.textContent?.trim() === 'sessionModal.refresh')[0]
+      .click();
     await t.advance(QV_MODAL_EXIT_MS + 10);
     expect(t.general.fetchGeneralData).toHaveBeenCalledTimes(1);
     expect(ref.componentInstance).toBeNull();
@@ -108,7 +128,9 @@ describe('SessionTimerModalComponent', () => {
     t.general.fetchGeneralData.mockRejectedValue(new Error('503'));
     const other = t.dialog.open(SessionTimerModalComponent, { data: { expired: true } });
     const ref = t.open();
-    t.buttons().filter((b) => b.textContent?.trim() === 'sessionModal.refresh')[0].click();
+    t.buttons()
+      .filter((b) => b.textContent?.trim() === 'sessionModal.refresh')[0]
+      .click();
     await t.advance(QV_MODAL_EXIT_MS + 10);
     expect(t.auth.logout).toHaveBeenCalledTimes(1);
     expect(ref.componentInstance).toBeNull();

@@ -56,7 +56,9 @@ export class SessionTimerModalComponent {
   }
 
   private closeOtherDialogs(): void {
-    [...this.dialog.openModals].reverse().forEach((modal) => modal !== this.dialogRef && modal.close());
+    [...this.dialog.openModals]
+      .reverse()
+      .forEach((modal) => modal !== this.dialogRef && modal.close());
   }
 
   private stopCountdown(): void {

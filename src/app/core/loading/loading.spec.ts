@@ -20,12 +20,18 @@ class Host {}
 
 const request = (url: string) => new HttpRequest('GET', url);
 const notice = (url = '/CorvelaSelvaro/policies'): SnackBarNotice => ({
-  type: 'error', req: request(url), res: new HttpErrorResponse({ status: 503, url }),
+  type: 'error',
+  req: request(url),
+  res: new HttpErrorResponse({ status: 503, url }),
 });
 
 function setup() {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideTranslateService(), provideRouter([{ path: '**', component: PageStub }])],
+    providers: [
+      provideHttpClient(),
+      provideTranslateService(),
+      provideRouter([{ path: '**', component: PageStub }]),
+    ],
   });
   TestBed.inject(LangService).lang.next('en');
   const shared = TestBed.inject(SharedService);
@@ -35,8 +41,10 @@ function setup() {
     await vi.advanceTimersByTimeAsync(ms);
     fixture.detectChanges();
   };
-  const overlayVisible = () => el.querySelector('.overlay-loader')!.classList.contains('overlay-loader--visible');
-  const barShown = () => el.querySelector('.notice-snackbar')!.classList.contains('notice-snackbar--shown');
+  const overlayVisible = () =>
+    el.querySelector('.overlay-loader')!.classList.contains('overlay-loader--visible');
+  const barShown = () =>
+    el.querySelector('.notice-snackbar')!.classList.contains('notice-snackbar--shown');
   return { shared, fixture, el, tick, overlayVisible, barShown, router: TestBed.inject(Router) };
 }
 
@@ -46,7 +54,8 @@ describe('loading overlay', () => {
 
   it('stays until the second of two parallel requests has ended', async () => {
     const t = setup();
-    const a = request('/a'), b = request('/b');
+    const a = request('/a'),
+      b = request('/b');
     await t.tick();
     expect(t.overlayVisible()).toBe(false);
     t.shared.isLoading.next([a]);

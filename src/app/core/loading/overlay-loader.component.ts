@@ -32,7 +32,9 @@ export class OverlayLoaderComponent {
         if (alive) this.running.set(latest.length);
       });
     });
-    this.sharedService.forceNoLoading.pipe(takeUntilDestroyed()).subscribe((flag) => this.forceNoLoading.set(!!flag));
+    this.sharedService.forceNoLoading
+      .pipe(takeUntilDestroyed())
+      .subscribe((flag) => this.forceNoLoading.set(!!flag));
     inject(DestroyRef).onDestroy(() => (alive = false));
   }
 }

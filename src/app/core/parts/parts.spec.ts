@@ -6,7 +6,13 @@ import { EmptyStatusModule } from './empty-status/empty-status.module';
 
 @Component({
   imports: [BackNavigationModule],
-  template: `<app-back-navigation [show]="show()" [lang]="lang()" [type]="type()" text="Back to My Policies" path="/my-policies" />`,
+  template: `<app-back-navigation
+    [show]="show()"
+    [lang]="lang()"
+    [type]="type()"
+    text="Back to My Policies"
+    path="/my-policies"
+  />`,
 })
 class BackHost {
   show = signal(true);
@@ -16,7 +22,11 @@ class BackHost {
 
 @Component({
   imports: [EmptyStatusModule],
-  template: `<app-empty-status [text]="text" imagePath="assets/icons/empty-claims.svg" [language]="language()" />`,
+  template: `<app-empty-status
+    [text]="text"
+    imagePath="assets/icons/empty-claims.svg"
+    [language]="language()"
+  />`,
 })
 class EmptyHost {
   text = 'You haven’t submitted any <b>claims</b>';

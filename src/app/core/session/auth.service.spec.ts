@@ -223,18 +223,21 @@ describe('AuthService', () => {
     ['no data', null],
     ['no token', { refreshToken: 'newR' }],
     ['an empty token', { token: '', refreshToken: 'newR' }],
-  ])('a refresh reply with body status 200 but %s stores nothing and signs out', async (_c, data) => {
-    const { auth, http, navigate } = setup();
-    auth.handleAuthentication(42, 'old', 'Demo', 'ديمو', 'oldR');
-    const done = firstValueFrom(auth.refreshToken());
-    http.expectOne(`${base}/user/refresh`).flush({ status: 200, data });
-    await done;
-    expect(auth.user.value?.token).toBe('old');
-    expect(JSON.parse(localStorage.getItem('userData')!)._token).toBe('old');
-    http.expectOne((r) => r.url === `${base}/user/logout`).flush({ status: 200 });
-    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/login'));
-    expect(auth.user.value).toBeNull();
-  });
+  ])(
+    'a refresh reply with body status 200 but %s stores nothing and signs out',
+    async (_c, data) => {
+      const { auth, http, navigate } = setup();
+      auth.handleAuthentication(42, 'old', 'Demo', 'ديمو', 'oldR');
+      const done = firstValueFrom(auth.refreshToken());
+      http.expectOne(`${base}/user/refresh`).flush({ status: 200, data });
+      await done;
+      expect(auth.user.value?.token).toBe('old');
+      expect(JSON.parse(localStorage.getItem('userData')!)._token).toBe('old');
+      http.expectOne((r) => r.url === `${base}/user/logout`).flush({ status: 200 });
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/login'));
+      expect(auth.user.value).toBeNull();
+    },
+  );
 
   it('checkInfo sends the e-mail and partId and signs out when the reply is not 200', async () => {
     const { auth, http, navigate } = setup();

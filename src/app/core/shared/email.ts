@@ -6,5 +6,7 @@ export const EMAIL_EXAMPLE = 'john.smith@mail.com';
 
 /** Login, registration and the e-mail change send the address trimmed and in small letters. */
 export function normalizedEmail(value: unknown): string {
-  return String(value ?? '').trim().toLowerCase();
+  return String(value ?? '')
+    .trim()
+    .toLowerCase();
 }

@@ -7,7 +7,13 @@ import { BehaviorSubject, filter, firstValueFrom, pairwise } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { QvFileItem } from '../../kit/file-uploader/file-item';
 import { CameraPermissions, DeviceBridge, DevicePlatform } from '../device/device-bridge';
-import { base64ToFile, handleCamera, handleFiles, handleGallery, nativeFileSelection } from '../device/native-file-selection';
+import {
+  base64ToFile,
+  handleCamera,
+  handleFiles,
+  handleGallery,
+  nativeFileSelection,
+} from '../device/native-file-selection';
 import { GeocodeReply, governorateOf } from '../device/geocode';
 import { AuthService } from '../session/auth.service';
 import { aesEncrypt } from './aes';
@@ -159,14 +165,18 @@ export class SharedService {
 
   async fetchPage(type: PageType): Promise<void> {
     const name = type === PageType.privacyPolicy ? 'privacyPolicy' : 'terms';
-    const reply = await firstValueFrom(this.http.get<ApiReply<PageContent>>(`${this.base}/pages/${name}`));
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<PageContent>>(`${this.base}/pages/${name}`),
+    );
     if (reply?.status !== 200) return;
     (type === PageType.privacyPolicy ? this.privacyPolicyPage : this.termsPage).next(reply.data);
   }
 
   async fetchContactPage(): Promise<void> {
     const partId = String(this.auth.user.value?.partId ?? '');
-    const reply = await firstValueFrom(this.http.get<ApiReply<ContactPage>>(`${this.base}/pages/contactUs`, { params: { partId } }));
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<ContactPage>>(`${this.base}/pages/contactUs`, { params: { partId } }),
+    );
     if (reply?.status === 200) this.contactPage.next(reply.data);
   }
 
@@ -221,15 +231,29 @@ export class SharedService {
     return nativeFileSelection(this.bridge, this.readBase64);
   }
 
-  handleCamera(perms: CameraPermissions, lang: string, platform: DevicePlatform): Promise<false | QvFileItem[]> {
+  handleCamera(
+    perms: CameraPermissions,
+    lang: string,
+    platform: DevicePlatform,
+  ): Promise<false | QvFileItem[]> {
     return handleCamera(this.bridge, this.readBase64, perms, lang, platform);
   }
 
-  handleFiles(perms: CameraPermissions, lang: string, platform: DevicePlatform, oldAndroid: boolean): Promise<false | QvFileItem[]> {
+  handleFiles(
+    perms: CameraPermissions,
+    lang: string,
+    platform: DevicePlatform,
+    oldAndroid: boolean,
+  ): Promise<false | QvFileItem[]> {
     return handleFiles(this.bridge, this.readBase64, perms, lang, platform, oldAndroid);
   }
 
-  handleGallery(perms: CameraPermissions, lang: string, platform: DevicePlatform, oldAndroid: boolean): Promise<false | QvFileItem[]> {
+  handleGallery(
+    perms: CameraPermissions,
+    lang: string,
+    platform: DevicePlatform,
+    oldAndroid: boolean,
+  ): Promise<false | QvFileItem[]> {
     return handleGallery(this.bridge, this.readBase64, perms, lang, platform, oldAndroid);
   }
 
@@ -263,7 +287,9 @@ export class SharedService {
   /** Publishes the governorate of a position on `userGov`; anything else publishes nothing. */
   requestUserGov(lat: number, lng: number): void {
     this.http
-      .get<GeocodeReply>(environment.geocodeUrl, { params: { latlng: `${lat},${lng}`, sensor: 'true', key: environment.mapsKey } })
+      .get<GeocodeReply>(environment.geocodeUrl, {
+        params: { latlng: `${lat},${lng}`, sensor: 'true', key: environment.mapsKey },
+      })
       .subscribe({
         next: (reply) => {
           const gov = governorateOf(reply);
@@ -277,7 +303,11 @@ export class SharedService {
   async getUserGeo(language?: string): Promise<GeocodeReply | undefined> {
     const coord = this.userCoord.value;
     if (!coord) return undefined;
-    const params: Record<string, string> = { latlng: `${coord.lat},${coord.lng}`, sensor: 'true', key: environment.mapsKey };
+    const params: Record<string, string> = {
+      latlng: `${coord.lat},${coord.lng}`,
+      sensor: 'true',
+      key: environment.mapsKey,
+    };
     if (language) params['language'] = language;
     return firstValueFrom(this.http.get<GeocodeReply>(environment.geocodeUrl, { params }));
   }

@@ -8,7 +8,10 @@ describe('CookieService', () => {
   beforeEach(() => {
     written = [];
     const doc = { cookie: '', location: { protocol: 'http:' } };
-    Object.defineProperty(doc, 'cookie', { get: () => 'a=1; corvela-eg-selvaro=corvela-eg-selvaro; b=x=y', set: (v: string) => written.push(v) });
+    Object.defineProperty(doc, 'cookie', {
+      get: () => 'a=1; corvela-eg-selvaro=corvela-eg-selvaro; b=x=y',
+      set: (v: string) => written.push(v),
+    });
     TestBed.configureTestingModule({});
     service = TestBed.inject(CookieService);
     (service as unknown as { document: unknown }).document = doc;
@@ -19,7 +22,10 @@ describe('CookieService', () => {
   it.each([
     [{ name: 'n', value: 'v', expireDays: 1 }, 'n=v;expires=Sat, 02 Jan 2027 08:00:00 GMT;path=/;'],
     [{ name: 'n', value: 'v' }, 'n=v;expires=Sat, 02 Jan 2027 08:00:00 GMT;path=/;'],
-    [{ name: 'n', value: 'v', expireDays: 3, path: '/Selvaro' }, 'n=v;expires=Mon, 04 Jan 2027 08:00:00 GMT;path=/Selvaro;'],
+    [
+      { name: 'n', value: 'v', expireDays: 3, path: '/Selvaro' },
+      'n=v;expires=Mon, 04 Jan 2027 08:00:00 GMT;path=/Selvaro;',
+    ],
     [{ name: 'n', value: 'v', session: true, path: '' }, 'n=v;path=/;'],
     [{ secure: true }, '=;expires=Sat, 02 Jan 2027 08:00:00 GMT;path=/;'],
   ])('setCookie(%j) writes %j', (options, cookie) => {
@@ -28,7 +34,9 @@ describe('CookieService', () => {
   });
 
   it('adds "secure" only over HTTPS', () => {
-    (service as unknown as { document: { location: { protocol: string } } }).document.location.protocol = 'https:';
+    (
+      service as unknown as { document: { location: { protocol: string } } }
+    ).document.location.protocol = 'https:';
     service.setCookie({ name: 'n', value: 'v', secure: true });
     expect(written[0]).toMatch(/;path=\/;secure$/);
   });

@@ -8,8 +8,12 @@ import { FooterComponent } from './footer.component';
 function setup() {
   TestBed.configureTestingModule({ providers: [provideRouter([]), provideTranslateService()] });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', { footer: { rights: '{{value}} Corvela. All rights reserved.', 'Terms of Use': 'Terms of Use' } });
-  translate.setTranslation('ar', { footer: { rights: 'جميع الحقوق محفوظة {{value}}', 'Terms of Use': 'شروط الاستخدام' } });
+  translate.setTranslation('en', {
+    footer: { rights: '{{value}} Corvela. All rights reserved.', 'Terms of Use': 'Terms of Use' },
+  });
+  translate.setTranslation('ar', {
+    footer: { rights: 'جميع الحقوق محفوظة {{value}}', 'Terms of Use': 'شروط الاستخدام' },
+  });
   translate.use('en');
   TestBed.inject(LangService).lang.next('en');
   const fixture = TestBed.createComponent(FooterComponent);
@@ -23,9 +27,15 @@ describe('FooterComponent', () => {
   it('puts "© " and the year into the notice and links the legal pages and the guide', () => {
     vi.useFakeTimers({ now: new Date(2027, 11, 31, 23, 59), toFake: ['Date'] });
     const { el, fixture } = setup();
-    expect(el.querySelector('.footer__rights')!.textContent).toBe('© 2027 Corvela. All rights reserved.');
+    expect(el.querySelector('.footer__rights')!.textContent).toBe(
+      '© 2027 Corvela. All rights reserved.',
+    );
     const links = Array.from(el.querySelectorAll('a'));
-    expect(links.map((a) => a.getAttribute('href'))).toEqual(['/terms-of-use', '/privacy-policy', environment.consumerGuideUrl]);
+    expect(links.map((a) => a.getAttribute('href'))).toEqual([
+      '/terms-of-use',
+      '/privacy-policy',
+      environment.consumerGuideUrl,
+    ]);
     expect(links[2].getAttribute('target')).toBe('_blank');
     expect(links[2].getAttribute('rel')).toBe('noopener noreferrer');
     // Read once: past midnight the footer keeps its year.

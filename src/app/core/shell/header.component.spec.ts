@@ -30,17 +30,35 @@ const today = () => {
   return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 };
 const note = (id: number, type: string, unread = true, messageId?: number): NotificationItem => ({
-  id, type, messageId, text: `text ${id}`, textAr: `نص ${id}`, date: today(), unread,
+  id,
+  type,
+  messageId,
+  text: `text ${id}`,
+  textAr: `نص ${id}`,
+  date: today(),
+  unread,
 });
 const USER = new User(100234, 'tok', 'Layla Hassan', 'ليلى حسن', 'ref');
 
-function setup(options: { user?: User | null; general?: Partial<GeneralData>; notifications?: NotificationItem[] } = {}) {
+function setup(
+  options: {
+    user?: User | null;
+    general?: Partial<GeneralData>;
+    notifications?: NotificationItem[];
+  } = {},
+) {
   const calls: string[] = [];
   const user = new BehaviorSubject<User | null>(options.user === undefined ? USER : options.user);
-  const myGeneralData = new BehaviorSubject<GeneralData>({ ...GENERAL_DATA_DEFAULTS, ...options.general });
+  const myGeneralData = new BehaviorSubject<GeneralData>({
+    ...GENERAL_DATA_DEFAULTS,
+    ...options.general,
+  });
   const myNotifications = new BehaviorSubject<NotificationItem[]>(options.notifications ?? []);
   const myVehicles = new BehaviorSubject<unknown[]>([]);
-  const general = { myGeneralData, fetchGeneralData: vi.fn(async () => void calls.push('generalData')) };
+  const general = {
+    myGeneralData,
+    fetchGeneralData: vi.fn(async () => void calls.push('generalData')),
+  };
   const notifications = {
     myNotifications,
     fetchNotifications: vi.fn(async () => void calls.push('notifications')),
@@ -80,8 +98,27 @@ function setup(options: { user?: User | null; general?: Partial<GeneralData>; no
   const header = () => fixture.debugElement.children[0].componentInstance as HeaderComponent;
   const wideBell = () => el.querySelector<HTMLButtonElement>('.notifications-entry button')!;
   const badges = () => Array.from(el.querySelectorAll('.badge')).map((b) => b.textContent?.trim());
-  const navTexts = () => Array.from(el.querySelectorAll('nav a, nav button')).map((a) => a.textContent?.trim());
-  return { fixture, el, router, stable, header, wideBell, badges, navTexts, calls, general, notifications, messages, auth, user, myGeneralData, myNotifications, myVehicles };
+  const navTexts = () =>
+    Array.from(el.querySelectorAll('nav a, nav button')).map((a) => a.textContent?.trim());
+  return {
+    fixture,
+    el,
+    router,
+    stable,
+    header,
+    wideBell,
+    badges,
+    navTexts,
+    calls,
+    general,
+    notifications,
+    messages,
+    auth,
+    user,
+    myGeneralData,
+    myNotifications,
+    myVehicles,
+  };
 }
 
 afterEach(() => document.body.style.removeProperty('overflow-y'));
@@ -119,7 +156,14 @@ describe('HeaderComponent', () => {
   });
 
   it('the drop-down shows the first three items in list order, read or not, and opens nothing by itself', async () => {
-    const t = setup({ notifications: [note(1, 'payment', false), note(2, 'message'), note(3, 'other'), note(4, 'message')] });
+    const t = setup({
+      notifications: [
+        note(1, 'payment', false),
+        note(2, 'message'),
+        note(3, 'other'),
+        note(4, 'message'),
+      ],
+    });
     await t.stable();
     t.wideBell().click();
     await t.stable();
@@ -131,7 +175,11 @@ describe('HeaderComponent', () => {
     expect(rows[1].textContent).toContain('notification.New Message');
     // Another type shows an empty row; the unread dot keeps its place.
     expect(rows[2].querySelector('.notification-body')).toBeNull();
-    expect(rows.map((r) => r.querySelector('.unread-dot--on') !== null)).toEqual([false, true, true]);
+    expect(rows.map((r) => r.querySelector('.unread-dot--on') !== null)).toEqual([
+      false,
+      true,
+      true,
+    ]);
     expect(t.notifications.fetchNotifications).toHaveBeenCalledTimes(1);
   });
 
@@ -140,14 +188,21 @@ describe('HeaderComponent', () => {
     await t.stable();
     t.wideBell().click();
     await t.stable();
-    expect(t.el.querySelector('.notifications-empty')!.textContent).toContain('notification.upToDate');
+    expect(t.el.querySelector('.notifications-empty')!.textContent).toContain(
+      'notification.upToDate',
+    );
   });
 
   it('opening an already read notification lowers the badge until the refetched general data replaces it', async () => {
-    const t = setup({ general: { newNotificationsCount: 2 }, notifications: [note(7, 'payment', false)] });
+    const t = setup({
+      general: { newNotificationsCount: 2 },
+      notifications: [note(7, 'payment', false)],
+    });
     await t.stable();
     let resolveUpdate!: (v: boolean) => void;
-    t.notifications.updateNotification.mockImplementation(() => new Promise((r) => (resolveUpdate = r)));
+    t.notifications.updateNotification.mockImplementation(
+      () => new Promise((r) => (resolveUpdate = r)),
+    );
     const opening = t.header().openNotification(note(7, 'payment', false));
     await t.stable();
     expect(t.badges()).toEqual(['1', '1']);
@@ -163,7 +218,10 @@ describe('HeaderComponent', () => {
   });
 
   it('an update the server refuses restores the count, closes the drop-down and navigates nowhere', async () => {
-    const t = setup({ general: { newNotificationsCount: 3 }, notifications: [note(2, 'message', true, 9)] });
+    const t = setup({
+      general: { newNotificationsCount: 3 },
+      notifications: [note(2, 'message', true, 9)],
+    });
     await t.stable();
     await t.router.navigateByUrl('/my-policies');
     t.wideBell().click();
@@ -223,7 +281,9 @@ describe('HeaderComponent', () => {
     t.myGeneralData.next({ ...GENERAL_DATA_DEFAULTS, unreadMessagesCount: 4, hasRsa: true });
     await t.stable();
     expect(t.navTexts()).toContain('header.My Messages (4)');
-    expect(t.el.querySelector('.main-nav__list--narrow')!.textContent).toContain('header.Roadside Assistance');
+    expect(t.el.querySelector('.main-nav__list--narrow')!.textContent).toContain(
+      'header.Roadside Assistance',
+    );
   });
 
   it('keeps the user menu and the drop-down exclusive and closes both on a click outside them', async () => {

@@ -1,7 +1,22 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, ElementRef, computed, effect, inject, input, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, NavigationStart, Router, RouterLink, RouterLinkActive } from '@angular/router';
+import {
+  NavigationEnd,
+  NavigationStart,
+  Router,
+  RouterLink,
+  RouterLinkActive,
+} from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { QvIconModule } from '../../kit/icon/public-api';
 import { MessagesService } from '../../messages/messages.service';
@@ -64,7 +79,9 @@ export class HeaderComponent {
   protected readonly newNotificationsCount = signal(0);
   protected readonly unreadMessagesCount = signal(0);
   protected readonly hasRsa = signal(false);
-  protected readonly userData = signal<{ customerName: string; customerNameAr: string } | null>(null);
+  protected readonly userData = signal<{ customerName: string; customerNameAr: string } | null>(
+    null,
+  );
   protected readonly currentUrl = signal('');
 
   protected readonly isArabic = computed(() => this.language() === ENGLISH_LABEL);
@@ -156,7 +173,11 @@ export class HeaderComponent {
 
   checkIfMotorAvailable(): void {
     const vehicles = this.motorService.myVehicles.value ?? [];
-    this.canViewClaims.set(!!this.generalData?.hasMotorClaims || vehicles.length > 0 || !!this.generalData?.hadMotorPolicies);
+    this.canViewClaims.set(
+      !!this.generalData?.hasMotorClaims ||
+        vehicles.length > 0 ||
+        !!this.generalData?.hadMotorPolicies,
+    );
   }
 
   toggleSideNavigation(): void {
@@ -260,8 +281,10 @@ export class HeaderComponent {
   protected closeMenusFromKeyboard(): void {
     const active = this.document.activeElement;
     // Focus inside a menu that disappears goes back to the button that opened it.
-    if (this.isMenuOpen() && this.dropdown2()?.nativeElement.contains(active)) this.userButton()?.nativeElement.focus();
-    if (this.isNotificationsOpen() && this.notificationToggler()?.nativeElement.contains(active)) this.bellButton()?.nativeElement.focus();
+    if (this.isMenuOpen() && this.dropdown2()?.nativeElement.contains(active))
+      this.userButton()?.nativeElement.focus();
+    if (this.isNotificationsOpen() && this.notificationToggler()?.nativeElement.contains(active))
+      this.bellButton()?.nativeElement.focus();
     this.isMenuOpen.set(false);
     this.isNotificationsOpen.set(false);
   }

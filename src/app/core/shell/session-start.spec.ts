@@ -5,7 +5,9 @@ import { SessionStart } from './session-start';
 describe('SessionStart', () => {
   it('restores the session once however often it is asked', () => {
     const autoLogin = vi.fn();
-    TestBed.configureTestingModule({ providers: [{ provide: AuthService, useValue: { autoLogin } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: AuthService, useValue: { autoLogin } }],
+    });
     const start = TestBed.inject(SessionStart);
     start.run();
     start.run();

@@ -42,7 +42,9 @@ export abstract class QvButtonBase {
     inject(DestroyRef).onDestroy(() => focusMonitor.stopMonitoring(this.elementRef));
   }
 
-  get classNames(): string | undefined { return this._classNames; }
+  get classNames(): string | undefined {
+    return this._classNames;
+  }
   set classNames(value: string | null | undefined) {
     const text = value ?? '';
     if (text === this._classNames) return;
@@ -55,18 +57,42 @@ export abstract class QvButtonBase {
     this.cdr.markForCheck();
   }
 
-  get isPrimary(): boolean { return this.type === 'primary'; }
-  get isSecondary(): boolean { return this.type === 'secondary'; }
-  get isTertiary(): boolean { return this.type === 'tertiary'; }
-  get isCta(): boolean { return this.type === 'cta'; }
-  get isEmphasis(): boolean { return this.type === 'emphasis'; }
-  get isLarge(): boolean { return this.size === 'large'; }
-  get isMedium(): boolean { return this.size === 'medium'; }
-  get isSmallMedium(): boolean { return this.size === 'small-medium'; }
-  get isSmall(): boolean { return this.size === 'small'; }
-  get isDanger(): boolean { return this.danger; }
-  get isBlock(): boolean { return this.block; }
-  get isNegative(): boolean { return this.negative; }
+  get isPrimary(): boolean {
+    return this.type === 'primary';
+  }
+  get isSecondary(): boolean {
+    return this.type === 'secondary';
+  }
+  get isTertiary(): boolean {
+    return this.type === 'tertiary';
+  }
+  get isCta(): boolean {
+    return this.type === 'cta';
+  }
+  get isEmphasis(): boolean {
+    return this.type === 'emphasis';
+  }
+  get isLarge(): boolean {
+    return this.size === 'large';
+  }
+  get isMedium(): boolean {
+    return this.size === 'medium';
+  }
+  get isSmallMedium(): boolean {
+    return this.size === 'small-medium';
+  }
+  get isSmall(): boolean {
+    return this.size === 'small';
+  }
+  get isDanger(): boolean {
+    return this.danger;
+  }
+  get isBlock(): boolean {
+    return this.block;
+  }
+  get isNegative(): boolean {
+    return this.negative;
+  }
 
   setTriggerActive(): void {
     this.active = true;

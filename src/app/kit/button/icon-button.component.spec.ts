@@ -10,9 +10,14 @@ function setup(words: string) {
   fixture.componentInstance.words.set(words);
   fixture.detectChanges();
   const button = () => fixture.nativeElement.querySelector('button') as HTMLButtonElement;
-  const debug = fixture.debugElement.query((d) => d.componentInstance instanceof QvIconButtonComponent);
+  const debug = fixture.debugElement.query(
+    (d) => d.componentInstance instanceof QvIconButtonComponent,
+  );
   const component = debug.componentInstance as QvIconButtonComponent;
-  const classes = () => Array.from(button().classList).filter((c) => c.startsWith('qv-button--')).sort();
+  const classes = () =>
+    Array.from(button().classList)
+      .filter((c) => c.startsWith('qv-button--'))
+      .sort();
   return { fixture, button, component, classes, debug, render: () => fixture.detectChanges() };
 }
 
@@ -22,7 +27,16 @@ describe('qvIconButton', () => {
     ['', ['qv-button--medium', 'qv-button--primary']],
     ['small medium', ['qv-button--primary', 'qv-button--small']],
     ['large small', ['qv-button--large', 'qv-button--primary']],
-    ['secondary danger negative block', ['qv-button--block', 'qv-button--danger', 'qv-button--medium', 'qv-button--negative', 'qv-button--secondary']],
+    [
+      'secondary danger negative block',
+      [
+        'qv-button--block',
+        'qv-button--danger',
+        'qv-button--medium',
+        'qv-button--negative',
+        'qv-button--secondary',
+      ],
+    ],
     ['primary-block', ['qv-button--block', 'qv-button--medium', 'qv-button--primary']],
     ['emphasis cta', ['qv-button--emphasis', 'qv-button--medium']],
     ['big xlarge', ['qv-button--large', 'qv-button--primary']],
@@ -33,9 +47,13 @@ describe('qvIconButton', () => {
 
   it('exposes what it read through its views', () => {
     const { component } = setup('cta small-medium danger');
-    expect([component.isCta, component.isSmallMedium, component.isSmall, component.isDanger, component.isBlock]).toEqual([
-      true, true, false, true, false,
-    ]);
+    expect([
+      component.isCta,
+      component.isSmallMedium,
+      component.isSmall,
+      component.isDanger,
+      component.isBlock,
+    ]).toEqual([true, true, false, true, false]);
   });
 
   it('holds its content in a wrapper and registers as trigger button', () => {
@@ -53,7 +71,10 @@ describe('qvIconButton', () => {
 
   it('does not read the same text again', () => {
     const { component } = setup('secondary');
-    const markForCheck = vi.spyOn((component as unknown as { cdr: { markForCheck(): void } }).cdr, 'markForCheck');
+    const markForCheck = vi.spyOn(
+      (component as unknown as { cdr: { markForCheck(): void } }).cdr,
+      'markForCheck',
+    );
     component.classNames = 'secondary';
     expect(markForCheck).not.toHaveBeenCalled();
     component.classNames = 'tertiary';
@@ -63,7 +84,9 @@ describe('qvIconButton', () => {
 
 @Component({
   imports: [QvButtonModule, QvIconModule],
-  template: `<button type="button" [qvIconButton]="words()" aria-label="Delete"><qv-icon name="trash-o" /></button>`,
+  template: `<button type="button" [qvIconButton]="words()" aria-label="Delete">
+    <qv-icon name="trash-o" />
+  </button>`,
 })
 class IconButtonHost {
   readonly words = signal('');

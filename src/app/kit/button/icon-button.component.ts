@@ -15,6 +15,10 @@ import { QvTriggerButton } from './trigger-button';
 })
 export class QvIconButtonComponent extends QvButtonBase implements QvTriggerButton {
   @Input('qvIconButton')
-  override get classNames(): string | undefined { return super.classNames; }
-  override set classNames(value: string | null | undefined) { super.classNames = value; }
+  override get classNames(): string | undefined {
+    return super.classNames;
+  }
+  override set classNames(value: string | null | undefined) {
+    super.classNames = value;
+  }
 }

@@ -19,14 +19,22 @@ import { coerceBool, nextId } from '../common/public-api';
 import { QvErrorStateMatcher } from '../formfield/error-state-matcher';
 import { QvLabelComponent } from '../label/public-api';
 import { QvCheckboxComponent } from './checkbox.component';
-import { QV_CHECKBOX_GROUP, QV_CHECKBOX_ID_KIND, QvCheckboxGroupChange, QvCheckboxGroupParent, QvCheckboxLabelSize } from './checkbox.model';
+import {
+  QV_CHECKBOX_GROUP,
+  QV_CHECKBOX_ID_KIND,
+  QvCheckboxGroupChange,
+  QvCheckboxGroupParent,
+  QvCheckboxLabelSize,
+} from './checkbox.model';
 
 /** Gathers the boxes inside it into one form value: the values of the ticked ones. */
 @Component({
   selector: 'qv-checkbox-group',
   standalone: false,
   templateUrl: './checkbox-group.component.html',
-  providers: [{ provide: QV_CHECKBOX_GROUP, useExisting: forwardRef(() => QvCheckboxGroupComponent) }],
+  providers: [
+    { provide: QV_CHECKBOX_GROUP, useExisting: forwardRef(() => QvCheckboxGroupComponent) },
+  ],
   host: {
     class: 'qv-checkbox-group',
     role: 'group',
@@ -39,7 +47,9 @@ import { QV_CHECKBOX_GROUP, QV_CHECKBOX_ID_KIND, QvCheckboxGroupChange, QvCheckb
     '[attr.aria-invalid]': 'errorState ? "true" : null',
   },
 })
-export class QvCheckboxGroupComponent implements QvCheckboxGroupParent, ControlValueAccessor, AfterContentInit, DoCheck {
+export class QvCheckboxGroupComponent
+  implements QvCheckboxGroupParent, ControlValueAccessor, AfterContentInit, DoCheck
+{
   private readonly matcher = inject(QvErrorStateMatcher);
   private readonly destroyRef = inject(DestroyRef);
   private readonly parentForm = inject(NgForm, { optional: true });
@@ -63,7 +73,8 @@ export class QvCheckboxGroupComponent implements QvCheckboxGroupParent, ControlV
 
   @ContentChildren(forwardRef(() => QvCheckboxComponent), { descendants: true })
   private readonly boxes!: QueryList<QvCheckboxComponent>;
-  @ContentChildren(QvLabelComponent, { descendants: true }) private readonly labels!: QueryList<QvLabelComponent>;
+  @ContentChildren(QvLabelComponent, { descendants: true })
+  private readonly labels!: QueryList<QvLabelComponent>;
 
   /** The array last written by the form or gathered from the boxes. */
   private stored: string[] | null | undefined;
@@ -229,12 +240,14 @@ export class QvCheckboxGroupComponent implements QvCheckboxGroupParent, ControlV
     const added = current.filter((b) => !this.known.includes(b));
     this.known = current;
     // Boxes that arrive later (loaded lists) take the value written before them.
-    if (this.contentReady && Array.isArray(this.stored) && this.stored.length) this.applyValue(added);
+    if (this.contentReady && Array.isArray(this.stored) && this.stored.length)
+      this.applyValue(added);
     const value = this.gather();
     const before = this.stored;
     this.stored = value;
     const control = this.formBinding?.control;
-    if (control && !sameList(control.value, value)) control.setValue(value, { emitModelToViewChange: false });
+    if (control && !sameList(control.value, value))
+      control.setValue(value, { emitModelToViewChange: false });
     if (!sameList(before, value)) this.stateChanges.next();
   }
 

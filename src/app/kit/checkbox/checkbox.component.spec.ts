@@ -1,7 +1,13 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  FormControl,
+  FormGroup,
+  FormsModule,
+  ReactiveFormsModule,
+  Validators,
+} from '@angular/forms';
 import { QvCheckboxModule } from './checkbox.module';
 import { QvCheckboxComponent } from './checkbox.component';
 import { QvCheckboxGroupComponent } from './checkbox-group.component';
@@ -9,10 +15,18 @@ import { QvCheckboxChange, QvCheckboxGroupChange } from './checkbox.model';
 
 @Component({
   imports: [QvCheckboxModule],
-  template: `
-    <qv-checkbox [id]="id()" [value]="value()" [checked]="checked()" [indeterminate]="mixed()" [disabled]="disabled()"
-      (checkedChange)="log.push('checked ' + $event)" (indeterminateChange)="log.push('mixed ' + $event)"
-      (checkboxChange)="onChange($event)" aria-label="Select all">Accept the terms</qv-checkbox>`,
+  template: ` <qv-checkbox
+    [id]="id()"
+    [value]="value()"
+    [checked]="checked()"
+    [indeterminate]="mixed()"
+    [disabled]="disabled()"
+    (checkedChange)="log.push('checked ' + $event)"
+    (indeterminateChange)="log.push('mixed ' + $event)"
+    (checkboxChange)="onChange($event)"
+    aria-label="Select all"
+    >Accept the terms</qv-checkbox
+  >`,
 })
 class SingleHost {
   id = signal<string | undefined>(undefined);
@@ -30,22 +44,32 @@ class SingleHost {
 
 @Component({
   imports: [QvCheckboxModule, ReactiveFormsModule],
-  template: `
-    <form [formGroup]="form">
-      <qv-checkbox-group formControlName="parts" name="parts" labelSize="large" (selectionChange)="onGroup($event)">
-        <qv-label>Parts</qv-label>
-        <qv-error>Pick at least one part</qv-error>
-        <div class="wrap">
-          <qv-checkbox value="68-FRONT-null" [indeterminate]="mixedFirst()" (indeterminateChange)="log.push('mixed ' + $event)"
-            (checkedChange)="log.push('checked ' + $event)" (checkboxChange)="log.push('change ' + $event.value)">Front windshield</qv-checkbox>
-          <qv-checkbox value="27-null-null">Sunroof</qv-checkbox>
-        </div>
-        @for (v of extra(); track v) {
-          <qv-checkbox [value]="v">{{ v }}</qv-checkbox>
-        }
-        <qv-checkbox>No value</qv-checkbox>
-      </qv-checkbox-group>
-    </form>`,
+  template: ` <form [formGroup]="form">
+    <qv-checkbox-group
+      formControlName="parts"
+      name="parts"
+      labelSize="large"
+      (selectionChange)="onGroup($event)"
+    >
+      <qv-label>Parts</qv-label>
+      <qv-error>Pick at least one part</qv-error>
+      <div class="wrap">
+        <qv-checkbox
+          value="68-FRONT-null"
+          [indeterminate]="mixedFirst()"
+          (indeterminateChange)="log.push('mixed ' + $event)"
+          (checkedChange)="log.push('checked ' + $event)"
+          (checkboxChange)="log.push('change ' + $event.value)"
+          >Front windshield</qv-checkbox
+        >
+        <qv-checkbox value="27-null-null">Sunroof</qv-checkbox>
+      </div>
+      @for (v of extra(); track v) {
+        <qv-checkbox [value]="v">{{ v }}</qv-checkbox>
+      }
+      <qv-checkbox>No value</qv-checkbox>
+    </qv-checkbox-group>
+  </form>`,
 })
 class GroupHost {
   form = new FormGroup({ parts: new FormControl<string[] | null>(null, Validators.required) });
@@ -59,10 +83,9 @@ class GroupHost {
 
 @Component({
   imports: [QvCheckboxModule, FormsModule],
-  template: `
-    <form #f="ngForm">
-      <qv-checkbox name="claimSubmitted" [(ngModel)]="agreed" required>I confirm</qv-checkbox>
-    </form>`,
+  template: ` <form #f="ngForm">
+    <qv-checkbox name="claimSubmitted" [(ngModel)]="agreed" required>I confirm</qv-checkbox>
+  </form>`,
 })
 class TemplateFormHost {
   agreed: boolean | null = null;
@@ -82,7 +105,9 @@ async function setupSingle() {
   await settle(fixture);
   const el = fixture.nativeElement as HTMLElement;
   const input = () => el.querySelector<HTMLInputElement>('input.qv-checkbox__input')!;
-  const box = () => fixture.debugElement.query(By.directive(QvCheckboxComponent)).componentInstance as QvCheckboxComponent;
+  const box = () =>
+    fixture.debugElement.query(By.directive(QvCheckboxComponent))
+      .componentInstance as QvCheckboxComponent;
   return { fixture, host: fixture.componentInstance, el, input, box };
 }
 
@@ -91,9 +116,14 @@ async function setupGroup() {
   const fixture = TestBed.createComponent(GroupHost);
   await settle(fixture);
   const el = fixture.nativeElement as HTMLElement;
-  const inputs = () => Array.from(el.querySelectorAll<HTMLInputElement>('input.qv-checkbox__input'));
-  const ticked = () => inputs().filter((i) => i.checked).map((i) => i.value);
-  const group = fixture.debugElement.query(By.directive(QvCheckboxGroupComponent)).componentInstance as QvCheckboxGroupComponent;
+  const inputs = () =>
+    Array.from(el.querySelectorAll<HTMLInputElement>('input.qv-checkbox__input'));
+  const ticked = () =>
+    inputs()
+      .filter((i) => i.checked)
+      .map((i) => i.value);
+  const group = fixture.debugElement.query(By.directive(QvCheckboxGroupComponent))
+    .componentInstance as QvCheckboxGroupComponent;
   const control = fixture.componentInstance.form.controls.parts;
   return { fixture, host: fixture.componentInstance, el, inputs, ticked, group, control };
 }
@@ -202,10 +232,18 @@ describe('qv-checkbox', () => {
 describe('qv-checkbox-group', () => {
   it('takes its id before its boxes from the shared counter', async () => {
     const { el, inputs } = await setupGroup();
-    const groupN = Number(el.querySelector('qv-checkbox-group')!.id.replace('qv-checkbox-group-', ''));
-    expect(inputs().slice(0, 3).map((i) => i.id)).toEqual([1, 2, 3].map((d) => `qv-checkbox-${groupN + d}`));
+    const groupN = Number(
+      el.querySelector('qv-checkbox-group')!.id.replace('qv-checkbox-group-', ''),
+    );
+    expect(
+      inputs()
+        .slice(0, 3)
+        .map((i) => i.id),
+    ).toEqual([1, 2, 3].map((d) => `qv-checkbox-${groupN + d}`));
     expect(el.querySelector('qv-checkbox-group')!.getAttribute('role')).toBe('group');
-    expect(el.querySelector('qv-checkbox-group')!.getAttribute('aria-labelledby')).toBe(el.querySelector('qv-label')!.id);
+    expect(el.querySelector('qv-checkbox-group')!.getAttribute('aria-labelledby')).toBe(
+      el.querySelector('qv-label')!.id,
+    );
   });
 
   it('passes its name and label size down', async () => {
@@ -223,7 +261,12 @@ describe('qv-checkbox-group', () => {
     host.log.length = 0;
     inputs()[0].click();
     await settle(fixture);
-    expect(host.log).toEqual(['mixed false', 'group ["68-FRONT-null","27-null-null"]', 'checked true', 'change 68-FRONT-null']);
+    expect(host.log).toEqual([
+      'mixed false',
+      'group ["68-FRONT-null","27-null-null"]',
+      'checked true',
+      'change 68-FRONT-null',
+    ]);
     expect(control.value).toEqual(['68-FRONT-null', '27-null-null']);
     expect(control.touched).toBe(true);
   });
@@ -273,8 +316,11 @@ describe('qv-checkbox-group', () => {
     const fixture = TestBed.createComponent(GroupHost);
     fixture.componentInstance.form.controls.parts.setValue(['27-null-null']);
     await settle(fixture);
-    const ticked = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLInputElement>('input'))
-      .filter((i) => i.checked).map((i) => i.value);
+    const ticked = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLInputElement>('input'),
+    )
+      .filter((i) => i.checked)
+      .map((i) => i.value);
     expect(ticked).toEqual(['27-null-null']);
   });
 
@@ -292,7 +338,9 @@ describe('qv-checkbox-group', () => {
     const { fixture, host, control, ticked, inputs } = await setupGroup();
     host.extra.set(['4-null-LEFT']);
     await settle(fixture);
-    inputs().find((i) => i.value === '4-null-LEFT')!.click();
+    inputs()
+      .find((i) => i.value === '4-null-LEFT')!
+      .click();
     inputs()[0].click();
     await settle(fixture);
     expect(control.value).toEqual(['68-FRONT-null', '4-null-LEFT']);
@@ -323,13 +371,16 @@ describe('qv-checkbox-group', () => {
     inputs()[0].click();
     inputs()[0].click();
     await settle(fixture);
-    expect(el.querySelector('.qv-checkbox-group__errors')!.textContent).toContain('Pick at least one part');
+    expect(el.querySelector('.qv-checkbox-group__errors')!.textContent).toContain(
+      'Pick at least one part',
+    );
     expect(el.querySelectorAll('qv-checkbox.has-error').length).toBe(3);
   });
 
   it('toggle() from code updates the form and the group but emits no checkedChange or checkboxChange', async () => {
     const { fixture, host, control } = await setupGroup();
-    const first = fixture.debugElement.queryAll(By.directive(QvCheckboxComponent))[0].componentInstance as QvCheckboxComponent;
+    const first = fixture.debugElement.queryAll(By.directive(QvCheckboxComponent))[0]
+      .componentInstance as QvCheckboxComponent;
     first.toggle();
     await settle(fixture);
     expect(control.value).toEqual(['68-FRONT-null']);

@@ -16,7 +16,12 @@ import { ControlValueAccessor, FormGroupDirective, NgControl, NgForm } from '@an
 import { FocusMonitor, FocusOrigin } from '@angular/cdk/a11y';
 import { coerceBool, nextId } from '../common/public-api';
 import { QvErrorStateMatcher } from '../formfield/error-state-matcher';
-import { QV_CHECKBOX_GROUP, QV_CHECKBOX_ID_KIND, QvCheckboxChange, QvCheckboxLabelSize } from './checkbox.model';
+import {
+  QV_CHECKBOX_GROUP,
+  QV_CHECKBOX_ID_KIND,
+  QvCheckboxChange,
+  QvCheckboxLabelSize,
+} from './checkbox.model';
 
 /** Native checkbox kept invisible but focusable, drawn as a box with a tick or a bar. */
 @Component({
@@ -188,7 +193,9 @@ export class QvCheckboxComponent implements ControlValueAccessor, AfterViewInit 
 
   /** Read on every render, so a touched or submitted form shows at once. */
   get errorState(): boolean {
-    const control = this.group?.formBinding ? this.group.formBinding.control : this.formBinding?.control;
+    const control = this.group?.formBinding
+      ? this.group.formBinding.control
+      : this.formBinding?.control;
     if (!control) return false;
     return this.matcher.isErrorState(control, this.parentFormGroup ?? this.parentForm);
   }

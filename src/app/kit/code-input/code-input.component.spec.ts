@@ -5,7 +5,9 @@ import { QvCodeInputModule } from './code-input.module';
 import { QvCodeInputIntl } from './code-input-intl';
 import { toAsciiDigits } from './digits';
 
-async function setup(opts: { length?: number | null; type?: string; convertTo?: string; value?: string } = {}) {
+async function setup(
+  opts: { length?: number | null; type?: string; convertTo?: string; value?: string } = {},
+) {
   TestBed.configureTestingModule({ imports: [CodeHostModule] });
   const fixture = TestBed.createComponent(CodeHostComponent);
   const host = fixture.componentInstance;
@@ -16,7 +18,8 @@ async function setup(opts: { length?: number | null; type?: string; convertTo?: 
   fixture.detectChanges();
   await fixture.whenStable();
   const el: HTMLElement = fixture.nativeElement.querySelector('qv-code-input');
-  const fields = () => Array.from(el.querySelectorAll<HTMLInputElement>('input.qv-code-input__field'));
+  const fields = () =>
+    Array.from(el.querySelectorAll<HTMLInputElement>('input.qv-code-input__field'));
   const values = () => fields().map((f) => f.value);
   const control = host.form.controls.keyCode;
   const type = async (i: number, text: string, data: string | null = text) => {
@@ -66,7 +69,9 @@ describe('QvCodeInputComponent: fields', () => {
   ])('with length %i the gap starts at field %i', async (length, gap) => {
     const { fields } = await setup({ length });
     expect(fields()).toHaveLength(length);
-    const withGap = fields().flatMap((f, i) => (f.classList.contains('qv-code-input--field-with-gap') ? [i] : []));
+    const withGap = fields().flatMap((f, i) =>
+      f.classList.contains('qv-code-input--field-with-gap') ? [i] : [],
+    );
     expect(withGap).toEqual(gap < 0 ? [] : [gap]);
   });
 
@@ -139,10 +144,18 @@ describe('QvCodeInputComponent: typing', () => {
   });
 
   it('takes a typed Arabic-Indic digit before a number field can drop it', async () => {
-    const { fields, values, control, focusedIndex, fixture } = await setup({ length: 4, type: 'number' });
+    const { fields, values, control, focusedIndex, fixture } = await setup({
+      length: 4,
+      type: 'number',
+    });
     const field = fields()[0];
     field.focus();
-    const event = new InputEvent('beforeinput', { data: '٧', inputType: 'insertText', bubbles: true, cancelable: true });
+    const event = new InputEvent('beforeinput', {
+      data: '٧',
+      inputType: 'insertText',
+      bubbles: true,
+      cancelable: true,
+    });
     field.dispatchEvent(event);
     fixture.detectChanges();
     expect(event.defaultPrevented).toBe(true);
@@ -153,7 +166,12 @@ describe('QvCodeInputComponent: typing', () => {
 
   it('leaves other typed characters to the browser', async () => {
     const { fields } = await setup({ length: 4, type: 'number' });
-    const event = new InputEvent('beforeinput', { data: '7', inputType: 'insertText', bubbles: true, cancelable: true });
+    const event = new InputEvent('beforeinput', {
+      data: '7',
+      inputType: 'insertText',
+      bubbles: true,
+      cancelable: true,
+    });
     fields()[0].dispatchEvent(event);
     expect(event.defaultPrevented).toBe(false);
   });
@@ -195,7 +213,11 @@ describe('QvCodeInputComponent: paste', () => {
   });
 
   it('empties from the pasted field on for a text without digits in a number code', async () => {
-    const { paste, values, focusedIndex } = await setup({ length: 4, type: 'number', value: '1234' });
+    const { paste, values, focusedIndex } = await setup({
+      length: 4,
+      type: 'number',
+      value: '1234',
+    });
     await paste(1, 'abc');
     expect(values()).toEqual(['1', '', '', '']);
     expect(focusedIndex()).toBe(1);
@@ -238,15 +260,18 @@ describe('QvCodeInputComponent: keys', () => {
     expect(focusedIndex()).toBe(1);
   });
 
-  it.each(['ltr', 'rtl'])('moves Left to the previous and Right to the next field in %s', async (dir) => {
-    const { key, fields, focusedIndex, fixture } = await setup({ length: 4 });
-    fixture.nativeElement.setAttribute('dir', dir);
-    fields()[1].focus();
-    expect(key(1, 'ArrowRight').defaultPrevented).toBe(true);
-    expect(focusedIndex()).toBe(2);
-    expect(key(2, 'ArrowLeft').defaultPrevented).toBe(true);
-    expect(focusedIndex()).toBe(1);
-  });
+  it.each(['ltr', 'rtl'])(
+    'moves Left to the previous and Right to the next field in %s',
+    async (dir) => {
+      const { key, fields, focusedIndex, fixture } = await setup({ length: 4 });
+      fixture.nativeElement.setAttribute('dir', dir);
+      fields()[1].focus();
+      expect(key(1, 'ArrowRight').defaultPrevented).toBe(true);
+      expect(focusedIndex()).toBe(2);
+      expect(key(2, 'ArrowLeft').defaultPrevented).toBe(true);
+      expect(focusedIndex()).toBe(1);
+    },
+  );
 
   it('keeps Left on the first field to the browser and does nothing with Right on the last', async () => {
     const { key, fields, focusedIndex } = await setup({ length: 4 });
@@ -349,7 +374,12 @@ describe('toAsciiDigits', () => {
   selector: 'test-code-host',
   standalone: false,
   template: `<form [formGroup]="form">
-      <qv-code-input formControlName="keyCode" [length]="length()!" [type]="type()" [qvConvertTo]="convertTo()" />
+      <qv-code-input
+        formControlName="keyCode"
+        [length]="length()!"
+        [type]="type()"
+        [qvConvertTo]="convertTo()"
+      />
     </form>
     <button class="outside">Outside</button>`,
 })
@@ -357,7 +387,9 @@ class CodeHostComponent {
   readonly length = signal<number | null>(6);
   readonly type = signal('text');
   readonly convertTo = signal('');
-  readonly form = new FormGroup({ keyCode: new FormControl<string | null>('', [Validators.required, Validators.minLength(4)]) });
+  readonly form = new FormGroup({
+    keyCode: new FormControl<string | null>('', [Validators.required, Validators.minLength(4)]),
+  });
 }
 
 @NgModule({ imports: [QvCodeInputModule, ReactiveFormsModule], declarations: [CodeHostComponent] })

@@ -57,7 +57,9 @@ export class QvCodeInputComponent implements ControlValueAccessor, DoCheck {
   protected readonly labels = computed(() => {
     this.textsVersion();
     const n = this.chars().length;
-    return this.chars().map((_, i) => `${this.intl.inputFieldAriaLabel} ${i + 1} ${this.intl.ofLabel} ${n}`);
+    return this.chars().map(
+      (_, i) => `${this.intl.inputFieldAriaLabel} ${i + 1} ${this.intl.ofLabel} ${n}`,
+    );
   });
   private readonly fields = viewChildren<ElementRef<HTMLInputElement>>('field');
 
@@ -71,7 +73,9 @@ export class QvCodeInputComponent implements ControlValueAccessor, DoCheck {
 
   constructor() {
     if (this.formBinding) this.formBinding.valueAccessor = this;
-    this.intl.changes.pipe(takeUntilDestroyed()).subscribe(() => this.textsVersion.update((v) => v + 1));
+    this.intl.changes
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.textsVersion.update((v) => v + 1));
     this.destroyRef.onDestroy(() => clearTimeout(this.touchTimer));
   }
 
@@ -173,7 +177,9 @@ export class QvCodeInputComponent implements ControlValueAccessor, DoCheck {
 
   protected onPaste(index: number, event: ClipboardEvent): void {
     event.preventDefault();
-    let text = toAsciiDigits(event.clipboardData?.getData('text/plain') ?? event.clipboardData?.getData('text') ?? '');
+    let text = toAsciiDigits(
+      event.clipboardData?.getData('text/plain') ?? event.clipboardData?.getData('text') ?? '',
+    );
     if (this.isNumber()) text = text.replace(/[^0-9]/g, '');
     const n = this.chars().length;
     const kept = Array.from(text).slice(0, n - index);

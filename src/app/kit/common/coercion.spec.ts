@@ -3,14 +3,28 @@ import { nextId } from './id-counter';
 
 describe('kit input coercion', () => {
   it.each([
-    [undefined, false], [null, false], [false, false], ['false', false],
-    ['', true], [true, true], ['true', true], [0, true], ['anything', true],
+    [undefined, false],
+    [null, false],
+    [false, false],
+    ['false', false],
+    ['', true],
+    [true, true],
+    ['true', true],
+    [0, true],
+    ['anything', true],
   ])('boolean %j -> %s', (input, expected) => {
     expect(coerceBool(input)).toBe(expected);
   });
 
   it.each([
-    [3, 3], ['12', 12], ['1.5', 1.5], ['abc', 0], ['', 0], [null, 0], [undefined, 0], [NaN, 0],
+    [3, 3],
+    ['12', 12],
+    ['1.5', 1.5],
+    ['abc', 0],
+    ['', 0],
+    [null, 0],
+    [undefined, 0],
+    [NaN, 0],
   ])('number %j -> %s', (input, expected) => {
     expect(coerceNumber(input)).toBe(expected);
   });

@@ -4,7 +4,10 @@
  */
 
 /** The word of `words` that occurs leftmost in `text`; at one position the longer word wins. */
-export function leftmostWord<T extends string>(text: string | null | undefined, words: readonly T[]): T | undefined {
+export function leftmostWord<T extends string>(
+  text: string | null | undefined,
+  words: readonly T[],
+): T | undefined {
   const source = text ?? '';
   let best: T | undefined;
   let bestAt = Infinity;

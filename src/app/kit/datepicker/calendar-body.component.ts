@@ -95,11 +95,13 @@ export class QvCalendarBodyComponent implements AfterViewChecked, OnDestroy {
   }
 
   protected clickPrevious(cell: QvCalendarCell): void {
-    if (cell.enabled || this.allowDisabledSelection()) this.selectedValueChangeToPrevious.emit(cell.value);
+    if (cell.enabled || this.allowDisabledSelection())
+      this.selectedValueChangeToPrevious.emit(cell.value);
   }
 
   protected clickFollowing(cell: QvCalendarCell): void {
-    if (cell.enabled || this.allowDisabledSelection()) this.selectedValueChangeToFollowing.emit(cell.value);
+    if (cell.enabled || this.allowDisabledSelection())
+      this.selectedValueChangeToFollowing.emit(cell.value);
   }
 
   /** Focuses the active cell once the view has rendered. */
@@ -108,7 +110,11 @@ export class QvCalendarBodyComponent implements AfterViewChecked, OnDestroy {
       () => {
         const cell = this.host.nativeElement.querySelector<HTMLElement>('.qv-calendar-body-active');
         // A popup opened from the keyboard shows the ring on its first cell too.
-        if (cell) this.focusMonitor.focusVia(cell, this.modality.mostRecentModality === 'keyboard' ? 'keyboard' : 'program');
+        if (cell)
+          this.focusMonitor.focusVia(
+            cell,
+            this.modality.mostRecentModality === 'keyboard' ? 'keyboard' : 'program',
+          );
       },
       { injector: this.injector },
     );
@@ -116,9 +122,14 @@ export class QvCalendarBodyComponent implements AfterViewChecked, OnDestroy {
 
   ngAfterViewChecked(): void {
     // Keyboard focus on a cell draws the focus ring; follow the cells as they are redrawn.
-    const cells = Array.from(this.host.nativeElement.querySelectorAll<HTMLElement>('.qv-calendar-body-cell'));
-    if (cells.length === this.monitored.length && cells.every((c, i) => c === this.monitored[i])) return;
-    this.monitored.filter((c) => !cells.includes(c)).forEach((c) => this.focusMonitor.stopMonitoring(c));
+    const cells = Array.from(
+      this.host.nativeElement.querySelectorAll<HTMLElement>('.qv-calendar-body-cell'),
+    );
+    if (cells.length === this.monitored.length && cells.every((c, i) => c === this.monitored[i]))
+      return;
+    this.monitored
+      .filter((c) => !cells.includes(c))
+      .forEach((c) => this.focusMonitor.stopMonitoring(c));
     cells.filter((c) => !this.monitored.includes(c)).forEach((c) => this.focusMonitor.monitor(c));
     this.monitored = cells;
   }

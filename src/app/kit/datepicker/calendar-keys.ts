@@ -11,7 +11,11 @@ export type QvCalendarMove =
  * layout so the arrow always points where the active cell moves on screen; page keys
  * move one period, with Alt a larger one.
  */
-export function readCalendarKey(event: KeyboardEvent, cols: number, rtl: boolean): QvCalendarMove | null {
+export function readCalendarKey(
+  event: KeyboardEvent,
+  cols: number,
+  rtl: boolean,
+): QvCalendarMove | null {
   switch (event.key) {
     case 'ArrowLeft':
       return { kind: 'step', amount: rtl ? 1 : -1 };

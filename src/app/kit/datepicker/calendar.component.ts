@@ -77,7 +77,9 @@ export class QvCalendarComponent<D> implements OnInit, AfterViewInit {
     if (!this.adapter) throw createMissingDateProviderError('DateAdapter');
     if (!this.formats) throw createMissingDateProviderError('QV_DATE_FORMATS');
     const cdr = inject(ChangeDetectorRef);
-    this.intl.changes.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => cdr.markForCheck());
+    this.intl.changes
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => cdr.markForCheck());
   }
 
   /** The date the views centre on, always within the bounds. */
@@ -93,7 +95,13 @@ export class QvCalendarComponent<D> implements OnInit, AfterViewInit {
   }
 
   setActiveDate(date: D): void {
-    this.active.set(this.adapter.clampDate(date, this.validOrNull(this.minDate()), this.validOrNull(this.maxDate())));
+    this.active.set(
+      this.adapter.clampDate(
+        date,
+        this.validOrNull(this.minDate()),
+        this.validOrNull(this.maxDate()),
+      ),
+    );
   }
 
   private validOrNull(date: D | null): D | null {
@@ -131,7 +139,9 @@ export class QvCalendarComponent<D> implements OnInit, AfterViewInit {
     this.pick(this.intl.nextMonthLabel, this.intl.nextYearLabel, this.intl.nextMultiYearLabel),
   );
   protected readonly switchLabel = computed(() =>
-    this.currentView() === 'month' ? this.intl.switchToMultiYearViewLabel : this.intl.switchToMonthViewLabel,
+    this.currentView() === 'month'
+      ? this.intl.switchToMultiYearViewLabel
+      : this.intl.switchToMonthViewLabel,
   );
 
   private pick(month: string, year: string, multiYear: string): string {
@@ -209,8 +219,11 @@ export class QvCalendarComponent<D> implements OnInit, AfterViewInit {
   /** Gives the focus to the active cell of the view shown, once it has rendered. */
   focusActiveCell(): void {
     // A view switched in this turn exists only after the next render.
-    afterNextRender(() => (this.monthView() ?? this.yearView() ?? this.multiYearView())?._focusActiveCell(), {
-      injector: this.injector,
-    });
+    afterNextRender(
+      () => (this.monthView() ?? this.yearView() ?? this.multiYearView())?._focusActiveCell(),
+      {
+        injector: this.injector,
+      },
+    );
   }
 }

@@ -38,7 +38,8 @@ describe('QvDateLibraryAdapter', () => {
     ])('%j strict=%s -> %s', (text, strict, expected) => {
       const adapter = setup();
       const result = adapter.parse(text, [DMY], strict);
-      const shown = result === null ? 'null' : adapter.isValid(result) ? adapter.toIso8601(result) : 'invalid';
+      const shown =
+        result === null ? 'null' : adapter.isValid(result) ? adapter.toIso8601(result) : 'invalid';
       expect(shown).toBe(expected);
     });
 
@@ -51,7 +52,9 @@ describe('QvDateLibraryAdapter', () => {
     it('reads the locale short format "L" (month first in English)', () => {
       const adapter = setup('en-US');
       const result = adapter.parse('03/10/2024', 'L', true)!;
-      expect([adapter.getYear(result), adapter.getMonth(result), adapter.getDate(result)]).toEqual([2024, 2, 10]);
+      expect([adapter.getYear(result), adapter.getMonth(result), adapter.getDate(result)]).toEqual([
+        2024, 2, 10,
+      ]);
     });
 
     it('reads the Arabic "L" format without the direction marks it is written with', () => {
@@ -104,10 +107,13 @@ describe('QvDateLibraryAdapter', () => {
       expect(adapter.format(adapter.addCalendarDays(date, days), DMY)).toBe(expected);
     });
 
-    it.each(['26/04/2024', '10/03/2024', '03/11/2024', '25/10/2024'])('%s survives parse and format', (text) => {
-      const adapter = setup();
-      expect(adapter.format(adapter.parse(text, DMY, true)!, DMY)).toBe(text);
-    });
+    it.each(['26/04/2024', '10/03/2024', '03/11/2024', '25/10/2024'])(
+      '%s survives parse and format',
+      (text) => {
+        const adapter = setup();
+        expect(adapter.format(adapter.parse(text, DMY, true)!, DMY)).toBe(text);
+      },
+    );
 
     it('creates a summer-time start day whose midnight does not exist locally', () => {
       const adapter = setup();
@@ -131,7 +137,8 @@ describe('QvDateLibraryAdapter', () => {
     ])('%s -> %s', (_label, value, expected) => {
       const adapter = setup();
       const result = adapter.deserialize(value);
-      const shown = result === null ? 'null' : adapter.isValid(result) ? adapter.toIso8601(result) : 'invalid';
+      const shown =
+        result === null ? 'null' : adapter.isValid(result) ? adapter.toIso8601(result) : 'invalid';
       expect(shown).toBe(expected);
     });
 
@@ -154,7 +161,12 @@ describe('QvDateLibraryAdapter', () => {
     });
 
     it.each([
-      ['same day, other hours', dayjs(new Date(2024, 2, 10, 1)), dayjs(new Date(2024, 2, 10, 22)), true],
+      [
+        'same day, other hours',
+        dayjs(new Date(2024, 2, 10, 1)),
+        dayjs(new Date(2024, 2, 10, 22)),
+        true,
+      ],
       ['other days', dayjs(new Date(2024, 2, 10)), dayjs(new Date(2024, 2, 11)), false],
       ['both invalid', dayjs(NaN), dayjs(NaN), true],
       ['one invalid', dayjs(NaN), dayjs(new Date(2024, 2, 10)), false],
@@ -179,10 +191,30 @@ describe('QvDateLibraryAdapter', () => {
 
   describe('calendar arithmetic', () => {
     it.each([
-      ['month from 31 January', (a: DateAdapter<Dayjs>, d: Dayjs) => a.addCalendarMonths(d, 1), [2024, 0, 31], '29/02/2024'],
-      ['year from 29 February', (a: DateAdapter<Dayjs>, d: Dayjs) => a.addCalendarYears(d, 1), [2024, 1, 29], '28/02/2025'],
-      ['month back from 31 March', (a: DateAdapter<Dayjs>, d: Dayjs) => a.addCalendarMonths(d, -1), [2023, 2, 31], '28/02/2023'],
-      ['twelve months', (a: DateAdapter<Dayjs>, d: Dayjs) => a.addCalendarMonths(d, 12), [2024, 4, 15], '15/05/2025'],
+      [
+        'month from 31 January',
+        (a: DateAdapter<Dayjs>, d: Dayjs) => a.addCalendarMonths(d, 1),
+        [2024, 0, 31],
+        '29/02/2024',
+      ],
+      [
+        'year from 29 February',
+        (a: DateAdapter<Dayjs>, d: Dayjs) => a.addCalendarYears(d, 1),
+        [2024, 1, 29],
+        '28/02/2025',
+      ],
+      [
+        'month back from 31 March',
+        (a: DateAdapter<Dayjs>, d: Dayjs) => a.addCalendarMonths(d, -1),
+        [2023, 2, 31],
+        '28/02/2023',
+      ],
+      [
+        'twelve months',
+        (a: DateAdapter<Dayjs>, d: Dayjs) => a.addCalendarMonths(d, 12),
+        [2024, 4, 15],
+        '15/05/2025',
+      ],
     ])('adding a %s clamps to the month end', (_label, add, [y, m, d], expected) => {
       const adapter = setup();
       expect(adapter.format(add(adapter, adapter.createDate(y, m, d)!), DMY)).toBe(expected);
@@ -197,7 +229,9 @@ describe('QvDateLibraryAdapter', () => {
 
     it('knows the days of each month', () => {
       const adapter = setup();
-      expect([1, 2, 3].map((m) => adapter.getNumDaysInMonth(adapter.createDate(2024, m, 1)!))).toEqual([29, 31, 30]);
+      expect(
+        [1, 2, 3].map((m) => adapter.getNumDaysInMonth(adapter.createDate(2024, m, 1)!)),
+      ).toEqual([29, 31, 30]);
       expect(adapter.getNumDaysInMonth(adapter.createDate(2023, 1, 1)!)).toBe(28);
     });
   });
@@ -242,7 +276,12 @@ describe('QvDateLibraryAdapter', () => {
     setup();
     expect(TestBed.inject(QV_DATE_FORMATS)).toEqual({
       parse: { dateInput: 'L' },
-      display: { dateInput: 'L', monthYearLabel: 'MMM YYYY', dateA11yLabel: 'LL', monthYearA11yLabel: 'MMMM YYYY' },
+      display: {
+        dateInput: 'L',
+        monthYearLabel: 'MMM YYYY',
+        dateA11yLabel: 'LL',
+        monthYearA11yLabel: 'MMMM YYYY',
+      },
     });
   });
 });

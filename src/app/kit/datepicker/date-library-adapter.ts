@@ -207,10 +207,13 @@ export class QvDateLibraryAdapter extends DateAdapter<Dayjs> {
 
   /** Expands the locale's long-date tokens (L, LL, …) and drops direction marks. */
   private expandFormat(format: string): string {
-    const formats = (dayjs.Ls[this.libLocale] as { formats?: Record<string, string> }).formats ?? {};
+    const formats =
+      (dayjs.Ls[this.libLocale] as { formats?: Record<string, string> }).formats ?? {};
     return format
-      .replace(/(\[[^\]]+])|(LTS?|L{1,4})/g, (match, literal: string | undefined, token: string | undefined) =>
-        literal ?? formats[token!] ?? ENGLISH_FORMATS[token!] ?? match,
+      .replace(
+        /(\[[^\]]+])|(LTS?|L{1,4})/g,
+        (match, literal: string | undefined, token: string | undefined) =>
+          literal ?? formats[token!] ?? ENGLISH_FORMATS[token!] ?? match,
       )
       .replace(BIDI_MARKS, '');
   }

@@ -1,4 +1,10 @@
-import { Component, LOCALE_ID, provideZonelessChangeDetection, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  LOCALE_ID,
+  provideZonelessChangeDetection,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { By } from '@angular/platform-browser';
@@ -24,7 +30,9 @@ async function setup(configure?: (host: DatefieldHost) => void) {
   const input = fixture.nativeElement.querySelector('input') as HTMLInputElement;
   const host = fixture.componentInstance;
   // The host imports the date module itself, so its adapter lives in the host's injector.
-  const adapter = fixture.debugElement.query(By.directive(QvDatefieldDirective)).injector.get(DateAdapter) as DateAdapter<Dayjs>;
+  const adapter = fixture.debugElement
+    .query(By.directive(QvDatefieldDirective))
+    .injector.get(DateAdapter) as DateAdapter<Dayjs>;
   const type = async (text: string) => {
     input.value = text;
     input.dispatchEvent(new Event('input'));
@@ -56,11 +64,18 @@ describe('QvDatefieldDirective', () => {
       ['the maximum itself', '31/12/2025', [], '2025-12-31'],
       ['the day after the maximum', '01/01/2026', ['qvDatefieldMax'], '2026-01-01'],
       ['a refused day (Saturday)', '09/03/2024', ['qvDatefieldFilter'], '2024-03-09'],
-      ['a refused day before the minimum', '30/12/2023', ['qvDatefieldFilter', 'qvDatefieldMin'], '2023-12-30'],
+      [
+        'a refused day before the minimum',
+        '30/12/2023',
+        ['qvDatefieldFilter', 'qvDatefieldMin'],
+        '2023-12-30',
+      ],
       ['Arabic-Indic digits', '١٠/٠٣/٢٠٢٤', [], '2024-03-10'],
       ['Extended Arabic-Indic digits', '۱۰/۰۳/۲۰۲۴', [], '2024-03-10'],
     ])('%s (%j) gives %j', async (_label, text, errors, iso) => {
-      const { host, adapter, type, errorKeys } = await setup((h) => h.filter.set((d) => d.day() !== 6));
+      const { host, adapter, type, errorKeys } = await setup((h) =>
+        h.filter.set((d) => d.day() !== 6),
+      );
       await type(text);
       expect(errorKeys()).toEqual(errors);
       const value = host.control.value;
@@ -75,13 +90,18 @@ describe('QvDatefieldDirective', () => {
       expect(min.actual.format('DD/MM/YYYY')).toBe('31/12/2023');
       await type('02/01/2026');
       const max = host.control.getError('qvDatefieldMax');
-      expect([max.max.format('DD/MM/YYYY'), max.actual.format('DD/MM/YYYY')]).toEqual(['31/12/2025', '02/01/2026']);
+      expect([max.max.format('DD/MM/YYYY'), max.actual.format('DD/MM/YYYY')]).toEqual([
+        '31/12/2025',
+        '02/01/2026',
+      ]);
       await type('99/99/9999');
       expect(host.control.getError('qvDatefieldParse')).toEqual({ text: input });
     });
 
     it('passes a minimum day at any time of that day', async () => {
-      const { host, type, errorKeys } = await setup((h) => h.min.set(dayjs(new Date(2024, 0, 1, 23, 59))));
+      const { host, type, errorKeys } = await setup((h) =>
+        h.min.set(dayjs(new Date(2024, 0, 1, 23, 59))),
+      );
       await type('01/01/2024');
       expect(errorKeys()).toEqual([]);
       expect(host.control.valid).toBe(true);
@@ -144,7 +164,9 @@ describe('QvDatefieldDirective', () => {
     });
 
     it('with lenient parsing takes what the library reads and shows it formatted on leaving', async () => {
-      const { input, host, adapter, type, blur, errorKeys } = await setup((h) => h.strict.set('false'));
+      const { input, host, adapter, type, blur, errorKeys } = await setup((h) =>
+        h.strict.set('false'),
+      );
       await type('31/02/2024');
       expect(adapter.toIso8601(host.control.value!)).toBe('2024-03-02');
       expect(errorKeys()).toEqual([]);
@@ -156,7 +178,10 @@ describe('QvDatefieldDirective', () => {
       const { input, host, type } = await setup();
       await type('1');
       await type('10/03/2024');
-      expect(host.inputs.map((e) => e.value?.format('DD/MM/YYYY') ?? null)).toEqual([null, '10/03/2024']);
+      expect(host.inputs.map((e) => e.value?.format('DD/MM/YYYY') ?? null)).toEqual([
+        null,
+        '10/03/2024',
+      ]);
       expect(host.inputs[1].targetElement).toBe(input);
       expect(host.changes).toEqual([]);
       input.dispatchEvent(new Event('change'));
@@ -167,7 +192,9 @@ describe('QvDatefieldDirective', () => {
     it('lets the text input report the parsed date, not the text', async () => {
       const { fixture, type } = await setup();
       await type('10/03/2024');
-      const qvInput = fixture.debugElement.query(By.directive(QvInputDirective)).injector.get(QvInputDirective);
+      const qvInput = fixture.debugElement
+        .query(By.directive(QvInputDirective))
+        .injector.get(QvInputDirective);
       expect(dayjs.isDayjs(qvInput.value)).toBe(true);
       expect((qvInput.value as Dayjs).format('DD/MM/YYYY')).toBe('10/03/2024');
     });
@@ -220,7 +247,9 @@ describe('QvDatefieldDirective', () => {
     });
 
     it('rewrites the text in the formats of a new locale', async () => {
-      const { fixture, input, host, adapter } = await setup((h) => h.displayFormat.set('MMMM YYYY'));
+      const { fixture, input, host, adapter } = await setup((h) =>
+        h.displayFormat.set('MMMM YYYY'),
+      );
       host.control.setValue(day(2024, 3, 10));
       expect(input.value).toBe('March 2024');
       adapter.setLocale('ar');
@@ -243,7 +272,11 @@ describe('QvDatefieldDirective', () => {
 
     it('opens its datepicker with Alt and Down Arrow and points aria-owns at it', async () => {
       const { fixture, input, host } = await setup();
-      const event = new KeyboardEvent('keydown', { key: 'ArrowDown', altKey: true, cancelable: true });
+      const event = new KeyboardEvent('keydown', {
+        key: 'ArrowDown',
+        altKey: true,
+        cancelable: true,
+      });
       input.dispatchEvent(event);
       fixture.detectChanges();
       await fixture.whenStable();
@@ -264,7 +297,9 @@ describe('QvDatefieldDirective', () => {
 
     it('opens nothing from a read-only field', async () => {
       const { fixture, input, host } = await setup((h) => h.readonly.set(true));
-      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', altKey: true, cancelable: true }));
+      input.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'ArrowDown', altKey: true, cancelable: true }),
+      );
       fixture.detectChanges();
       expect(input.readOnly).toBe(true);
       expect(host.picker().opened).toBe(false);
@@ -297,16 +332,30 @@ describe('QvDatefieldDirective', () => {
       const fixture = TestBed.createComponent(BareHost);
       fixture.detectChanges();
       const input = fixture.nativeElement.querySelector('input') as HTMLInputElement;
-      const event = new KeyboardEvent('keydown', { key: 'ArrowDown', altKey: true, cancelable: true });
+      const event = new KeyboardEvent('keydown', {
+        key: 'ArrowDown',
+        altKey: true,
+        cancelable: true,
+      });
       input.dispatchEvent(event);
       expect(event.defaultPrevented).toBe(false);
-      expect(fixture.componentInstance.field().getConnectedOverlayOrigin().nativeElement).toBe(input);
+      expect(fixture.componentInstance.field().getConnectedOverlayOrigin().nativeElement).toBe(
+        input,
+      );
     });
   });
 
   it.each([
     ['DateAdapter', []],
-    ['QV_DATE_FORMATS', [{ provide: DateAdapter, useValue: { localeChanges: { subscribe: () => ({ unsubscribe() {} }) } } }]],
+    [
+      'QV_DATE_FORMATS',
+      [
+        {
+          provide: DateAdapter,
+          useValue: { localeChanges: { subscribe: () => ({ unsubscribe() {} }) } },
+        },
+      ],
+    ],
   ])('fails with the provider-missing error without %s', (name, providers) => {
     TestBed.configureTestingModule({
       imports: [NoAdapterHost],
@@ -355,7 +404,8 @@ class DatefieldHost {
   readonly inputs: QvDateChangeEvent<Dayjs>[] = [];
   readonly changes: QvDateChangeEvent<Dayjs>[] = [];
   readonly field = viewChild.required(QvDatefieldDirective<Dayjs>);
-  readonly picker = viewChild.required<import('./datepicker.component').QvDatepicker<Dayjs>>('picker');
+  readonly picker =
+    viewChild.required<import('./datepicker.component').QvDatepicker<Dayjs>>('picker');
 }
 
 @Component({

@@ -60,18 +60,25 @@ export class QvDatefieldValidators {
   static min<D>(adapter: DateAdapter<D>, min: D | null | undefined): ValidatorFn {
     return (control: AbstractControl): ValidationErrors | null => {
       const value = adapter.getValidDateOrNull(adapter.deserialize(control.value));
-      return !min || !value || adapter.compareDate(min, value) <= 0 ? null : { qvDatefieldMin: { min, actual: value } };
+      return !min || !value || adapter.compareDate(min, value) <= 0
+        ? null
+        : { qvDatefieldMin: { min, actual: value } };
     };
   }
 
   static max<D>(adapter: DateAdapter<D>, max: D | null | undefined): ValidatorFn {
     return (control: AbstractControl): ValidationErrors | null => {
       const value = adapter.getValidDateOrNull(adapter.deserialize(control.value));
-      return !max || !value || adapter.compareDate(max, value) >= 0 ? null : { qvDatefieldMax: { max, actual: value } };
+      return !max || !value || adapter.compareDate(max, value) >= 0
+        ? null
+        : { qvDatefieldMax: { max, actual: value } };
     };
   }
 
-  static filter<D>(adapter: DateAdapter<D>, filter: ((date: D) => boolean) | null | undefined): ValidatorFn {
+  static filter<D>(
+    adapter: DateAdapter<D>,
+    filter: ((date: D) => boolean) | null | undefined,
+  ): ValidatorFn {
     return (control: AbstractControl): ValidationErrors | null => {
       const value = adapter.getValidDateOrNull(adapter.deserialize(control.value));
       return !filter || !value || filter(value) ? null : { qvDatefieldFilter: true };
@@ -88,7 +95,11 @@ export class QvDatefieldValidators {
   exportAs: 'qvDatefield',
   standalone: false,
   providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => QvDatefieldDirective), multi: true },
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => QvDatefieldDirective),
+      multi: true,
+    },
     { provide: NG_VALIDATORS, useExisting: forwardRef(() => QvDatefieldDirective), multi: true },
     { provide: QV_INPUT_VALUE_ACCESSOR, useExisting: forwardRef(() => QvDatefieldDirective) },
   ],
@@ -105,7 +116,9 @@ export class QvDatefieldValidators {
     '(keydown)': '_onKeydown($event)',
   },
 })
-export class QvDatefieldDirective<D = unknown> implements ControlValueAccessor, Validator, AfterContentInit, OnDestroy {
+export class QvDatefieldDirective<D = unknown>
+  implements ControlValueAccessor, Validator, AfterContentInit, OnDestroy
+{
   private readonly elementRef = inject<ElementRef<HTMLInputElement>>(ElementRef);
   private readonly adapter: DateAdapter<D>;
   private readonly formats: QvDateFormats;
@@ -280,7 +293,13 @@ export class QvDatefieldDirective<D = unknown> implements ControlValueAccessor, 
   getValidators(): ValidatorFn[] {
     const element = this.elementRef.nativeElement;
     return [
-      QvDatefieldValidators.parse(this.adapter, this.formats, element, this.strict, this.parseFormat),
+      QvDatefieldValidators.parse(
+        this.adapter,
+        this.formats,
+        element,
+        this.strict,
+        this.parseFormat,
+      ),
       QvDatefieldValidators.min(this.adapter, this._min()),
       QvDatefieldValidators.max(this.adapter, this._max()),
       QvDatefieldValidators.filter(this.adapter, this._filter()),
@@ -324,7 +343,11 @@ export class QvDatefieldDirective<D = unknown> implements ControlValueAccessor, 
   }
 
   _onInput(text: string): void {
-    const parsed = this.adapter.parse(text, this.parseFormat ?? this.formats.parse.dateInput, this.strict);
+    const parsed = this.adapter.parse(
+      text,
+      this.parseFormat ?? this.formats.parse.dateInput,
+      this.strict,
+    );
     this._value = this.adapter.getValidDateOrNull(parsed);
     // The text stays exactly as typed; only leaving the field rewrites it.
     this.cvaOnChange(this._value);

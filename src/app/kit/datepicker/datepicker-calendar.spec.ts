@@ -12,7 +12,17 @@ import { QvDatepickerModule } from './datepicker.module';
 
 const day = (y: number, m: number, d: number) => dayjs(new Date(y, m - 1, d));
 
-async function setup(init: Partial<{ startAt: Dayjs; view: QvCalendarView; dir: 'ltr' | 'rtl'; min: Dayjs; max: Dayjs; selected: Dayjs; filter: (d: Dayjs) => boolean }> = {}) {
+async function setup(
+  init: Partial<{
+    startAt: Dayjs;
+    view: QvCalendarView;
+    dir: 'ltr' | 'rtl';
+    min: Dayjs;
+    max: Dayjs;
+    selected: Dayjs;
+    filter: (d: Dayjs) => boolean;
+  }> = {},
+) {
   TestBed.configureTestingModule({
     imports: [CalendarHost],
     providers: [provideZonelessChangeDetection(), { provide: LOCALE_ID, useValue: 'en-US' }],
@@ -40,9 +50,12 @@ async function setup(init: Partial<{ startAt: Dayjs; view: QvCalendarView; dir: 
     await settle();
     return event;
   };
-  const button = (label: string) => el.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)!;
-  const period = () => el.querySelector('.qv-calendar__period [aria-hidden="true"]')!.textContent!.trim();
-  const cell = (label: string) => el.querySelector<HTMLElement>(`[role="gridcell"][aria-label="${label}"]`)!;
+  const button = (label: string) =>
+    el.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)!;
+  const period = () =>
+    el.querySelector('.qv-calendar__period [aria-hidden="true"]')!.textContent!.trim();
+  const cell = (label: string) =>
+    el.querySelector<HTMLElement>(`[role="gridcell"][aria-label="${label}"]`)!;
   return { fixture, host, el, active, press, settle, button, period, cell };
 }
 
@@ -82,7 +95,11 @@ describe('QvCalendarComponent', () => {
     });
 
     it('keeps the active day within the bounds', async () => {
-      const { active, press } = await setup({ startAt: day(2024, 3, 12), min: day(2024, 3, 10), max: day(2024, 3, 20) });
+      const { active, press } = await setup({
+        startAt: day(2024, 3, 12),
+        min: day(2024, 3, 10),
+        max: day(2024, 3, 20),
+      });
       await press('ArrowUp');
       expect(active().getAttribute('aria-label')).toBe('March 10, 2024');
       await press('PageDown');
@@ -178,7 +195,8 @@ describe('QvCalendarComponent', () => {
     it('fills the first week with the last days of February and the last week with April', async () => {
       const { el } = await setup();
       const rows = el.querySelectorAll('tbody [role="row"]');
-      const texts = (row: Element) => Array.from(row.querySelectorAll('td')).map((c) => c.textContent!.trim());
+      const texts = (row: Element) =>
+        Array.from(row.querySelectorAll('td')).map((c) => c.textContent!.trim());
       expect(texts(rows[0])).toEqual(['25', '26', '27', '28', '29', '1', '2']);
       expect(texts(rows[rows.length - 1])).toEqual(['31', '1', '2', '3', '4', '5', '6']);
       const adjacent = rows[0].querySelector('td')!;
@@ -188,7 +206,11 @@ describe('QvCalendarComponent', () => {
 
     it('disables days outside the bounds and refused days', async () => {
       // 11 March 2024 is a Monday, 16 March a Saturday.
-      const { cell } = await setup({ min: day(2024, 3, 11), max: day(2024, 3, 20), filter: (d) => d.day() !== 6 });
+      const { cell } = await setup({
+        min: day(2024, 3, 11),
+        max: day(2024, 3, 20),
+        filter: (d) => d.day() !== 6,
+      });
       expect(cell('March 10, 2024').getAttribute('aria-disabled')).toBe('true');
       expect(cell('March 11, 2024').hasAttribute('aria-disabled')).toBe(false);
       expect(cell('March 16, 2024').getAttribute('aria-disabled')).toBe('true');
@@ -213,7 +235,9 @@ describe('QvCalendarComponent', () => {
       const content = el.querySelector('.qv-calendar-body-active .qv-calendar-body-cell-content')!;
       expect(content.classList).toContain('qv-calendar-body-selected');
       expect(content.classList).toContain('qv-calendar-body-today');
-      expect(el.querySelector('.qv-calendar-body-active')!.getAttribute('aria-current')).toBe('date');
+      expect(el.querySelector('.qv-calendar-body-active')!.getAttribute('aria-current')).toBe(
+        'date',
+      );
     });
   });
 
@@ -256,11 +280,19 @@ describe('QvCalendarComponent', () => {
       ['month', 'Previous month', 'Next month'],
       ['year', 'Previous year', 'Next year'],
       ['multi-year', 'Previous 20 years', 'Next 20 years'],
-    ] as const)('in the %s view disables previous at the minimum and next at the maximum', async (view, prev, next) => {
-      const { button } = await setup({ view, startAt: day(2024, 3, 15), min: day(2024, 3, 1), max: day(2024, 3, 31) });
-      expect(button(prev).disabled).toBe(true);
-      expect(button(next).disabled).toBe(true);
-    });
+    ] as const)(
+      'in the %s view disables previous at the minimum and next at the maximum',
+      async (view, prev, next) => {
+        const { button } = await setup({
+          view,
+          startAt: day(2024, 3, 15),
+          min: day(2024, 3, 1),
+          max: day(2024, 3, 31),
+        });
+        expect(button(prev).disabled).toBe(true);
+        expect(button(next).disabled).toBe(true);
+      },
+    );
 
     it('leaves previous and next enabled away from the bounds', async () => {
       const { button } = await setup({ min: day(2024, 1, 31), max: day(2024, 5, 1) });
@@ -271,21 +303,37 @@ describe('QvCalendarComponent', () => {
     it.each([
       ['ltr', 'chevron-left', 'chevron-right'],
       ['rtl', 'chevron-right', 'chevron-left'],
-    ] as const)('in %s layout shows %s on previous and %s on next', async (dir, prevIcon, nextIcon) => {
-      const { fixture } = await setup({ dir });
-      const icon = (selector: string) =>
-        fixture.debugElement.query(By.css(selector)).query(By.directive(QvIconComponent)).componentInstance.name;
-      expect(icon('.qv-calendar__previous')).toBe(prevIcon);
-      expect(icon('.qv-calendar__next')).toBe(nextIcon);
-    });
+    ] as const)(
+      'in %s layout shows %s on previous and %s on next',
+      async (dir, prevIcon, nextIcon) => {
+        const { fixture } = await setup({ dir });
+        const icon = (selector: string) =>
+          fixture.debugElement.query(By.css(selector)).query(By.directive(QvIconComponent))
+            .componentInstance.name;
+        expect(icon('.qv-calendar__previous')).toBe(prevIcon);
+        expect(icon('.qv-calendar__next')).toBe(nextIcon);
+      },
+    );
   });
 });
 
 describe('QvCalendarBodyComponent', () => {
-  const cells = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => new QvCalendarCell(`${prefix}${i}`, `${prefix}${i}`, `${prefix}${i}`, true));
+  const cells = (prefix: string, n: number) =>
+    Array.from(
+      { length: n },
+      (_, i) => new QvCalendarCell(`${prefix}${i}`, `${prefix}${i}`, `${prefix}${i}`, true),
+    );
 
-  async function body(init: { rows: QvCalendarCell[][]; active?: number; following?: QvCalendarCell[][]; previous?: QvCalendarCell[] }) {
-    TestBed.configureTestingModule({ imports: [BodyHost], providers: [provideZonelessChangeDetection()] });
+  async function body(init: {
+    rows: QvCalendarCell[][];
+    active?: number;
+    following?: QvCalendarCell[][];
+    previous?: QvCalendarCell[];
+  }) {
+    TestBed.configureTestingModule({
+      imports: [BodyHost],
+      providers: [provideZonelessChangeDetection()],
+    });
     const fixture = TestBed.createComponent(BodyHost);
     fixture.componentInstance.rows.set(init.rows);
     fixture.componentInstance.active.set(init.active ?? 0);
@@ -295,7 +343,11 @@ describe('QvCalendarBodyComponent', () => {
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const rowTexts = () =>
-      Array.from(el.querySelectorAll('tr')).map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => td.textContent!.trim()).join(' '));
+      Array.from(el.querySelectorAll('tr')).map((tr) =>
+        Array.from(tr.querySelectorAll('td'))
+          .map((td) => td.textContent!.trim())
+          .join(' '),
+      );
     return { fixture, el, rowTexts };
   }
 
@@ -321,8 +373,15 @@ describe('QvCalendarBodyComponent', () => {
   });
 
   it('fills a short last row from the first list and gives each further list a hidden row', async () => {
-    const { el, rowTexts } = await body({ rows: [cells('a', 7), cells('b', 5)], following: [cells('f', 2), cells('g', 7)] });
-    expect(rowTexts()).toEqual(['a0 a1 a2 a3 a4 a5 a6', 'b0 b1 b2 b3 b4 f0 f1', 'g0 g1 g2 g3 g4 g5 g6']);
+    const { el, rowTexts } = await body({
+      rows: [cells('a', 7), cells('b', 5)],
+      following: [cells('f', 2), cells('g', 7)],
+    });
+    expect(rowTexts()).toEqual([
+      'a0 a1 a2 a3 a4 a5 a6',
+      'b0 b1 b2 b3 b4 f0 f1',
+      'g0 g1 g2 g3 g4 g5 g6',
+    ]);
     expect(el.querySelectorAll('tr')[2].getAttribute('aria-hidden')).toBe('true');
   });
 
@@ -334,9 +393,14 @@ describe('QvCalendarBodyComponent', () => {
   it('reports clicks on period, previous and following cells through their own outputs', async () => {
     const previous = cells('p', 2);
     const disabled = new QvCalendarCell('x', 'x', 'x', false);
-    const { fixture, el } = await body({ rows: [[...cells('a', 4), disabled], cells('b', 3)], previous, following: [cells('f', 4)] });
+    const { fixture, el } = await body({
+      rows: [[...cells('a', 4), disabled], cells('b', 3)],
+      previous,
+      following: [cells('f', 4)],
+    });
     const host = fixture.componentInstance;
-    const byText = (t: string) => Array.from(el.querySelectorAll('td')).find((td) => td.textContent!.trim() === t)!;
+    const byText = (t: string) =>
+      Array.from(el.querySelectorAll('td')).find((td) => td.textContent!.trim() === t)!;
     byText('a1').click();
     byText('x').click();
     byText('p0').click();

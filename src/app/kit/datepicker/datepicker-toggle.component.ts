@@ -85,7 +85,9 @@ export class QvDatepickerToggleComponent<D> implements OnChanges, AfterViewInit,
     return this.ownTabIndex() ?? this.defaults?.toggleIconTabindex ?? 0;
   }
   set tabIndex(value: unknown) {
-    this.ownTabIndex.set(value === null || value === undefined || value === '' ? null : coerceNumber(value));
+    this.ownTabIndex.set(
+      value === null || value === undefined || value === '' ? null : coerceNumber(value),
+    );
   }
 
   @Input()
@@ -93,10 +95,14 @@ export class QvDatepickerToggleComponent<D> implements OnChanges, AfterViewInit,
     this.tabIndex = value;
   }
 
-  protected readonly isDisabled = computed(() => this.ownDisabled() ?? !!this.picker()?._disabledState());
+  protected readonly isDisabled = computed(
+    () => this.ownDisabled() ?? !!this.picker()?._disabledState(),
+  );
 
   constructor() {
-    this.defaultsSubscription = (this.defaults?.changes ?? of()).subscribe(() => this.cdr.markForCheck());
+    this.defaultsSubscription = (this.defaults?.changes ?? of()).subscribe(() =>
+      this.cdr.markForCheck(),
+    );
   }
 
   ngOnChanges(changes: SimpleChanges): void {

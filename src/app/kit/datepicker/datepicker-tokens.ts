@@ -3,7 +3,9 @@ import { ScrollStrategy, createRepositionScrollStrategy } from '@angular/cdk/ove
 import { Observable } from 'rxjs';
 
 /** Gives the popup's scroll behaviour; by default it follows its anchor as the page scrolls. */
-export const QV_DATEPICKER_SCROLL_STRATEGY = new InjectionToken<() => ScrollStrategy>('qv-datepicker-scroll-strategy');
+export const QV_DATEPICKER_SCROLL_STRATEGY = new InjectionToken<() => ScrollStrategy>(
+  'qv-datepicker-scroll-strategy',
+);
 
 export function qvDatepickerScrollStrategyFactory(injector: Injector): () => ScrollStrategy {
   return () => createRepositionScrollStrategy(injector);
@@ -22,4 +24,6 @@ export interface QvDatepickerDefaultOptions {
   changes?: Observable<unknown>;
 }
 
-export const DATEPICKER_DEFAULT_OPTIONS = new InjectionToken<QvDatepickerDefaultOptions>('DATEPICKER_DEFAULT_OPTIONS');
+export const DATEPICKER_DEFAULT_OPTIONS = new InjectionToken<QvDatepickerDefaultOptions>(
+  'DATEPICKER_DEFAULT_OPTIONS',
+);

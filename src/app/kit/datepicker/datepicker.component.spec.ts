@@ -1,4 +1,10 @@
-import { Component, LOCALE_ID, provideZonelessChangeDetection, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  LOCALE_ID,
+  provideZonelessChangeDetection,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import dayjs, { Dayjs } from 'dayjs';
@@ -31,15 +37,19 @@ async function setup(configure?: (host: PickerHost) => void) {
     fixture.detectChanges();
     await fixture.whenStable();
   };
-  const popup = () => document.querySelector<HTMLElement>('.qv-datepicker-popup qv-datepicker-content');
-  const cell = (label: string) => document.querySelector<HTMLElement>(`[role="gridcell"][aria-label="${label}"]`)!;
+  const popup = () =>
+    document.querySelector<HTMLElement>('.qv-datepicker-popup qv-datepicker-content');
+  const cell = (label: string) =>
+    document.querySelector<HTMLElement>(`[role="gridcell"][aria-label="${label}"]`)!;
   const openFromToggle = async () => {
     toggle().focus();
     toggle().click();
     await settle();
   };
   const escape = async () => {
-    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    document.body.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+    );
     await settle();
   };
   return { fixture, host, el, input, toggle, settle, popup, cell, openFromToggle, escape };
@@ -47,7 +57,9 @@ async function setup(configure?: (host: PickerHost) => void) {
 
 describe('QvDatepicker', () => {
   it('opens from the toggle under the field with the calendar focused on the start day', async () => {
-    const { host, toggle, popup, openFromToggle, el } = await setup((h) => h.control.setValue(day(2024, 3, 10)));
+    const { host, toggle, popup, openFromToggle, el } = await setup((h) =>
+      h.control.setValue(day(2024, 3, 10)),
+    );
     expect(toggle().getAttribute('aria-label')).toBe('Open calendar');
     expect(toggle().type).toBe('button');
     await openFromToggle();
@@ -56,12 +68,16 @@ describe('QvDatepicker', () => {
     expect(calendar.id).toBe(host.picker().id);
     expect(host.picker().id).toMatch(/^qv-datepicker-\d+$/);
     expect(document.activeElement?.getAttribute('aria-label')).toBe('March 10, 2024');
-    expect(el.querySelector('qv-datepicker-toggle')!.classList).toContain('qv-datepicker-toggle-active');
+    expect(el.querySelector('qv-datepicker-toggle')!.classList).toContain(
+      'qv-datepicker-toggle-active',
+    );
     expect(host.events).toEqual(['opened']);
   });
 
   it('writes a picked day into the field, marks it touched and closes', async () => {
-    const { host, input, cell, settle, popup, openFromToggle } = await setup((h) => h.control.setValue(day(2024, 3, 10)));
+    const { host, input, cell, settle, popup, openFromToggle } = await setup((h) =>
+      h.control.setValue(day(2024, 3, 10)),
+    );
     await openFromToggle();
     cell('March 21, 2024').click();
     await settle();
@@ -77,7 +93,9 @@ describe('QvDatepicker', () => {
   });
 
   it('closes without any event when the day already selected is picked again', async () => {
-    const { host, cell, settle, popup, openFromToggle } = await setup((h) => h.control.setValue(day(2024, 3, 10)));
+    const { host, cell, settle, popup, openFromToggle } = await setup((h) =>
+      h.control.setValue(day(2024, 3, 10)),
+    );
     await openFromToggle();
     cell('March 10, 2024').click();
     await settle();
@@ -114,7 +132,14 @@ describe('QvDatepicker', () => {
   it('gives the focus back to the field when opened with Alt and Down Arrow', async () => {
     const { input, settle, escape } = await setup();
     input.focus();
-    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', altKey: true, bubbles: true, cancelable: true }));
+    input.dispatchEvent(
+      new KeyboardEvent('keydown', {
+        key: 'ArrowDown',
+        altKey: true,
+        bubbles: true,
+        cancelable: true,
+      }),
+    );
     await settle();
     expect(document.activeElement?.getAttribute('role')).toBe('gridcell');
     await escape();
@@ -160,7 +185,9 @@ describe('QvDatepicker', () => {
   });
 
   it('opens again after closing, starting again in the start view', async () => {
-    const { host, settle, popup, openFromToggle, escape } = await setup((h) => h.startView.set('year'));
+    const { host, settle, popup, openFromToggle, escape } = await setup((h) =>
+      h.startView.set('year'),
+    );
     await openFromToggle();
     expect(popup()!.querySelector('qv-year-view')).not.toBeNull();
     popup()!.querySelector<HTMLButtonElement>('.qv-calendar__switch')!.click();
@@ -186,7 +213,12 @@ describe('QvDatepicker', () => {
   it.each([
     ['an explicit start date', day(2023, 7, 4), day(2024, 3, 10), 'July 4, 2023'],
     ['the field value when no start date is set', null, day(2024, 3, 10), 'March 10, 2024'],
-    ['the field value when the start date is invalid', dayjs(NaN), day(2024, 3, 10), 'March 10, 2024'],
+    [
+      'the field value when the start date is invalid',
+      dayjs(NaN),
+      day(2024, 3, 10),
+      'March 10, 2024',
+    ],
   ])('opens at %s', async (_label, startAt, value, expected) => {
     const { openFromToggle } = await setup((h) => {
       h.startAt.set(startAt);
@@ -200,7 +232,9 @@ describe('QvDatepicker', () => {
     it('counts as disabled for a read-only field: the toggle is disabled and open does nothing', async () => {
       const { host, toggle, popup, el, settle } = await setup((h) => h.readonly.set(true));
       expect(toggle().disabled).toBe(true);
-      expect(el.querySelector('qv-datepicker-toggle')!.classList).toContain('qv-datepicker-toggle--disabled');
+      expect(el.querySelector('qv-datepicker-toggle')!.classList).toContain(
+        'qv-datepicker-toggle--disabled',
+      );
       host.picker().open();
       await settle();
       expect(popup()).toBeNull();
@@ -239,7 +273,9 @@ describe('QvDatepicker', () => {
       expect(pane.getAttribute('dir')).toBe('ltr');
       // The previous chevron points left, as in any left-to-right calendar.
       const previous = fixture.debugElement.query(By.css('.qv-calendar__previous'));
-      expect(previous.query(By.directive(QvIconComponent)).componentInstance.name).toBe('chevron-left');
+      expect(previous.query(By.directive(QvIconComponent)).componentInstance.name).toBe(
+        'chevron-left',
+      );
     });
 
     it('closes and builds a new popup when the direction changes', async () => {
@@ -263,7 +299,9 @@ describe('QvDatepicker', () => {
     });
     const fixture = TestBed.createComponent(CustomIconHost);
     fixture.detectChanges();
-    const button = fixture.nativeElement.querySelector('qv-datepicker-toggle button') as HTMLElement;
+    const button = fixture.nativeElement.querySelector(
+      'qv-datepicker-toggle button',
+    ) as HTMLElement;
     expect(button.querySelector('.my-icon')).not.toBeNull();
     expect(button.querySelector('qv-icon')).toBeNull();
   });
@@ -278,7 +316,10 @@ describe('QvDatepicker', () => {
 
   describe('misuse', () => {
     it('refuses to open without a field', () => {
-      TestBed.configureTestingModule({ imports: [LonePickerHost], providers: [provideZonelessChangeDetection()] });
+      TestBed.configureTestingModule({
+        imports: [LonePickerHost],
+        providers: [provideZonelessChangeDetection()],
+      });
       const fixture = TestBed.createComponent(LonePickerHost);
       fixture.detectChanges();
       expect(() => fixture.componentInstance.picker().open()).toThrowError(
@@ -287,22 +328,33 @@ describe('QvDatepicker', () => {
     });
 
     it('refuses a second field', () => {
-      TestBed.configureTestingModule({ imports: [TwoInputsHost], providers: [provideZonelessChangeDetection()] });
+      TestBed.configureTestingModule({
+        imports: [TwoInputsHost],
+        providers: [provideZonelessChangeDetection()],
+      });
       expect(() => TestBed.createComponent(TwoInputsHost).detectChanges()).toThrowError(
         'A QvDatepicker can only be associated with a single input.',
       );
     });
 
     it('refuses a second toggle', () => {
-      TestBed.configureTestingModule({ imports: [TwoTogglesHost], providers: [provideZonelessChangeDetection()] });
+      TestBed.configureTestingModule({
+        imports: [TwoTogglesHost],
+        providers: [provideZonelessChangeDetection()],
+      });
       expect(() => TestBed.createComponent(TwoTogglesHost).detectChanges()).toThrowError(
         'A QvDatepicker can only be associated with a single toggle button.',
       );
     });
 
     it('fails with the provider-missing error without a date adapter', () => {
-      TestBed.configureTestingModule({ imports: [NoAdapterPickerHost], providers: [provideZonelessChangeDetection()] });
-      expect(() => TestBed.createComponent(NoAdapterPickerHost)).toThrowError(/No provider found for DateAdapter/);
+      TestBed.configureTestingModule({
+        imports: [NoAdapterPickerHost],
+        providers: [provideZonelessChangeDetection()],
+      });
+      expect(() => TestBed.createComponent(NoAdapterPickerHost)).toThrowError(
+        /No provider found for DateAdapter/,
+      );
     });
   });
 });
@@ -332,7 +384,11 @@ describe('QvDatepicker', () => {
         (opened)="events.push('opened')"
         (closed)="events.push('closed')"
       ></qv-datepicker>
-      <qv-datepicker-toggle qvFormfieldSuffix [for]="picker" [tabindex]="toggleTabindex()"></qv-datepicker-toggle>
+      <qv-datepicker-toggle
+        qvFormfieldSuffix
+        [for]="picker"
+        [tabindex]="toggleTabindex()"
+      ></qv-datepicker-toggle>
     </qv-formfield>
   `,
 })
@@ -354,7 +410,9 @@ class PickerHost {
   template: `
     <input qvDatefield [qvDatepicker]="p" />
     <qv-datepicker #p></qv-datepicker>
-    <qv-datepicker-toggle [for]="p"><span qvDatepickerToggleIcon class="my-icon">📅</span></qv-datepicker-toggle>
+    <qv-datepicker-toggle [for]="p"
+      ><span qvDatepickerToggleIcon class="my-icon">📅</span></qv-datepicker-toggle
+    >
   `,
 })
 class CustomIconHost {}

@@ -148,7 +148,8 @@ export class QvDatepicker<D = unknown> implements OnDestroy {
   }
 
   registerInput(field: QvDatefieldDirective<D>): void {
-    if (this._datefield()) throw Error('A QvDatepicker can only be associated with a single input.');
+    if (this._datefield())
+      throw Error('A QvDatepicker can only be associated with a single input.');
     this._datefield.set(field);
     this.fieldSubscription = field._valueChange.subscribe((value) => this._selected.set(value));
   }
@@ -181,7 +182,8 @@ export class QvDatepicker<D = unknown> implements OnDestroy {
 
     this.focusedBeforeOpen = _getFocusedElementPierceShadowDom() as HTMLElement | null;
     // The page may have switched direction since the popup was last built.
-    if (this.overlayRef && this.overlayRef.getDirection() !== this.direction()) this.disposeOverlay();
+    if (this.overlayRef && this.overlayRef.getDirection() !== this.direction())
+      this.disposeOverlay();
     // Built in the datepicker's place, so the content inherits the direction set on it.
     this.portal ??= new ComponentPortal(QvDatepickerContentComponent<D>, this.viewContainerRef);
     this.overlayRef ??= this.createOverlay(field);
@@ -223,7 +225,10 @@ export class QvDatepicker<D = unknown> implements OnDestroy {
   }
 
   private createOverlay(field: QvDatefieldDirective<D>): OverlayRef {
-    const position = createFlexibleConnectedPositionStrategy(this.injector, field.getConnectedOverlayOrigin())
+    const position = createFlexibleConnectedPositionStrategy(
+      this.injector,
+      field.getConnectedOverlayOrigin(),
+    )
       .withTransformOriginOn('.qv-datepicker-content')
       .withFlexibleDimensions(false)
       .withViewportMargin(8)
@@ -249,7 +254,16 @@ export class QvDatepicker<D = unknown> implements OnDestroy {
     overlay.backdropClick().subscribe(() => this.close());
     overlay
       .keydownEvents()
-      .pipe(filter((event) => event.key === 'Escape' && !event.altKey && !event.ctrlKey && !event.metaKey && !event.shiftKey))
+      .pipe(
+        filter(
+          (event) =>
+            event.key === 'Escape' &&
+            !event.altKey &&
+            !event.ctrlKey &&
+            !event.metaKey &&
+            !event.shiftKey,
+        ),
+      )
       .subscribe((event) => {
         event.preventDefault();
         this.close();

@@ -9,7 +9,10 @@ import { QvCalendarBodyComponent } from './calendar-body.component';
 import { QvCalendarComponent } from './calendar.component';
 import { QvDatefieldDirective } from './datefield.directive';
 import { QvDatepickerContentComponent } from './datepicker-content.component';
-import { QvDatepickerToggleComponent, QvDatepickerToggleIconDirective } from './datepicker-toggle.component';
+import {
+  QvDatepickerToggleComponent,
+  QvDatepickerToggleIconDirective,
+} from './datepicker-toggle.component';
 import { QV_DATEPICKER_SCROLL_STRATEGY_PROVIDER } from './datepicker-tokens';
 import { QvDatepicker } from './datepicker.component';
 import { QvMonthViewComponent } from './month-view.component';

@@ -50,12 +50,16 @@ export class QvMonthViewComponent<D> {
   private readonly year = computed(() => this.adapter.getYear(this.activeDate()));
   private readonly month = computed(() => this.adapter.getMonth(this.activeDate()));
 
-  private readonly firstOfMonth = computed(() => this.adapter.createDate(this.year(), this.month(), 1)!);
+  private readonly firstOfMonth = computed(() =>
+    this.adapter.createDate(this.year(), this.month(), 1)!,
+  );
 
   /** Empty cells before the 1st, counted from the locale's first day of the week. */
   private readonly offset = computed(
     () =>
-      (DAYS_PER_WEEK + this.adapter.getDayOfWeek(this.firstOfMonth()) - this.adapter.getFirstDayOfWeek()) %
+      (DAYS_PER_WEEK +
+        this.adapter.getDayOfWeek(this.firstOfMonth()) -
+        this.adapter.getFirstDayOfWeek()) %
       DAYS_PER_WEEK,
   );
 
@@ -81,7 +85,12 @@ export class QvMonthViewComponent<D> {
       }
       const date = this.adapter.createDate(this.year(), this.month(), day)!;
       rows[rows.length - 1].push(
-        new QvCalendarCell(day, names[day - 1], this.adapter.format(date, this.formats.display.dateA11yLabel), this.allowed(date)),
+        new QvCalendarCell(
+          day,
+          names[day - 1],
+          this.adapter.format(date, this.formats.display.dateA11yLabel),
+          this.allowed(date),
+        ),
       );
     }
     return rows;
@@ -96,7 +105,12 @@ export class QvMonthViewComponent<D> {
     return Array.from({ length: this.offset() }, (_, i) => {
       const day = days - this.offset() + 1 + i;
       const date = this.adapter.createDate(year, month, day)!;
-      return new QvCalendarCell(day, String(day), this.adapter.format(date, this.formats.display.dateA11yLabel), this.allowed(date));
+      return new QvCalendarCell(
+        day,
+        String(day),
+        this.adapter.format(date, this.formats.display.dateA11yLabel),
+        this.allowed(date),
+      );
     });
   });
 
@@ -110,7 +124,12 @@ export class QvMonthViewComponent<D> {
     return [
       Array.from({ length: missing }, (_, i) => {
         const date = this.adapter.createDate(year, month, i + 1)!;
-        return new QvCalendarCell(i + 1, String(i + 1), this.adapter.format(date, this.formats.display.dateA11yLabel), this.allowed(date));
+        return new QvCalendarCell(
+          i + 1,
+          String(i + 1),
+          this.adapter.format(date, this.formats.display.dateA11yLabel),
+          this.allowed(date),
+        );
       }),
     ];
   });
@@ -122,7 +141,8 @@ export class QvMonthViewComponent<D> {
 
   private dayInThisMonth(date: D | null): number | null {
     if (!date || !this.adapter.isValid(date)) return null;
-    return this.adapter.getYear(date) === this.year() && this.adapter.getMonth(date) === this.month()
+    return this.adapter.getYear(date) === this.year() &&
+      this.adapter.getMonth(date) === this.month()
       ? this.adapter.getDate(date)
       : null;
   }
@@ -140,7 +160,11 @@ export class QvMonthViewComponent<D> {
 
   protected pickDay(day: unknown, monthShift = 0): void {
     const base = this.adapter.addCalendarMonths(this.firstOfMonth(), monthShift);
-    const date = this.adapter.createDate(this.adapter.getYear(base), this.adapter.getMonth(base), day as number);
+    const date = this.adapter.createDate(
+      this.adapter.getYear(base),
+      this.adapter.getMonth(base),
+      day as number,
+    );
     if (!date) return;
     this.selectedChange.emit(date);
     this._userSelection.emit();
@@ -163,7 +187,11 @@ export class QvMonthViewComponent<D> {
     if (move.kind === 'step') next = this.adapter.addCalendarDays(active, move.amount);
     else if (move.kind === 'start') next = this.firstOfMonth();
     else if (move.kind === 'end') {
-      next = this.adapter.createDate(this.year(), this.month(), this.adapter.getNumDaysInMonth(active))!;
+      next = this.adapter.createDate(
+        this.year(),
+        this.month(),
+        this.adapter.getNumDaysInMonth(active),
+      )!;
     } else {
       next = move.far
         ? this.adapter.addCalendarYears(active, move.amount)

@@ -61,7 +61,9 @@ export class QvMultiYearViewComponent<D> {
   readonly activeDateChange = output<D>();
 
   private readonly body = viewChild(QvCalendarBodyComponent);
-  protected readonly firstYear = computed(() => firstYearOfPage(this.adapter.getYear(this.activeDate())));
+  protected readonly firstYear = computed(() =>
+    firstYearOfPage(this.adapter.getYear(this.activeDate())),
+  );
 
   protected readonly rows = computed(() => {
     const rows: QvCalendarCell<number>[][] = [];
@@ -74,7 +76,9 @@ export class QvMultiYearViewComponent<D> {
     return rows;
   });
 
-  protected readonly activeCell = computed(() => this.adapter.getYear(this.activeDate()) - this.firstYear());
+  protected readonly activeCell = computed(
+    () => this.adapter.getYear(this.activeDate()) - this.firstYear(),
+  );
   protected readonly todayValue = computed(() => this.adapter.getYear(this.adapter.today()));
   protected readonly selectedValue = computed(() => {
     const selected = this.selected();
@@ -84,7 +88,9 @@ export class QvMultiYearViewComponent<D> {
   private yearAllowed(year: number): boolean {
     const min = this.minDate();
     const max = this.maxDate();
-    return (!min || this.adapter.getYear(min) <= year) && (!max || this.adapter.getYear(max) >= year);
+    return (
+      (!min || this.adapter.getYear(min) <= year) && (!max || this.adapter.getYear(max) >= year)
+    );
   }
 
   private inYear(year: number): D {
@@ -112,7 +118,11 @@ export class QvMultiYearViewComponent<D> {
     if (move.kind === 'step') next = this.adapter.addCalendarYears(active, move.amount);
     else if (move.kind === 'start') next = this.inYear(this.firstYear());
     else if (move.kind === 'end') next = this.inYear(this.firstYear() + YEARS_PER_PAGE - 1);
-    else next = this.adapter.addCalendarYears(active, move.amount * YEARS_PER_PAGE * (move.far ? 10 : 1));
+    else
+      next = this.adapter.addCalendarYears(
+        active,
+        move.amount * YEARS_PER_PAGE * (move.far ? 10 : 1),
+      );
     this.activeDateChange.emit(next);
     this._focusActiveCell();
   }

@@ -17,8 +17,15 @@ export { QvCalendarComponent, type QvCalendarView } from './calendar.component';
 export { QvMonthViewComponent } from './month-view.component';
 export { QvYearViewComponent } from './year-view.component';
 export { QvMultiYearViewComponent } from './multi-year-view.component';
-export { QvDatefieldDirective, QvDatefieldValidators, QvDateChangeEvent } from './datefield.directive';
+export {
+  QvDatefieldDirective,
+  QvDatefieldValidators,
+  QvDateChangeEvent,
+} from './datefield.directive';
 export { QvDatepicker } from './datepicker.component';
 export { QvDatepickerContentComponent } from './datepicker-content.component';
-export { QvDatepickerToggleComponent, QvDatepickerToggleIconDirective } from './datepicker-toggle.component';
+export {
+  QvDatepickerToggleComponent,
+  QvDatepickerToggleIconDirective,
+} from './datepicker-toggle.component';
 export { QvDatepickerModule } from './datepicker.module';

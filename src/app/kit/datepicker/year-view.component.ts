@@ -104,7 +104,11 @@ export class QvYearViewComponent<D> {
     if (!filter) return true;
     for (let day = 1; day <= days; day++) {
       const date = this.adapter.createDate(year, month, day)!;
-      if ((!min || this.adapter.compareDate(date, min) >= 0) && (!max || this.adapter.compareDate(date, max) <= 0) && filter(date)) {
+      if (
+        (!min || this.adapter.compareDate(date, min) >= 0) &&
+        (!max || this.adapter.compareDate(date, max) <= 0) &&
+        filter(date)
+      ) {
         return true;
       }
     }

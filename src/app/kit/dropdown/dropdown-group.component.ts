@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, ContentChildren, Input, QueryList, ViewEncapsulation, computed, signal, AfterContentInit, DestroyRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ContentChildren,
+  Input,
+  QueryList,
+  ViewEncapsulation,
+  computed,
+  signal,
+  AfterContentInit,
+  DestroyRef,
+  inject,
+} from '@angular/core';
 import { nextId } from '../common/public-api';
 import { QvDropdownItemComponent } from './dropdown-item.component';
 
@@ -25,7 +37,8 @@ export class QvDropdownGroupComponent implements AfterContentInit {
   private readonly _items = signal<QvDropdownItemComponent[]>([]);
   private readonly destroyRef = inject(DestroyRef);
 
-  @ContentChildren(QvDropdownItemComponent, { descendants: true }) private readonly items!: QueryList<QvDropdownItemComponent>;
+  @ContentChildren(QvDropdownItemComponent, { descendants: true })
+  private readonly items!: QueryList<QvDropdownItemComponent>;
 
   @Input('qvLabel')
   set qvLabel(value: string | null | undefined) {

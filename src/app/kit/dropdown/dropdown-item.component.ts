@@ -27,19 +27,39 @@ import { QvDropdownControl, QvDropdownItemChange } from './dropdown.model';
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   template: `
-    <div #option class="qv-dropdown-results__option" [class.qv-dropdown-results__option--selected]="selected">
+    <div
+      #option
+      class="qv-dropdown-results__option"
+      [class.qv-dropdown-results__option--selected]="selected"
+    >
       @if (multiselect) {
-        <qv-checkbox class="qv-dropdown-results__option-checkbox" [checked]="selected" [disabled]="disabled" [tabIndex]="-1" aria-hidden="true">
+        <qv-checkbox
+          class="qv-dropdown-results__option-checkbox"
+          [checked]="selected"
+          [disabled]="disabled"
+          [tabIndex]="-1"
+          aria-hidden="true"
+        >
           <ng-container *ngTemplateOutlet="labelTpl" />
         </qv-checkbox>
       } @else {
-        <span class="qv-dropdown-results__option-checkicon" [class.is-visible]="selected" aria-hidden="true"><qv-icon name="check" aria-hidden="true" /></span>
+        <span
+          class="qv-dropdown-results__option-checkicon"
+          [class.is-visible]="selected"
+          aria-hidden="true"
+          ><qv-icon name="check" aria-hidden="true"
+        /></span>
         <ng-container *ngTemplateOutlet="labelTpl" />
       }
     </div>
     <ng-template #labelTpl>
       <span class="qv-dropdown-results__option-label" [id]="id + '-label'">
-        <span #content class="qv-dropdown-results__option-content" (cdkObserveContent)="onContentChange()"><ng-content /></span>
+        <span
+          #content
+          class="qv-dropdown-results__option-content"
+          (cdkObserveContent)="onContentChange()"
+          ><ng-content
+        /></span>
         @if (contentEmpty()) {
           <span class="qv-dropdown-results__option-formatted">{{ formatted() }}</span>
         }

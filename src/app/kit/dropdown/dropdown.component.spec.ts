@@ -16,20 +16,30 @@ interface Bank {
 
 @Component({
   imports: [QvDropdownModule, QvFormfieldModule, ReactiveFormsModule],
-  template: `
-    <form [formGroup]="form">
-      <qv-formfield qvLabel="Bank">
-        <qv-dropdown formControlName="bank" [qvIsMultiselect]="multi" [qvShowFilter]="filter" placeholder="Choose"
-          [compareWith]="compare" (qvValueChange)="log.push('value ' + json($event))"
-          (selectionChange)="onSelection($event)" (openedChange)="log.push('opened ' + $event)"
-          (filterResult)="results.push($event.length)">
-          @if (withReset) { <qv-dropdown-item [qvValue]="null">None</qv-dropdown-item> }
-          @for (b of banks(); track $index) {
-            <qv-dropdown-item [qvValue]="b" [disabled]="b.id === disabledId">{{ b.name }}</qv-dropdown-item>
-          }
-        </qv-dropdown>
-      </qv-formfield>
-    </form>`,
+  template: ` <form [formGroup]="form">
+    <qv-formfield qvLabel="Bank">
+      <qv-dropdown
+        formControlName="bank"
+        [qvIsMultiselect]="multi"
+        [qvShowFilter]="filter"
+        placeholder="Choose"
+        [compareWith]="compare"
+        (qvValueChange)="log.push('value ' + json($event))"
+        (selectionChange)="onSelection($event)"
+        (openedChange)="log.push('opened ' + $event)"
+        (filterResult)="results.push($event.length)"
+      >
+        @if (withReset) {
+          <qv-dropdown-item [qvValue]="null">None</qv-dropdown-item>
+        }
+        @for (b of banks(); track $index) {
+          <qv-dropdown-item [qvValue]="b" [disabled]="b.id === disabledId">{{
+            b.name
+          }}</qv-dropdown-item>
+        }
+      </qv-dropdown>
+    </qv-formfield>
+  </form>`,
 })
 class HostComponent {
   multi = false;
@@ -58,7 +68,9 @@ const BANKS: Bank[] = [
   { id: 4, name: 'Delta Savings' },
 ];
 
-type Opts = Partial<Pick<HostComponent, 'multi' | 'filter' | 'withReset' | 'disabledId' | 'compare'>> & { banks?: Bank[]; rtl?: boolean };
+type Opts = Partial<
+  Pick<HostComponent, 'multi' | 'filter' | 'withReset' | 'disabledId' | 'compare'>
+> & { banks?: Bank[]; rtl?: boolean };
 
 async function setup(opts: Opts = {}) {
   TestBed.configureTestingModule({ imports: [HostComponent] });
@@ -77,17 +89,45 @@ async function setup(opts: Opts = {}) {
   await settle();
   const el = fixture.nativeElement as HTMLElement;
   const dropdownEl = el.querySelector('qv-dropdown') as HTMLElement;
-  const dropdown = fixture.debugElement.query(By.directive(QvDropdownComponent)).componentInstance as QvDropdownComponent;
+  const dropdown = fixture.debugElement.query(By.directive(QvDropdownComponent))
+    .componentInstance as QvDropdownComponent;
   const items = () => dropdown.items.toArray();
   const rendered = () => el.querySelector('.qv-dropdown__rendered')!.textContent!.trim();
   const panel = () => document.querySelector<HTMLElement>('.qv-dropdown__panel');
-  const options = () => Array.from(document.querySelectorAll<HTMLElement>('.qv-dropdown__panel [role="option"]'));
-  const visibleOptions = () => options().filter((o) => !o.classList.contains('qv-hidden')).map((o) => o.textContent!.trim());
-  const activeText = () => document.querySelector('.qv-dropdown__panel .qv-dropdown-item--active')?.textContent?.trim();
-  const key = async (k: string, init: KeyboardEventInit & { keyCode?: number } = {}, target?: HTMLElement) => {
-    const codes: Record<string, number> = { ArrowDown: 40, ArrowUp: 38, ArrowLeft: 37, ArrowRight: 39, Enter: 13, ' ': 32, Escape: 27, Tab: 9, Home: 36, End: 35 };
-    const event = new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true, ...init });
-    Object.defineProperty(event, 'keyCode', { get: () => init.keyCode ?? codes[k] ?? k.toUpperCase().charCodeAt(0) });
+  const options = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('.qv-dropdown__panel [role="option"]'));
+  const visibleOptions = () =>
+    options()
+      .filter((o) => !o.classList.contains('qv-hidden'))
+      .map((o) => o.textContent!.trim());
+  const activeText = () =>
+    document.querySelector('.qv-dropdown__panel .qv-dropdown-item--active')?.textContent?.trim();
+  const key = async (
+    k: string,
+    init: KeyboardEventInit & { keyCode?: number } = {},
+    target?: HTMLElement,
+  ) => {
+    const codes: Record<string, number> = {
+      ArrowDown: 40,
+      ArrowUp: 38,
+      ArrowLeft: 37,
+      ArrowRight: 39,
+      Enter: 13,
+      ' ': 32,
+      Escape: 27,
+      Tab: 9,
+      Home: 36,
+      End: 35,
+    };
+    const event = new KeyboardEvent('keydown', {
+      key: k,
+      bubbles: true,
+      cancelable: true,
+      ...init,
+    });
+    Object.defineProperty(event, 'keyCode', {
+      get: () => init.keyCode ?? codes[k] ?? k.toUpperCase().charCodeAt(0),
+    });
     (target ?? (dropdown.panelOpen ? panel()! : dropdownEl)).dispatchEvent(event);
     await settle();
     return event;
@@ -96,7 +136,22 @@ async function setup(opts: Opts = {}) {
     dropdownEl.click();
     await settle();
   };
-  return { fixture, host, el, dropdownEl, dropdown, items, rendered, panel, options, visibleOptions, activeText, key, open, settle };
+  return {
+    fixture,
+    host,
+    el,
+    dropdownEl,
+    dropdown,
+    items,
+    rendered,
+    panel,
+    options,
+    visibleOptions,
+    activeText,
+    key,
+    open,
+    settle,
+  };
 }
 
 describe('qv-dropdown', () => {
@@ -133,7 +188,13 @@ describe('qv-dropdown', () => {
     });
 
     it('two items with the same value: the first in list order is chosen', async () => {
-      const t = await setup({ banks: [{ id: 1, name: 'First twin' }, { id: 1, name: 'Second twin' }, { id: 2, name: 'Other' }] });
+      const t = await setup({
+        banks: [
+          { id: 1, name: 'First twin' },
+          { id: 1, name: 'Second twin' },
+          { id: 2, name: 'Other' },
+        ],
+      });
       t.host.form.controls.bank.setValue({ id: 1 });
       await t.settle();
       expect(t.rendered()).toBe('First twin');
@@ -147,7 +208,10 @@ describe('qv-dropdown', () => {
           if ((a as Bank).id === 1) throw new Error('broken record');
           return (a as Bank).id === (b as Bank).id;
         },
-        banks: [{ id: 1, name: 'Broken' }, { id: 2, name: 'Fine' }],
+        banks: [
+          { id: 1, name: 'Broken' },
+          { id: 2, name: 'Fine' },
+        ],
       });
       t.host.form.controls.bank.setValue({ id: 2 });
       await t.settle();
@@ -155,12 +219,17 @@ describe('qv-dropdown', () => {
       expect(warn).toHaveBeenCalled();
     });
 
-    it.each([['text'], [42], [{}], [undefined]])('refuses a compareWith of %j and keeps the previous one', async (bad) => {
-      const t = await setup();
-      const before = t.dropdown.compareWith;
-      expect(() => (t.dropdown.compareWith = bad as never)).toThrow('`compareWith` must be a function.');
-      expect(t.dropdown.compareWith).toBe(before);
-    });
+    it.each([['text'], [42], [{}], [undefined]])(
+      'refuses a compareWith of %j and keeps the previous one',
+      async (bad) => {
+        const t = await setup();
+        const before = t.dropdown.compareWith;
+        expect(() => (t.dropdown.compareWith = bad as never)).toThrow(
+          '`compareWith` must be a function.',
+        );
+        expect(t.dropdown.compareWith).toBe(before);
+      },
+    );
 
     it('refuses a filterFn that is not a function', async () => {
       const t = await setup();
@@ -199,13 +268,18 @@ describe('qv-dropdown', () => {
       expect(t.dropdown.panelOpen).toBe(true);
     });
 
-    it.each([['one'], [5], [{ id: 1 }]])('multiple mode: writing %j instead of a list throws and changes nothing', async (bad) => {
-      const t = await setup({ multi: true });
-      t.host.form.controls.bank.setValue([{ id: 1 }]);
-      await t.settle();
-      expect(() => t.dropdown.writeValue(bad)).toThrow('Value must be an array in multiselect mode.');
-      expect(t.rendered()).toBe('Alpha Bank');
-    });
+    it.each([['one'], [5], [{ id: 1 }]])(
+      'multiple mode: writing %j instead of a list throws and changes nothing',
+      async (bad) => {
+        const t = await setup({ multi: true });
+        t.host.form.controls.bank.setValue([{ id: 1 }]);
+        await t.settle();
+        expect(() => t.dropdown.writeValue(bad)).toThrow(
+          'Value must be an array in multiselect mode.',
+        );
+        expect(t.rendered()).toBe('Alpha Bank');
+      },
+    );
 
     it.each([[null], [[]]])('multiple mode: writing %j clears the selection', async (value) => {
       const t = await setup({ multi: true });
@@ -225,7 +299,12 @@ describe('qv-dropdown', () => {
       t.options()[1].click();
       await t.settle();
       expect(t.host.form.controls.bank.value).toEqual(BANKS[1]);
-      expect(t.host.log).toEqual(['opened true', 'value {"id":2,"name":"Beta Credit"}', 'selection', 'opened false']);
+      expect(t.host.log).toEqual([
+        'opened true',
+        'value {"id":2,"name":"Beta Credit"}',
+        'selection',
+        'opened false',
+      ]);
       expect(t.host.selections[0].source).toBe(t.dropdown);
       expect(t.rendered()).toBe('Beta Credit');
       expect(t.panel()).toBeNull();
@@ -259,7 +338,10 @@ describe('qv-dropdown', () => {
       t.host.form.controls.bank.setValue([BANKS[1]]);
       await t.settle();
       await t.open();
-      const ticks = () => t.options().map((o) => o.querySelector<HTMLInputElement>('input[type="checkbox"]')!.checked);
+      const ticks = () =>
+        t
+          .options()
+          .map((o) => o.querySelector<HTMLInputElement>('input[type="checkbox"]')!.checked);
       expect(ticks()).toEqual([false, true, false, false]);
       t.options()[0].click();
       await t.settle();
@@ -286,7 +368,12 @@ describe('qv-dropdown', () => {
       TestBed.resetTestingModule();
       const multi = await setup({ multi: true });
       await multi.open();
-      expect(multi.options().map((o) => o.getAttribute('aria-selected'))).toEqual(['false', 'false', 'false', 'false']);
+      expect(multi.options().map((o) => o.getAttribute('aria-selected'))).toEqual([
+        'false',
+        'false',
+        'false',
+        'false',
+      ]);
     });
   });
 
@@ -535,9 +622,13 @@ describe('qv-dropdown', () => {
       const panel = t.panel()!;
       expect(panel.querySelector('.qv-dropdown__panel-header')!.textContent!.trim()).toBe('Bank');
       expect(panel.getAttribute('dir')).toBe('rtl');
-      expect(panel.querySelector('[role="listbox"]')!.getAttribute('aria-multiselectable')).toBe('false');
+      expect(panel.querySelector('[role="listbox"]')!.getAttribute('aria-multiselectable')).toBe(
+        'false',
+      );
       expect(t.dropdownEl.getAttribute('aria-expanded')).toBe('true');
-      expect(t.dropdownEl.getAttribute('aria-labelledby')).toMatch(/^qv-dropdown-rendered-\d+ qv-formfield-label-\d+$/);
+      expect(t.dropdownEl.getAttribute('aria-labelledby')).toMatch(
+        /^qv-dropdown-rendered-\d+ qv-formfield-label-\d+$/,
+      );
       expect(t.dropdown._overlayViewportMargin).toBe(0);
     });
 
@@ -566,7 +657,9 @@ describe('qv-dropdown', () => {
     it('an item without content shows its formatted value', async () => {
       @Component({
         imports: [QvDropdownModule],
-        template: `<qv-dropdown [qvValue]="5"><qv-dropdown-item [qvValue]="5" /><qv-dropdown-item [qvValue]="null" /></qv-dropdown>`,
+        template: `<qv-dropdown [qvValue]="5"
+          ><qv-dropdown-item [qvValue]="5" /><qv-dropdown-item [qvValue]="null"
+        /></qv-dropdown>`,
       })
       class Bare {}
       TestBed.configureTestingModule({ imports: [Bare] });
@@ -575,9 +668,14 @@ describe('qv-dropdown', () => {
       await fixture.whenStable();
       await new Promise((r) => setTimeout(r));
       fixture.detectChanges();
-      const dd = fixture.debugElement.query(By.directive(QvDropdownComponent)).componentInstance as QvDropdownComponent;
+      const dd = fixture.debugElement.query(By.directive(QvDropdownComponent))
+        .componentInstance as QvDropdownComponent;
       expect(dd.items.map((i) => i.viewValue)).toEqual(['5', '']);
-      expect((fixture.nativeElement as HTMLElement).querySelector('.qv-dropdown__rendered')!.textContent!.trim()).toBe('5');
+      expect(
+        (fixture.nativeElement as HTMLElement)
+          .querySelector('.qv-dropdown__rendered')!
+          .textContent!.trim(),
+      ).toBe('5');
       expect(dd.label).toBe('');
     });
   });
@@ -585,21 +683,30 @@ describe('qv-dropdown', () => {
   describe('contract and templates', () => {
     @Component({
       imports: [QvDropdownModule, QvFormfieldModule],
-      template: `
-        <qv-formfield qvLabel="Year">
-          <qv-dropdown [qvValue]="value()" (qvValueChange)="log.push('value')" qvStyle="negative qv-wide" qvAriaLabel="old" [placeholder]="placeholder()">
-            <ng-template qvClosedLabel>Year {{ value() }} picked</ng-template>
-            @for (y of years; track y) {
-              <qv-dropdown-item [qvValue]="y">{{ names()[y] }}</qv-dropdown-item>
-            }
-          </qv-dropdown>
-        </qv-formfield>`,
+      template: ` <qv-formfield qvLabel="Year">
+        <qv-dropdown
+          [qvValue]="value()"
+          (qvValueChange)="log.push('value')"
+          qvStyle="negative qv-wide"
+          qvAriaLabel="old"
+          [placeholder]="placeholder()"
+        >
+          <ng-template qvClosedLabel>Year {{ value() }} picked</ng-template>
+          @for (y of years; track y) {
+            <qv-dropdown-item [qvValue]="y">{{ names()[y] }}</qv-dropdown-item>
+          }
+        </qv-dropdown>
+      </qv-formfield>`,
     })
     class ContractHost {
       years = [2024, 2025, 2026];
       value = signal<number | null>(null);
       placeholder = signal('');
-      names = signal<Record<number, string>>({ 2024: 'twenty-four', 2025: 'twenty-five', 2026: 'twenty-six' });
+      names = signal<Record<number, string>>({
+        2024: 'twenty-four',
+        2025: 'twenty-five',
+        2026: 'twenty-six',
+      });
       log: string[] = [];
     }
 
@@ -616,7 +723,8 @@ describe('qv-dropdown', () => {
       };
       await settle();
       const el = fixture.nativeElement as HTMLElement;
-      const dropdown = fixture.debugElement.query(By.directive(QvDropdownComponent)).componentInstance as QvDropdownComponent;
+      const dropdown = fixture.debugElement.query(By.directive(QvDropdownComponent))
+        .componentInstance as QvDropdownComponent;
       return { fixture, host: fixture.componentInstance, el, dropdown, settle };
     }
 
@@ -634,12 +742,16 @@ describe('qv-dropdown', () => {
       expect(t.dropdown.shouldLabelFloat).toBe(true);
       t.dropdown.setDescribedByIds(['hint-1', 'err-2']);
       await t.settle();
-      expect(t.el.querySelector('qv-dropdown')!.getAttribute('aria-describedby')).toBe('hint-1 err-2');
+      expect(t.el.querySelector('qv-dropdown')!.getAttribute('aria-describedby')).toBe(
+        'hint-1 err-2',
+      );
       t.dropdown.setDescribedByIds([]);
       await t.settle();
       expect(t.el.querySelector('qv-dropdown')!.hasAttribute('aria-describedby')).toBe(false);
       expect(t.el.querySelector('qv-dropdown')!.classList).toContain('qv-dropdown--negative');
-      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('qvAriaLabel Input of Dropdown component has been deprecated.'));
+      expect(console.warn).toHaveBeenCalledWith(
+        expect.stringContaining('qvAriaLabel Input of Dropdown component has been deprecated.'),
+      );
     });
 
     it('the value input chooses without outputs; the closed-label template replaces the text', async () => {
@@ -647,7 +759,9 @@ describe('qv-dropdown', () => {
       t.host.value.set(2025);
       await t.settle();
       expect(t.host.log).toEqual([]);
-      expect(t.el.querySelector('.qv-dropdown__rendered')!.textContent!.trim()).toBe('Year 2025 picked');
+      expect(t.el.querySelector('.qv-dropdown__rendered')!.textContent!.trim()).toBe(
+        'Year 2025 picked',
+      );
       expect(t.dropdown.triggerValue).toBe('twenty-five');
       expect(t.el.querySelector('qv-dropdown')!.classList).toContain('is-filled');
     });

@@ -64,7 +64,18 @@ const BASE_POSITIONS: ConnectedPosition[] = [
 ];
 
 /** Keys that, with a filter shown, still steer the list instead of typing into the box. */
-const FILTER_NAV_KEYS = new Set(['ArrowDown', 'ArrowUp', 'Home', 'End', 'Enter', 'ArrowLeft', 'ArrowRight', 'Shift', ' ', 'Tab']);
+const FILTER_NAV_KEYS = new Set([
+  'ArrowDown',
+  'ArrowUp',
+  'Home',
+  'End',
+  'Enter',
+  'ArrowLeft',
+  'ArrowRight',
+  'Shift',
+  ' ',
+  'Tab',
+]);
 const ARROWS = new Set(['ArrowDown', 'ArrowUp', 'ArrowLeft', 'ArrowRight']);
 
 /** Absent, null, false, 0 and the empty text count as no value. */
@@ -106,7 +117,10 @@ function isPresent(value: unknown): boolean {
     '(click)': 'openPanel()',
   },
 })
-export class QvDropdownComponent extends QvDropdownControl implements ControlValueAccessor, OnInit, AfterContentInit, DoCheck {
+export class QvDropdownComponent
+  extends QvDropdownControl
+  implements ControlValueAccessor, OnInit, AfterContentInit, DoCheck
+{
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private readonly viewContainerRef = inject(ViewContainerRef);
@@ -170,11 +184,15 @@ export class QvDropdownComponent extends QvDropdownControl implements ControlVal
   private onChange: (value: unknown) => void = () => {};
   private onTouched: () => void = () => {};
 
-  @ContentChildren(QvDropdownItemComponent, { descendants: true }) items!: QueryList<QvDropdownItemComponent>;
-  @ContentChild(QvDropdownClosedLabelDirective, { descendants: true }) private closedLabelDirective?: QvDropdownClosedLabelDirective;
-  @ViewChild('panelTemplate', { static: true }) private readonly panelTemplate!: TemplateRef<unknown>;
+  @ContentChildren(QvDropdownItemComponent, { descendants: true })
+  items!: QueryList<QvDropdownItemComponent>;
+  @ContentChild(QvDropdownClosedLabelDirective, { descendants: true })
+  private closedLabelDirective?: QvDropdownClosedLabelDirective;
+  @ViewChild('panelTemplate', { static: true })
+  private readonly panelTemplate!: TemplateRef<unknown>;
   @ViewChild('container', { static: true }) private readonly containerRef!: ElementRef<HTMLElement>;
-  @ViewChild('defaultClosedLabel', { static: true }) private readonly defaultClosedLabel!: TemplateRef<unknown>;
+  @ViewChild('defaultClosedLabel', { static: true })
+  private readonly defaultClosedLabel!: TemplateRef<unknown>;
 
   @Output() readonly openedChange = new EventEmitter<boolean>();
   @Output() readonly opened = new EventEmitter<void>();
@@ -182,7 +200,9 @@ export class QvDropdownComponent extends QvDropdownControl implements ControlVal
   @Output() readonly filterInput = new EventEmitter<string>();
   @Output() readonly filterResult = new EventEmitter<QvDropdownItemComponent[]>();
   @Output() readonly qvValueChange = new EventEmitter<unknown>();
-  @Output() readonly selectionChange = new EventEmitter<QvDropdownSelectionChange<QvDropdownComponent>>();
+  @Output() readonly selectionChange = new EventEmitter<
+    QvDropdownSelectionChange<QvDropdownComponent>
+  >();
 
   constructor() {
     super();
@@ -382,7 +402,9 @@ export class QvDropdownComponent extends QvDropdownControl implements ControlVal
   }
 
   protected readonly ariaLabelledby = computed(() =>
-    this.formField?.labelId ? `${this.renderedValueId} ${this.formField.labelId}` : this.renderedValueId,
+    this.formField?.labelId
+      ? `${this.renderedValueId} ${this.formField.labelId}`
+      : this.renderedValueId,
   );
 
   protected get panelDir(): Direction {
@@ -517,7 +539,10 @@ export class QvDropdownComponent extends QvDropdownControl implements ControlVal
     this._panelDir.set(dir);
     const minWidth = this._triggerRect?.width || undefined;
     if (!this.overlayRef) {
-      this.positionStrategy = createFlexibleConnectedPositionStrategy(this.injector, this.containerRef)
+      this.positionStrategy = createFlexibleConnectedPositionStrategy(
+        this.injector,
+        this.containerRef,
+      )
         .withFlexibleDimensions(true)
         .withViewportMargin(this._overlayViewportMargin)
         .withPush(true);
@@ -591,11 +616,14 @@ export class QvDropdownComponent extends QvDropdownControl implements ControlVal
     const top = offsetWithin(box, body);
     const bottom = top + box.offsetHeight;
     if (top < body.scrollTop) body.scrollTop = top;
-    else if (bottom > body.scrollTop + body.clientHeight) body.scrollTop = bottom - body.clientHeight;
+    else if (bottom > body.scrollTop + body.clientHeight)
+      body.scrollTop = bottom - body.clientHeight;
   }
 
   private panelBody(): HTMLElement | null {
-    return this.overlayRef?.overlayElement.querySelector<HTMLElement>('.qv-dropdown__panel-body') ?? null;
+    return (
+      this.overlayRef?.overlayElement.querySelector<HTMLElement>('.qv-dropdown__panel-body') ?? null
+    );
   }
 
   // ---- keyboard -----------------------------------------------------------
@@ -663,7 +691,13 @@ export class QvDropdownComponent extends QvDropdownControl implements ControlVal
     manager.onKeydown(event);
     this.startSettling();
     const after = manager.activeItem;
-    if (this.isMultiSelect && event.shiftKey && (key === 'ArrowDown' || key === 'ArrowUp') && after && after !== before) {
+    if (
+      this.isMultiSelect &&
+      event.shiftKey &&
+      (key === 'ArrowDown' || key === 'ArrowUp') &&
+      after &&
+      after !== before
+    ) {
       after._selectViaInteraction();
     }
   }
@@ -758,7 +792,8 @@ export class QvDropdownComponent extends QvDropdownControl implements ControlVal
     const model = this._selectionModel;
     if (!model || !this.items) return;
     if (this.isMultiSelect) {
-      if (isPresent(value) && !Array.isArray(value)) throw Error('Value must be an array in multiselect mode.');
+      if (isPresent(value) && !Array.isArray(value))
+        throw Error('Value must be an array in multiselect mode.');
       model.clear();
       if (Array.isArray(value)) {
         for (const element of value) {
@@ -839,7 +874,9 @@ export class QvDropdownComponent extends QvDropdownControl implements ControlVal
 
   protected _clearFilter(): void {
     if (!this.currentFilter() && !this.showFilter) return;
-    const input = this.overlayRef?.overlayElement.querySelector<HTMLInputElement>('.qv-dropdown__filter-input');
+    const input = this.overlayRef?.overlayElement.querySelector<HTMLInputElement>(
+      '.qv-dropdown__filter-input',
+    );
     if (input) input.value = '';
     this.currentFilter.set('');
     this._filterChanges.next('');
@@ -891,7 +928,9 @@ export class QvDropdownComponent extends QvDropdownControl implements ControlVal
   }
 
   private isInside(node: Node): boolean {
-    return this.host.nativeElement.contains(node) || !!this.overlayRef?.overlayElement.contains(node);
+    return (
+      this.host.nativeElement.contains(node) || !!this.overlayRef?.overlayElement.contains(node)
+    );
   }
 }
 

@@ -29,7 +29,9 @@ export type QvCompareWith = (itemValue: unknown, value: unknown) => boolean;
 export type QvFilterFn = (filterText: string, itemLabel: string) => boolean;
 export type QvValueFormatter = (value: unknown) => string;
 
-export const defaultValueFormatter: QvValueFormatter = (value) => (value === null || value === undefined ? '' : String(value));
+export const defaultValueFormatter: QvValueFormatter = (value) =>
+  value === null || value === undefined ? '' : String(value);
 
 export const defaultFilterFn: QvFilterFn = (filterText, itemLabel) =>
-  !filterText || (itemLabel ?? '').trim().toLocaleLowerCase().includes(filterText.toLocaleLowerCase());
+  !filterText ||
+  (itemLabel ?? '').trim().toLocaleLowerCase().includes(filterText.toLocaleLowerCase());

@@ -10,8 +10,18 @@ import { QvDropdownGroupComponent } from './dropdown-group.component';
 import { QvDropdownItemComponent } from './dropdown-item.component';
 
 @NgModule({
-  declarations: [QvDropdownComponent, QvDropdownItemComponent, QvDropdownGroupComponent, QvDropdownClosedLabelDirective],
+  declarations: [
+    QvDropdownComponent,
+    QvDropdownItemComponent,
+    QvDropdownGroupComponent,
+    QvDropdownClosedLabelDirective,
+  ],
   imports: [QvOverlayModule, QvFormfieldModule, QvCheckboxModule, QvIconModule, ObserversModule],
-  exports: [QvDropdownComponent, QvDropdownItemComponent, QvDropdownGroupComponent, QvDropdownClosedLabelDirective],
+  exports: [
+    QvDropdownComponent,
+    QvDropdownItemComponent,
+    QvDropdownGroupComponent,
+    QvDropdownClosedLabelDirective,
+  ],
 })
 export class QvDropdownModule {}

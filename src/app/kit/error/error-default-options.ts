@@ -7,4 +7,6 @@ export interface QvErrorDefaultOptions {
   changes?: Observable<unknown>;
 }
 
-export const ERROR_DEFAULT_OPTIONS = new InjectionToken<QvErrorDefaultOptions>('ERROR_DEFAULT_OPTIONS');
+export const ERROR_DEFAULT_OPTIONS = new InjectionToken<QvErrorDefaultOptions>(
+  'ERROR_DEFAULT_OPTIONS',
+);

@@ -23,8 +23,17 @@ async function setup<T>(type: Type<T>, defaults?: QvErrorDefaultOptions) {
   /** What the element shows: "message", "text+icon", "text" or "nothing". */
   const look = (i = 0) => {
     const e = error(i);
-    if (e.querySelector('qv-message.context-error .qv-message__content')?.textContent?.includes('Wrong')) return 'message';
-    if (e.querySelector('.qv-error__content-wrapper > .qv-error__content')?.textContent?.includes('Wrong')) {
+    if (
+      e
+        .querySelector('qv-message.context-error .qv-message__content')
+        ?.textContent?.includes('Wrong')
+    )
+      return 'message';
+    if (
+      e
+        .querySelector('.qv-error__content-wrapper > .qv-error__content')
+        ?.textContent?.includes('Wrong')
+    ) {
       return e.querySelector('qv-icon.qv-error__icon') ? 'text+icon' : 'text';
     }
     return e.textContent!.trim() === '' ? 'nothing' : 'unexpected';
@@ -105,17 +114,27 @@ describe('qv-error', () => {
 
   it('draws ids from one counter that never goes back', async () => {
     const { el } = await setup(TwoErrors);
-    const [a, b] = Array.from(el.querySelectorAll('qv-error')).map((e) => Number(e.id.replace('qv-error-', '')));
+    const [a, b] = Array.from(el.querySelectorAll('qv-error')).map((e) =>
+      Number(e.id.replace('qv-error-', '')),
+    );
     expect(b).toBe(a + 1);
     const second = TestBed.createComponent(TwoErrors);
     second.detectChanges();
-    expect(Number((second.nativeElement as HTMLElement).querySelector('qv-error')!.id.replace('qv-error-', ''))).toBe(b + 1);
+    expect(
+      Number(
+        (second.nativeElement as HTMLElement)
+          .querySelector('qv-error')!
+          .id.replace('qv-error-', ''),
+      ),
+    ).toBe(b + 1);
   });
 });
 
 @Component({
   imports: [QvErrorModule],
-  template: `<qv-error [appearance]="appearance()" [showIcon]="showIcon()" [id]="id()">Wrong</qv-error>`,
+  template: `<qv-error [appearance]="appearance()" [showIcon]="showIcon()" [id]="id()"
+    >Wrong</qv-error
+  >`,
 })
 class BoundError {
   readonly appearance = signal('message');
@@ -126,15 +145,23 @@ class BoundError {
 @Component({ imports: [QvErrorModule], template: `<qv-error>Wrong</qv-error>` })
 class PlainError {}
 
-@Component({ imports: [QvErrorModule], template: `<qv-error appearance="message">Wrong</qv-error>` })
+@Component({
+  imports: [QvErrorModule],
+  template: `<qv-error appearance="message">Wrong</qv-error>`,
+})
 class MessageError {}
 
-@Component({ imports: [QvErrorModule], template: `<qv-error>Wrong</qv-error><qv-error>Wrong</qv-error>` })
+@Component({
+  imports: [QvErrorModule],
+  template: `<qv-error>Wrong</qv-error><qv-error>Wrong</qv-error>`,
+})
 class TwoErrors {}
 
 @Component({
   imports: [QvFormfieldModule, QvInputModule, ReactiveFormsModule],
-  template: `<qv-formfield qvLabel="Name"><input qvInput [formControl]="name" /><qv-error qvFormfieldError>Wrong</qv-error></qv-formfield>`,
+  template: `<qv-formfield qvLabel="Name"
+    ><input qvInput [formControl]="name" /><qv-error qvFormfieldError>Wrong</qv-error></qv-formfield
+  >`,
 })
 class FieldError {
   readonly name = new FormControl('', Validators.required);

@@ -1,5 +1,11 @@
 import {
-  ChangeDetectionStrategy, Component, Input, ViewEncapsulation, computed, inject, signal,
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { coerceBool } from '../common/coercion';
@@ -33,23 +39,33 @@ export class QvErrorComponent {
   });
 
   constructor() {
-    this.defaults?.changes?.pipe(takeUntilDestroyed()).subscribe(() => this.version.update((v) => v + 1));
+    this.defaults?.changes
+      ?.pipe(takeUntilDestroyed())
+      .subscribe(() => this.version.update((v) => v + 1));
   }
 
   /** "message" (default) or "text"; any other value shows nothing. */
   @Input()
-  get appearance(): string { return this._appearance(); }
+  get appearance(): string {
+    return this._appearance();
+  }
   set appearance(value: string | null | undefined) {
     // Writing the value already in effect stores nothing, so the element keeps following the defaults.
     if ((value ?? '') !== this._appearance()) this.stored.set(value ?? '');
   }
 
   @Input()
-  get showIcon(): boolean { return this._showIcon(); }
-  set showIcon(value: unknown) { this._showIcon.set(coerceBool(value)); }
+  get showIcon(): boolean {
+    return this._showIcon();
+  }
+  set showIcon(value: unknown) {
+    this._showIcon.set(coerceBool(value));
+  }
 
   @Input()
-  get id(): string { return this._id(); }
+  get id(): string {
+    return this._id();
+  }
   set id(value: string | null | undefined) {
     if (value) this._id.set(value);
   }

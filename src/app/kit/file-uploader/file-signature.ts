@@ -40,7 +40,9 @@ export function effectiveType(file: { name: string; type: string }): string {
 export function contentMatchesType(head: Uint8Array, type: string): boolean {
   const signatures = SIGNATURES[type.toLowerCase()];
   if (!signatures) return true;
-  return signatures.some((sig) => sig.length <= head.length && sig.every((byte, i) => head[i] === byte));
+  return signatures.some(
+    (sig) => sig.length <= head.length && sig.every((byte, i) => head[i] === byte),
+  );
 }
 
 /** Reads the first bytes of a file. */

@@ -21,7 +21,10 @@ export function passesSizeRule(file: { size: number }, max: number): boolean {
  * type or name. A file the browser gives no type is taken by its extension; an extension we
  * do not know then passes only by its name.
  */
-export function passesAcceptRule(file: { name: string; type: string }, accept: string | null | undefined): boolean {
+export function passesAcceptRule(
+  file: { name: string; type: string },
+  accept: string | null | undefined,
+): boolean {
   const pieces = acceptPieces(accept);
   if (!pieces.length) return true;
   const type = effectiveType(file);
@@ -50,15 +53,30 @@ export class QvFileUploaderValidators {
     return (): ValidationErrors | null =>
       passesSizeRule(file, max)
         ? null
-        : { QvFileUploadMaxFileSize: { max, fileName: file.name, actual: file.size } satisfies QvFileUploadMaxFileSizeError };
+        : {
+            QvFileUploadMaxFileSize: {
+              max,
+              fileName: file.name,
+              actual: file.size,
+            } satisfies QvFileUploadMaxFileSizeError,
+          };
   }
 
   /** `contentMatches` false refuses the file too: its bytes are not of the type it claims. */
-  static fileType(file: File, accept: string | null | undefined, contentMatches = true): ValidatorFn {
-    const refused = !passesAcceptRule(file, accept) || (acceptPieces(accept).length > 0 && !contentMatches);
+  static fileType(
+    file: File,
+    accept: string | null | undefined,
+    contentMatches = true,
+  ): ValidatorFn {
+    const refused =
+      !passesAcceptRule(file, accept) || (acceptPieces(accept).length > 0 && !contentMatches);
     return (): ValidationErrors | null =>
       !refused
         ? null
-        : { QvFileUploadFileTypeNotAccepted: { fileName: file.name } satisfies QvFileUploadFileTypeNotAcceptedError };
+        : {
+            QvFileUploadFileTypeNotAccepted: {
+              fileName: file.name,
+            } satisfies QvFileUploadFileTypeNotAcceptedError,
+          };
   }
 }

@@ -25,7 +25,14 @@ function file(name: string, type: string, head: number[] = [], size = head.lengt
 }
 
 async function setup(
-  init: Partial<{ accept: string; max: unknown; multiple: boolean; disabled: boolean; dropZone: boolean; required: boolean }> = {},
+  init: Partial<{
+    accept: string;
+    max: unknown;
+    multiple: boolean;
+    disabled: boolean;
+    dropZone: boolean;
+    required: boolean;
+  }> = {},
 ) {
   TestBed.configureTestingModule({ imports: [UploaderHostModule] });
   const fixture = TestBed.createComponent(UploaderHostComponent);
@@ -39,8 +46,9 @@ async function setup(
   fixture.detectChanges();
   await fixture.whenStable();
   const el: HTMLElement = fixture.nativeElement.querySelector('qv-file-uploader');
-  const uploader = fixture.debugElement.query((d) => d.componentInstance instanceof QvFileUploaderComponent)
-    .componentInstance as QvFileUploaderComponent;
+  const uploader = fixture.debugElement.query(
+    (d) => d.componentInstance instanceof QvFileUploaderComponent,
+  ).componentInstance as QvFileUploaderComponent;
   const control = host.form.controls.files;
   const render = async () => {
     fixture.detectChanges();
@@ -52,7 +60,8 @@ async function setup(
     await render();
   };
   const rows = () => Array.from(el.querySelectorAll<HTMLElement>('.qv-file-uploader--file-row'));
-  const names = () => rows().map((r) => r.querySelector('.qv-file-uploader--file-name')!.textContent!.trim());
+  const names = () =>
+    rows().map((r) => r.querySelector('.qv-file-uploader--file-name')!.textContent!.trim());
   const input = () => el.querySelector<HTMLInputElement>('input[type=file]')!;
   const button = () => el.querySelector<HTMLButtonElement>('.pick')!;
   return { fixture, host, el, uploader, control, add, render, rows, names, input, button };
@@ -178,7 +187,11 @@ describe('QvFileUploaderComponent: adding files', () => {
 
   it('describes the last refused file of a rule when several fail it', async () => {
     const { add, control, names } = await setup();
-    await add(file('a.ico', 'image/x-icon'), file('ok.png', 'image/png', PNG), file('b.exe', 'application/x-msdownload'));
+    await add(
+      file('a.ico', 'image/x-icon'),
+      file('ok.png', 'image/png', PNG),
+      file('b.exe', 'application/x-msdownload'),
+    );
     expect(names()).toEqual(['ok.png']);
     expect(control.errors).toEqual({ QvFileUploadFileTypeNotAccepted: { fileName: 'b.exe' } });
   });
@@ -186,7 +199,10 @@ describe('QvFileUploaderComponent: adding files', () => {
   it('carries both errors for a file too large and of a refused type', async () => {
     const { add, control } = await setup();
     await add(file('big.ico', 'image/x-icon', [], MAX + 1));
-    expect(Object.keys(control.errors ?? {}).sort()).toEqual(['QvFileUploadFileTypeNotAccepted', 'QvFileUploadMaxFileSize']);
+    expect(Object.keys(control.errors ?? {}).sort()).toEqual([
+      'QvFileUploadFileTypeNotAccepted',
+      'QvFileUploadMaxFileSize',
+    ]);
   });
 
   it('with multiple off keeps only the accepted files of the latest pick', async () => {
@@ -232,7 +248,10 @@ describe('QvFileUploaderComponent: adding files', () => {
 
   it('adds the files of the file dialog on its change event and ignores it while disabled', async () => {
     const { input, render, names, host, fixture } = await setup();
-    Object.defineProperty(input(), 'files', { value: [file('photo.png', 'image/png', PNG)], configurable: true });
+    Object.defineProperty(input(), 'files', {
+      value: [file('photo.png', 'image/png', PNG)],
+      configurable: true,
+    });
     input().dispatchEvent(new Event('change'));
     await vi.waitFor(() => expect(host.selected).toHaveLength(1));
     await render();
@@ -257,7 +276,11 @@ describe('QvFileUploaderComponent: adding files', () => {
 describe('QvFileUploaderComponent: removing files', () => {
   it('removes the row, tells the form and leaves the errors of the latest pick', async () => {
     const { add, names, control, uploader, el, host, render, input } = await setup();
-    await add(file('a.png', 'image/png', PNG), file('icon.ico', 'image/x-icon'), file('b.png', 'image/png', PNG));
+    await add(
+      file('a.png', 'image/png', PNG),
+      file('icon.ico', 'image/x-icon'),
+      file('b.png', 'image/png', PNG),
+    );
     const [a] = uploader.value!;
     input().value = '';
     el.querySelector<HTMLButtonElement>('.qv-file-uploader--file-action-delete')!.click();
@@ -282,9 +305,15 @@ describe('QvFileUploaderComponent: removing files', () => {
 
   it('moves focus to the next row when a focused row is deleted with the Delete key', async () => {
     const { add, rows, render, names } = await setup();
-    await add(file('a.png', 'image/png', PNG), file('b.png', 'image/png', PNG), file('c.png', 'image/png', PNG));
+    await add(
+      file('a.png', 'image/png', PNG),
+      file('b.png', 'image/png', PNG),
+      file('c.png', 'image/png', PNG),
+    );
     rows()[1].focus();
-    rows()[1].dispatchEvent(new KeyboardEvent('keydown', { key: 'Delete', bubbles: true, cancelable: true }));
+    rows()[1].dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Delete', bubbles: true, cancelable: true }),
+    );
     await render();
     await new Promise((r) => setTimeout(r, 20));
     expect(names()).toEqual(['a.png', 'c.png']);
@@ -323,9 +352,13 @@ describe('QvFileUploaderComponent: the list', () => {
     await render();
     const row = rows()[0];
     expect(row.classList).toContain('qv-file-uploader--file-state-uploading');
-    expect(row.querySelector('.qv-file-uploader--file-size')!.textContent!.trim()).toBe('uploading');
+    expect(row.querySelector('.qv-file-uploader--file-size')!.textContent!.trim()).toBe(
+      'uploading',
+    );
     expect(row.querySelector('qv-spinner')).not.toBeNull();
-    expect(row.querySelector<HTMLButtonElement>('.qv-file-uploader--file-action-delete')!.disabled).toBe(true);
+    expect(
+      row.querySelector<HTMLButtonElement>('.qv-file-uploader--file-action-delete')!.disabled,
+    ).toBe(true);
 
     item.setUploadedState();
     await render();
@@ -356,11 +389,15 @@ describe('QvFileUploaderComponent: the list', () => {
   it('redraws its texts when they change', async () => {
     const { add, fixture, el, render } = await setup();
     await add(file('a.png', 'image/png', PNG));
-    const intl = fixture.debugElement.query((d) => d.componentInstance instanceof QvFileUploaderComponent).injector.get(QvFileUploaderIntl);
+    const intl = fixture.debugElement
+      .query((d) => d.componentInstance instanceof QvFileUploaderComponent)
+      .injector.get(QvFileUploaderIntl);
     intl.deleteLabel = 'Remove';
     intl.changes.next();
     await render();
-    expect(el.querySelector('.qv-file-uploader--file-action-delete')!.getAttribute('aria-label')).toBe('Remove');
+    expect(
+      el.querySelector('.qv-file-uploader--file-action-delete')!.getAttribute('aria-label'),
+    ).toBe('Remove');
   });
 });
 
@@ -407,7 +444,9 @@ describe('QvFileUploaderComponent: errors, label and hints', () => {
 describe('QvFileUploaderComponent: drop zone', () => {
   function dropEvent(entries: Array<File | string>) {
     const items = entries.map((e) =>
-      typeof e === 'string' ? { kind: 'string', getAsFile: () => null } : { kind: 'file', getAsFile: () => e },
+      typeof e === 'string'
+        ? { kind: 'string', getAsFile: () => null }
+        : { kind: 'file', getAsFile: () => e },
     );
     const clear = vi.fn();
     const transfer = { items: Object.assign(items, { clear }), dropEffect: 'none' };
@@ -419,7 +458,11 @@ describe('QvFileUploaderComponent: drop zone', () => {
   it('adds the dropped files, skipping what is not a file, and keeps the browser from opening them', async () => {
     const { el, host, render, names } = await setup({ dropZone: true });
     const zone = el.querySelector('qv-file-uploader-drop-zone')!;
-    const { event, clear } = dropEvent([file('a.png', 'image/png', PNG), 'text', file('b.pdf', 'application/pdf', PDF)]);
+    const { event, clear } = dropEvent([
+      file('a.png', 'image/png', PNG),
+      'text',
+      file('b.pdf', 'application/pdf', PDF),
+    ]);
     zone.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
     expect(clear).toHaveBeenCalled();
@@ -457,7 +500,9 @@ describe('QvFileUploaderComponent: upload delegate', () => {
     const { uploader, add } = await setup();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     uploader.uploadFiles();
-    expect(warn).toHaveBeenCalledWith('No uploader found. Please define a QvFileUpload to use the uploading mechanism.');
+    expect(warn).toHaveBeenCalledWith(
+      'No uploader found. Please define a QvFileUpload to use the uploading mechanism.',
+    );
     warn.mockRestore();
     await add(file('a.png', 'image/png', PNG));
     const delegate: QvFileUpload = { uploadFiles: vi.fn() };
@@ -518,5 +563,8 @@ class UploaderHostComponent {
   readonly deleted: unknown[] = [];
 }
 
-@NgModule({ imports: [QvFileUploaderModule, ReactiveFormsModule], declarations: [UploaderHostComponent] })
+@NgModule({
+  imports: [QvFileUploaderModule, ReactiveFormsModule],
+  declarations: [UploaderHostComponent],
+})
 class UploaderHostModule {}

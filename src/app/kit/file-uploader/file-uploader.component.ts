@@ -20,7 +20,13 @@ import {
   signal,
 } from '@angular/core';
 import { formatNumber } from '@angular/common';
-import { ControlValueAccessor, FormGroupDirective, NgControl, NgForm, ValidatorFn } from '@angular/forms';
+import {
+  ControlValueAccessor,
+  FormGroupDirective,
+  NgControl,
+  NgForm,
+  ValidatorFn,
+} from '@angular/forms';
 import { Subject, Subscription, merge } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { coerceBool, coerceNumber } from '../common/coercion';
@@ -34,7 +40,12 @@ import { QvFileUploadButtonDirective } from './file-upload-button.directive';
 import { QvFileUploadHintDirective } from './file-upload-hint.directive';
 import { QvFileUploaderDropZoneComponent } from './file-uploader-drop-zone.component';
 import { QvFileUploaderIntl } from './file-uploader-intl';
-import { QvFileUploaderValidators, acceptPieces, passesAcceptRule, passesSizeRule } from './file-uploader-validators';
+import {
+  QvFileUploaderValidators,
+  acceptPieces,
+  passesAcceptRule,
+  passesSizeRule,
+} from './file-uploader-validators';
 
 const ID_PREFIX = 'qv-file-uploader-';
 
@@ -180,9 +191,12 @@ export class QvFileUploaderComponent
     this.passDisabled();
     const subs = new Subscription();
     if (this.button) subs.add(this.button.clicks.subscribe(() => this.openFileDialog()));
-    if (this.dropZone) subs.add(this.dropZone.fileDropped.subscribe((files: File[]) => this.addFiles(files)));
+    if (this.dropZone)
+      subs.add(this.dropZone.fileDropped.subscribe((files: File[]) => this.addFiles(files)));
     subs.add(
-      merge(this.stateChanges, this.hints.changes, this.errors.changes).subscribe(() => this.syncDescribedBy()),
+      merge(this.stateChanges, this.hints.changes, this.errors.changes).subscribe(() =>
+        this.syncDescribedBy(),
+      ),
     );
     this.contentWatch = subs;
     this.syncDescribedBy();
@@ -217,7 +231,9 @@ export class QvFileUploaderComponent
   /** Recomputes the error state by the kit's rule; emits on a change. */
   updateErrorState(): void {
     const control = this.formBinding?.control;
-    const state = control ? this.matcher.isErrorState(control, this.groupForm ?? this.templateForm) : false;
+    const state = control
+      ? this.matcher.isErrorState(control, this.groupForm ?? this.templateForm)
+      : false;
     if (state !== this.errorStateFlag()) {
       this.errorStateFlag.set(state);
       this.stateChanges.next();
@@ -237,7 +253,9 @@ export class QvFileUploaderComponent
 
   uploadFiles(): void {
     if (!this.uploader) {
-      console.warn('No uploader found. Please define a QvFileUpload to use the uploading mechanism.');
+      console.warn(
+        'No uploader found. Please define a QvFileUpload to use the uploading mechanism.',
+      );
       return;
     }
     this.uploader.uploadFiles(this.files ?? []);
@@ -266,7 +284,9 @@ export class QvFileUploaderComponent
   }
 
   protected deleteFromRow(item: QvFileItem, index: number): void {
-    const rowHadFocus = this.rowElements.toArray()[index]?.nativeElement.contains(document.activeElement);
+    const rowHadFocus = this.rowElements
+      .toArray()
+      [index]?.nativeElement.contains(document.activeElement);
     this.removeFile(item);
     if (!rowHadFocus) return;
     // Keep the keyboard user in the list instead of dropping focus on the page.
@@ -301,7 +321,9 @@ export class QvFileUploaderComponent
     const accept = this.accept;
     const maxSize = this.maxSize;
     const checkContent = acceptPieces(accept).length > 0;
-    const read = Promise.all(files.map((f) => (checkContent ? fileContentMatches(f) : Promise.resolve(true))));
+    const read = Promise.all(
+      files.map((f) => (checkContent ? fileContentMatches(f) : Promise.resolve(true))),
+    );
     this.pending = this.pending.then(async () => {
       const contentOk = await read;
       if (!this.destroyed) this.applyAddition(files, contentOk, accept, maxSize);
@@ -309,14 +331,20 @@ export class QvFileUploaderComponent
     return this.pending;
   }
 
-  private applyAddition(files: File[], contentOk: boolean[], accept: string | undefined, maxSize: number): void {
+  private applyAddition(
+    files: File[],
+    contentOk: boolean[],
+    accept: string | undefined,
+    maxSize: number,
+  ): void {
     if (!this.multipleFlag()) this.writeValue([]);
     const control = this.formBinding?.control;
     const validators: ValidatorFn[] = [];
     files.forEach((file, i) => {
       validators.push(QvFileUploaderValidators.maxFileSize(maxSize, file));
       validators.push(QvFileUploaderValidators.fileType(file, accept, contentOk[i]));
-      const accepted = passesSizeRule(file, maxSize) && passesAcceptRule(file, accept) && contentOk[i];
+      const accepted =
+        passesSizeRule(file, maxSize) && passesAcceptRule(file, accept) && contentOk[i];
       if (!accepted) return;
       const item = new QvFileItem(file);
       if (this.files) this.files.push(item);
@@ -341,7 +369,9 @@ export class QvFileUploaderComponent
     const list = this.files;
     this.rows.set(list ? [...list] : null);
     this.itemWatch = list?.length
-      ? merge(...list.map((item) => item.onChange)).subscribe(() => this.rows.set([...(this.files ?? [])]))
+      ? merge(...list.map((item) => item.onChange)).subscribe(() =>
+          this.rows.set([...(this.files ?? [])]),
+        )
       : Subscription.EMPTY;
   }
 
@@ -362,7 +392,11 @@ export class QvFileUploaderComponent
   }
 
   private buttonElement(): HTMLElement | null {
-    return this.nativeInputFileRef.nativeElement.parentElement?.querySelector<HTMLElement>('[qvFileUploadButton]') ?? null;
+    return (
+      this.nativeInputFileRef.nativeElement.parentElement?.querySelector<HTMLElement>(
+        '[qvFileUploadButton]',
+      ) ?? null
+    );
   }
 
   private readTexts() {

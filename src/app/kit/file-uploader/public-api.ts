@@ -6,6 +6,13 @@ export { QvFileUploaderDropZoneComponent } from './file-uploader-drop-zone.compo
 export { QvFileUploaderIntl } from './file-uploader-intl';
 export { QvFileItem } from './file-item';
 export type { QvFileUpload } from './file-item';
-export { QvFileUploaderValidators, passesAcceptRule, passesSizeRule } from './file-uploader-validators';
-export type { QvFileUploadMaxFileSizeError, QvFileUploadFileTypeNotAcceptedError } from './file-uploader-validators';
+export {
+  QvFileUploaderValidators,
+  passesAcceptRule,
+  passesSizeRule,
+} from './file-uploader-validators';
+export type {
+  QvFileUploadMaxFileSizeError,
+  QvFileUploadFileTypeNotAcceptedError,
+} from './file-uploader-validators';
 export { fileContentMatches, typeFromExtension } from './file-signature';

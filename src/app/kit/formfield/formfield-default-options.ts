@@ -6,4 +6,6 @@ export interface QvFormfieldDefaultOptions {
   appearance?: string;
 }
 
-export const FORMFIELD_DEFAULT_OPTIONS = new InjectionToken<QvFormfieldDefaultOptions>('FORMFIELD_DEFAULT_OPTIONS');
+export const FORMFIELD_DEFAULT_OPTIONS = new InjectionToken<QvFormfieldDefaultOptions>(
+  'FORMFIELD_DEFAULT_OPTIONS',
+);

@@ -15,8 +15,12 @@ export class QvFormfieldHintDirective {
   private readonly generated = `qv-formfield-hint-${nextId('qv-formfield-hint-')}`;
   private _id = this.generated;
   @Input()
-  get id(): string { return this._id; }
-  set id(value: string | null | undefined) { this._id = value || this.generated; }
+  get id(): string {
+    return this._id;
+  }
+  set id(value: string | null | undefined) {
+    this._id = value || this.generated;
+  }
 }
 
 /** A note under the field, shown while no error is shown. */
@@ -29,8 +33,12 @@ export class QvFormfieldNoteDirective {
   private readonly generated = `qv-formfield-note-${nextId('qv-formfield-note-')}`;
   private _id = this.generated;
   @Input()
-  get id(): string { return this._id; }
-  set id(value: string | null | undefined) { this._id = value || this.generated; }
+  get id(): string {
+    return this._id;
+  }
+  set id(value: string | null | undefined) {
+    this._id = value || this.generated;
+  }
 }
 
 /** An error of the field. Only `qvFormfieldError` places it in the message area. */
@@ -43,8 +51,12 @@ export class QvFormfieldErrorDirective {
   private readonly generated = `qv-formfield-error-${nextId('qv-formfield-error-')}`;
   private _id = this.generated;
   @Input()
-  get id(): string { return this._id; }
-  set id(value: string | null | undefined) { this._id = value || this.generated; }
+  get id(): string {
+    return this._id;
+  }
+  set id(value: string | null | undefined) {
+    this._id = value || this.generated;
+  }
 }
 
 @Directive({ selector: '[qvFormfieldPrefix]', standalone: false })
@@ -63,6 +75,10 @@ export class QvFormfieldAppendixDirective {
   private readonly generated = `qv-formfield-appendix-${nextId('qv-formfield-appendix-')}`;
   private _id = this.generated;
   @Input()
-  get id(): string { return this._id; }
-  set id(value: string | null | undefined) { this._id = value || this.generated; }
+  get id(): string {
+    return this._id;
+  }
+  set id(value: string | null | undefined) {
+    this._id = value || this.generated;
+  }
 }

@@ -1,6 +1,12 @@
 import { Component, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  FormControl,
+  FormGroup,
+  FormsModule,
+  ReactiveFormsModule,
+  Validators,
+} from '@angular/forms';
 import { QvInputModule } from '../input/input.module';
 import { FORMFIELD_DEFAULT_OPTIONS, QvFormfieldDefaultOptions } from './formfield-default-options';
 import { MISSING_CONTROL_ERROR, QvFormfieldComponent } from './formfield.component';
@@ -39,7 +45,21 @@ async function setup<T>(type: Type<T>, defaults?: QvFormfieldDefaultOptions) {
     input(i).dispatchEvent(new Event('blur'));
     await stable();
   };
-  return { fixture, host: fixture.componentInstance, el, field, input, label, component, describedBy, idsOf, stable, type: type_, focus, blur };
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    el,
+    field,
+    input,
+    label,
+    component,
+    describedBy,
+    idsOf,
+    stable,
+    type: type_,
+    focus,
+    blur,
+  };
 }
 
 describe('qv-formfield', () => {
@@ -129,13 +149,16 @@ describe('qv-formfield', () => {
       ['', undefined, 'auto', false],
       ['', { appearance: 'outline' }, 'outline', true],
       ['fill', { appearance: 'outline' }, 'fill', false],
-    ])('%j with defaults %j is %j (outline look: %s)', async (value, defaults, effective, outlined) => {
-      const { host, field, component, stable } = await setup(ConfigurableField, defaults);
-      (host as ConfigurableField).appearance.set(value);
-      await stable();
-      expect(component().appearance).toBe(effective);
-      expect(field().classList.contains('has-outline')).toBe(outlined);
-    });
+    ])(
+      '%j with defaults %j is %j (outline look: %s)',
+      async (value, defaults, effective, outlined) => {
+        const { host, field, component, stable } = await setup(ConfigurableField, defaults);
+        (host as ConfigurableField).appearance.set(value);
+        await stable();
+        expect(component().appearance).toBe(effective);
+        expect(field().classList.contains('has-outline')).toBe(outlined);
+      },
+    );
 
     it('keeps the negative class once added, even when qvStyle changes back', async () => {
       const { host, field, stable } = await setup(ConfigurableField);
@@ -174,7 +197,8 @@ describe('qv-formfield', () => {
     });
 
     it('on submit shows every present error as an alert under the field, keeps the hint and updates aria', async () => {
-      const { el, field, input, describedBy, idsOf, stable, component } = await setup(ErrorsHintsField);
+      const { el, field, input, describedBy, idsOf, stable, component } =
+        await setup(ErrorsHintsField);
       (el.querySelector('button[type=submit]') as HTMLButtonElement).click();
       await stable();
       expect(component().getDisplayedMessage()).toBe('error');
@@ -182,10 +206,19 @@ describe('qv-formfield', () => {
       expect(input().getAttribute('aria-invalid')).toBe('true');
       const errors = field().querySelectorAll('.qv-formfield__message [qvFormfieldError]');
       expect(Array.from(errors).map((e) => e.getAttribute('role'))).toEqual(['alert', 'alert']);
-      expect(Array.from(errors).map((e) => e.textContent!.trim())).toEqual(['Required', 'Too short']);
+      expect(Array.from(errors).map((e) => e.textContent!.trim())).toEqual([
+        'Required',
+        'Too short',
+      ]);
       expect(field().querySelector('.qv-formfield__message [qvFormfieldNote]')).toBeNull();
-      expect(field().querySelector('.qv-formfield__hints [qvFormfieldHint]')!.textContent).toBe('Your name');
-      expect(describedBy()).toBe([...idsOf('.qv-formfield__message [qvFormfieldError]'), ...idsOf('[qvFormfieldHint]')].join(' '));
+      expect(field().querySelector('.qv-formfield__hints [qvFormfieldHint]')!.textContent).toBe(
+        'Your name',
+      );
+      expect(describedBy()).toBe(
+        [...idsOf('.qv-formfield__message [qvFormfieldError]'), ...idsOf('[qvFormfieldHint]')].join(
+          ' ',
+        ),
+      );
     });
 
     it('follows errors that come and go under their own conditions', async () => {
@@ -235,13 +268,31 @@ describe('qv-formfield', () => {
   describe('areas', () => {
     it('places prefix, suffix and appendix in their areas, and the appendix beside the flexfield', async () => {
       const { field, component } = await setup(AreasField);
-      expect(field().querySelector('.qv-formfield__input-container > .qv-formfield__prefix [qvFormfieldPrefix]')).not.toBeNull();
-      expect(field().querySelector('.qv-formfield__input-container > .qv-formfield__suffix [qvFormfieldSuffix]')).not.toBeNull();
-      const appendix = field().querySelector('.qv-formfield__row > .qv-formfield__appendix [qvFormfieldAppendix]')!;
+      expect(
+        field().querySelector(
+          '.qv-formfield__input-container > .qv-formfield__prefix [qvFormfieldPrefix]',
+        ),
+      ).not.toBeNull();
+      expect(
+        field().querySelector(
+          '.qv-formfield__input-container > .qv-formfield__suffix [qvFormfieldSuffix]',
+        ),
+      ).not.toBeNull();
+      const appendix = field().querySelector(
+        '.qv-formfield__row > .qv-formfield__appendix [qvFormfieldAppendix]',
+      )!;
       expect(appendix.id).toMatch(/^qv-formfield-appendix-\d+$/);
-      const children = Array.from(field().querySelector('.qv-formfield__input-container')!.children).map((c) => c.className);
-      expect(children).toEqual(['qv-formfield__prefix', 'qv-formfield__input', 'qv-formfield__suffix']);
-      expect(component().getConnectedOverlayOrigin().nativeElement).toBe(field().querySelector('.qv-formfield__row'));
+      const children = Array.from(
+        field().querySelector('.qv-formfield__input-container')!.children,
+      ).map((c) => c.className);
+      expect(children).toEqual([
+        'qv-formfield__prefix',
+        'qv-formfield__input',
+        'qv-formfield__suffix',
+      ]);
+      expect(component().getConnectedOverlayOrigin().nativeElement).toBe(
+        field().querySelector('.qv-formfield__row'),
+      );
     });
 
     it('leaves out areas that have nothing to show', async () => {
@@ -296,14 +347,18 @@ describe('qv-formfield', () => {
     expect(labels[1]).toBe(labels[0] + 1);
     const again = TestBed.createComponent(TwoFields);
     again.detectChanges();
-    const next = number((again.nativeElement as HTMLElement).querySelector('label.qv-formfield__label')!.id);
+    const next = number(
+      (again.nativeElement as HTMLElement).querySelector('label.qv-formfield__label')!.id,
+    );
     expect(next).toBe(labels[1] + 1);
   });
 });
 
 @Component({
   imports: [QvInputModule],
-  template: `<qv-formfield qvLabel="E-mail"><input qvInput /><span qvFormfieldHint id="email-hint">Work address</span></qv-formfield>`,
+  template: `<qv-formfield qvLabel="E-mail"
+    ><input qvInput /><span qvFormfieldHint id="email-hint">Work address</span></qv-formfield
+  >`,
 })
 class SimpleField {}
 
@@ -312,15 +367,24 @@ class NoLabelField {}
 
 @Component({
   imports: [QvInputModule],
-  template: `<qv-formfield qvLabel="ignored"><qv-formfield-label><b>Rich</b> label</qv-formfield-label><input qvInput /></qv-formfield>`,
+  template: `<qv-formfield qvLabel="ignored"
+    ><qv-formfield-label><b>Rich</b> label</qv-formfield-label><input qvInput
+  /></qv-formfield>`,
 })
 class RichLabelField {}
 
 @Component({
   imports: [QvInputModule],
-  template: `<qv-formfield qvLabel="Name" [qvFloatLabel]="float()" [appearance]="appearance()" [qvStyle]="style()">
+  template: `<qv-formfield
+    qvLabel="Name"
+    [qvFloatLabel]="float()"
+    [appearance]="appearance()"
+    [qvStyle]="style()"
+  >
     <input qvInput />
-    @if (hint()) { <span qvFormfieldHint>Later</span> }
+    @if (hint()) {
+      <span qvFormfieldHint>Later</span>
+    }
   </qv-formfield>`,
 })
 class ConfigurableField {
@@ -332,7 +396,9 @@ class ConfigurableField {
 
 @Component({
   imports: [QvInputModule],
-  template: `<qv-formfield qvLabel="Name" [appearance]="appearance()"><input qvInput /></qv-formfield>`,
+  template: `<qv-formfield qvLabel="Name" [appearance]="appearance()"
+    ><input qvInput
+  /></qv-formfield>`,
 })
 class DefaultsField {
   readonly appearance = signal('');
@@ -340,7 +406,9 @@ class DefaultsField {
 
 @Component({
   imports: [QvInputModule, ReactiveFormsModule],
-  template: `<form [formGroup]="form"><qv-formfield qvLabel="Name"><input qvInput formControlName="name" /></qv-formfield></form>`,
+  template: `<form [formGroup]="form">
+    <qv-formfield qvLabel="Name"><input qvInput formControlName="name" /></qv-formfield>
+  </form>`,
 })
 class ReactiveField {
   readonly form = new FormGroup({ name: new FormControl('') });
@@ -386,12 +454,16 @@ class ErrorsHintsField {
   </form>`,
 })
 class ConditionalErrorField {
-  readonly form = new FormGroup({ code: new FormControl('', [Validators.required, Validators.minLength(6)]) });
+  readonly form = new FormGroup({
+    code: new FormControl('', [Validators.required, Validators.minLength(6)]),
+  });
 }
 
 @Component({
   imports: [QvInputModule, ReactiveFormsModule],
-  template: `<qv-formfield qvLabel="X"><input qvInput [formControl]="control" /><span qvError>Wrong</span></qv-formfield>`,
+  template: `<qv-formfield qvLabel="X"
+    ><input qvInput [formControl]="control" /><span qvError>Wrong</span></qv-formfield
+  >`,
 })
 class QvErrorOnlyField {
   readonly control = new FormControl('', Validators.required);
@@ -418,21 +490,31 @@ class StatesField {
 
 @Component({
   imports: [QvInputModule],
-  template: `<qv-formfield qvLabel="Maybe">@if (shown()) { <input qvInput /> }</qv-formfield>`,
+  template: `<qv-formfield qvLabel="Maybe">
+    @if (shown()) {
+      <input qvInput />
+    }
+  </qv-formfield>`,
 })
 class RemovableControlField {
   readonly shown = signal(true);
 }
 
-@Component({ imports: [QvInputModule], template: `<qv-formfield qvLabel="Lonely"><input /></qv-formfield>` })
+@Component({
+  imports: [QvInputModule],
+  template: `<qv-formfield qvLabel="Lonely"><input /></qv-formfield>`,
+})
 class NoControlField {}
 
 @Component({
   imports: [QvInputModule, FormsModule],
-  template: `
-    <qv-formfield qvLabel="One"><input qvInput /><span qvFormfieldHint>h</span><span qvFormfieldNote>n</span>
-      <span qvFormfieldError>e</span><span qvFormfieldAppendix>a</span></qv-formfield>
-    <qv-formfield qvLabel="Two"><input qvInput /><span qvFormfieldHint>h</span><span qvFormfieldNote>n</span>
-      <span qvFormfieldError>e</span><span qvFormfieldAppendix>a</span></qv-formfield>`,
+  template: ` <qv-formfield qvLabel="One"
+      ><input qvInput /><span qvFormfieldHint>h</span><span qvFormfieldNote>n</span>
+      <span qvFormfieldError>e</span><span qvFormfieldAppendix>a</span></qv-formfield
+    >
+    <qv-formfield qvLabel="Two"
+      ><input qvInput /><span qvFormfieldHint>h</span><span qvFormfieldNote>n</span>
+      <span qvFormfieldError>e</span><span qvFormfieldAppendix>a</span></qv-formfield
+    >`,
 })
 class TwoFields {}

@@ -1,6 +1,19 @@
 import {
-  AfterContentChecked, AfterContentInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ContentChild,
-  ContentChildren, DestroyRef, ElementRef, Input, QueryList, Renderer2, ViewChild, ViewEncapsulation, inject,
+  AfterContentChecked,
+  AfterContentInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ContentChild,
+  ContentChildren,
+  DestroyRef,
+  ElementRef,
+  Input,
+  QueryList,
+  Renderer2,
+  ViewChild,
+  ViewEncapsulation,
+  inject,
 } from '@angular/core';
 import { Subscription, merge, startWith } from 'rxjs';
 import { nextId } from '../common/id-counter';
@@ -8,8 +21,13 @@ import { hasWord } from '../common/style-words';
 import { FORMFIELD_DEFAULT_OPTIONS } from './formfield-default-options';
 import { QvFormfieldControl } from './formfield-control';
 import {
-  QvFormfieldAppendixDirective, QvFormfieldErrorDirective, QvFormfieldHintDirective, QvFormfieldLabelDirective,
-  QvFormfieldNoteDirective, QvFormfieldPrefixDirective, QvFormfieldSuffixDirective,
+  QvFormfieldAppendixDirective,
+  QvFormfieldErrorDirective,
+  QvFormfieldHintDirective,
+  QvFormfieldLabelDirective,
+  QvFormfieldNoteDirective,
+  QvFormfieldPrefixDirective,
+  QvFormfieldSuffixDirective,
 } from './formfield-markers';
 
 export type QvFormfieldMessage = 'error' | 'note' | '';
@@ -59,13 +77,18 @@ export class QvFormfieldComponent implements AfterContentInit, AfterContentCheck
   readonly labelId = `qv-formfield-label-${nextId('qv-formfield-label-')}`;
 
   @ContentChild(QvFormfieldControl, { descendants: true }) _control: QvFormfieldControl | undefined;
-  @ContentChild(QvFormfieldLabelDirective, { descendants: true }) _labelChild?: QvFormfieldLabelDirective;
+  @ContentChild(QvFormfieldLabelDirective, { descendants: true })
+  _labelChild?: QvFormfieldLabelDirective;
   @ContentChildren(QvFormfieldHintDirective) readonly _hints!: QueryList<QvFormfieldHintDirective>;
   @ContentChildren(QvFormfieldNoteDirective) readonly _notes!: QueryList<QvFormfieldNoteDirective>;
-  @ContentChildren(QvFormfieldErrorDirective) readonly _errors!: QueryList<QvFormfieldErrorDirective>;
-  @ContentChildren(QvFormfieldPrefixDirective) readonly _prefixes!: QueryList<QvFormfieldPrefixDirective>;
-  @ContentChildren(QvFormfieldSuffixDirective) readonly _suffixes!: QueryList<QvFormfieldSuffixDirective>;
-  @ContentChildren(QvFormfieldAppendixDirective) readonly _appendices!: QueryList<QvFormfieldAppendixDirective>;
+  @ContentChildren(QvFormfieldErrorDirective)
+  readonly _errors!: QueryList<QvFormfieldErrorDirective>;
+  @ContentChildren(QvFormfieldPrefixDirective)
+  readonly _prefixes!: QueryList<QvFormfieldPrefixDirective>;
+  @ContentChildren(QvFormfieldSuffixDirective)
+  readonly _suffixes!: QueryList<QvFormfieldSuffixDirective>;
+  @ContentChildren(QvFormfieldAppendixDirective)
+  readonly _appendices!: QueryList<QvFormfieldAppendixDirective>;
   @ViewChild('row') private readonly row?: ElementRef<HTMLElement>;
 
   @Input('qvLabel') label: string | null | undefined;
@@ -106,10 +129,14 @@ export class QvFormfieldComponent implements AfterContentInit, AfterContentCheck
       if (hasWord(text, word)) this.renderer.addClass(this.elementRef.nativeElement, cls);
     }
   }
-  get styles(): string { return this._styles; }
+  get styles(): string {
+    return this._styles;
+  }
   private _styles = '';
 
-  get control(): QvFormfieldControl { return this._control!; }
+  get control(): QvFormfieldControl {
+    return this._control!;
+  }
 
   get shouldLabelFloat(): boolean {
     return !!this._control?.shouldLabelFloat || this.floatLabel === 'always';
@@ -132,7 +159,9 @@ export class QvFormfieldComponent implements AfterContentInit, AfterContentCheck
     const type = this._control!.controlType;
     if (type) this.renderer.addClass(this.elementRef.nativeElement, `qv-formfield--type-${type}`);
     this.watchControl();
-    const markers = merge(this._hints.changes, this._errors.changes, this._notes.changes).pipe(startWith(null));
+    const markers = merge(this._hints.changes, this._errors.changes, this._notes.changes).pipe(
+      startWith(null),
+    );
     const areas = merge(this._prefixes.changes, this._suffixes.changes, this._appendices.changes);
     this.markerSubscription = merge(markers, areas).subscribe(() => this.queueSync());
   }
@@ -163,7 +192,9 @@ export class QvFormfieldComponent implements AfterContentInit, AfterContentCheck
     this.controlSubscription?.unsubscribe();
     const control = this._control!;
     this.subscribedControl = control;
-    this.controlSubscription = control.stateChanges.pipe(startWith(null)).subscribe(() => this.queueSync());
+    this.controlSubscription = control.stateChanges
+      .pipe(startWith(null))
+      .subscribe(() => this.queueSync());
   }
 
   /** Runs after the current rendering pass so it sees errors and notes that pass created or removed. */

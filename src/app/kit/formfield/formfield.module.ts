@@ -4,13 +4,24 @@ import { QvErrorModule } from '../error/error.module';
 import { QvLabelModule } from '../label/label.module';
 import { QvFormfieldComponent } from './formfield.component';
 import {
-  QvFormfieldAppendixDirective, QvFormfieldErrorDirective, QvFormfieldHintDirective, QvFormfieldLabelDirective,
-  QvFormfieldNoteDirective, QvFormfieldPrefixDirective, QvFormfieldSuffixDirective,
+  QvFormfieldAppendixDirective,
+  QvFormfieldErrorDirective,
+  QvFormfieldHintDirective,
+  QvFormfieldLabelDirective,
+  QvFormfieldNoteDirective,
+  QvFormfieldPrefixDirective,
+  QvFormfieldSuffixDirective,
 } from './formfield-markers';
 
 const DECLARATIONS = [
-  QvFormfieldComponent, QvFormfieldLabelDirective, QvFormfieldHintDirective, QvFormfieldNoteDirective,
-  QvFormfieldErrorDirective, QvFormfieldPrefixDirective, QvFormfieldSuffixDirective, QvFormfieldAppendixDirective,
+  QvFormfieldComponent,
+  QvFormfieldLabelDirective,
+  QvFormfieldHintDirective,
+  QvFormfieldNoteDirective,
+  QvFormfieldErrorDirective,
+  QvFormfieldPrefixDirective,
+  QvFormfieldSuffixDirective,
+  QvFormfieldAppendixDirective,
 ];
 
 @NgModule({

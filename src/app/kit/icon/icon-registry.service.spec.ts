@@ -121,7 +121,9 @@ describe('QvIconRegistry', () => {
       );
       let svg!: SVGElement;
       registry.getSvgIcon('x').subscribe((s) => (svg = s));
-      expect(svg.outerHTML).not.toMatch(/script|alert|onload|onclick|foreignObject|evil|style|data-x/i);
+      expect(svg.outerHTML).not.toMatch(
+        /script|alert|onload|onclick|foreignObject|evil|style|data-x/i,
+      );
       const uses = svg.querySelectorAll('use');
       expect(Array.from(uses).map((u) => u.getAttribute('href'))).toEqual([null, '#local']);
       const p = svg.querySelector('path[d="M1 1h2"]')!;
@@ -135,8 +137,12 @@ describe('QvIconRegistry', () => {
   describe('drawings by address', () => {
     it('fails for a missing address and refuses addresses that are not web addresses', () => {
       const { registry } = setup();
-      expect(() => registry.addSvgIcon('x', null)).toThrowError('Cannot fetch icon from URL "null".');
-      expect(() => registry.addSvgIcon('x', undefined)).toThrowError('Cannot fetch icon from URL "undefined".');
+      expect(() => registry.addSvgIcon('x', null)).toThrowError(
+        'Cannot fetch icon from URL "null".',
+      );
+      expect(() => registry.addSvgIcon('x', undefined)).toThrowError(
+        'Cannot fetch icon from URL "undefined".',
+      );
       for (const url of ['javascript:alert(1)', 'data:image/svg+xml,<svg/>', '']) {
         expect(() => registry.addSvgIcon('x', url)).toThrowError(
           `QvIconRegistry: the URL provided to addSvgIcon was not accepted as a resource URL by the sanitiser: "${url}"`,
@@ -173,7 +179,9 @@ describe('QvIconRegistry', () => {
       const fixture = TestBed.createComponent(TwoIconsHost);
       fixture.componentInstance.name.set('remote');
       fixture.detectChanges();
-      http.expectOne('/assets/icons/remote.svg').flush('gone', { status: 404, statusText: 'Not Found' });
+      http
+        .expectOne('/assets/icons/remote.svg')
+        .flush('gone', { status: 404, statusText: 'Not Found' });
       expect(errors.length).toBeGreaterThan(0);
       expect(fixture.nativeElement.querySelector('qv-icon svg')).toBeNull();
 
@@ -201,7 +209,9 @@ describe('QvIconRegistry', () => {
       registry.addSvgIcon('remote', '/r.svg');
       let svg!: SVGElement;
       registry.getSvgIcon('remote').subscribe((s) => (svg = s));
-      http.expectOne('/r.svg').flush('<svg onload="alert(1)"><script>alert(2)</script><path d="M0 0"/></svg>');
+      http
+        .expectOne('/r.svg')
+        .flush('<svg onload="alert(1)"><script>alert(2)</script><path d="M0 0"/></svg>');
       expect(svg.outerHTML).toBe('<svg><path d="M0 0"></path></svg>');
     });
   });
@@ -211,9 +221,15 @@ describe('QvIconRegistry', () => {
       const { registry } = setup();
       expect(registry.getDefaultFont()).toBeNull();
       expect(() => registry.getFont('fa')).toThrowError('Cannot find registered font with name fa');
-      expect(() => registry.setDefaultFont('fa')).toThrowError('Cannot find registered font with name fa');
-      expect(() => registry.addFontIcon('x', 'y')).toThrowError('Could not find a registered font with name .');
-      expect(() => registry.addFontIcon('x', 'y', 'fa')).toThrowError('Could not find a registered font with name fa.');
+      expect(() => registry.setDefaultFont('fa')).toThrowError(
+        'Cannot find registered font with name fa',
+      );
+      expect(() => registry.addFontIcon('x', 'y')).toThrowError(
+        'Could not find a registered font with name .',
+      );
+      expect(() => registry.addFontIcon('x', 'y', 'fa')).toThrowError(
+        'Could not find a registered font with name fa.',
+      );
     });
 
     it('defaults the host class to the font name and the prefix to empty', () => {
@@ -264,7 +280,7 @@ describe('shared and own registries', () => {
     expect(first.querySelectorAll('svg')).toHaveLength(1);
   });
 
-  it('a replacement in a component\'s own registry holds inside that component only', () => {
+  it("a replacement in a component's own registry holds inside that component only", () => {
     setup();
     const fixture = TestBed.createComponent(OwnRegistryPage);
     fixture.detectChanges();
@@ -294,7 +310,9 @@ describe('shared and own registries', () => {
 @Component({
   imports: [QvIconModule],
   template: `<qv-icon [name]="name()" /><qv-icon [name]="name()" />
-    @if (third()) { <qv-icon id="third" [name]="name()" /> }`,
+    @if (third()) {
+      <qv-icon id="third" [name]="name()" />
+    }`,
 })
 class TwoIconsHost {
   readonly name = signal('');
@@ -315,7 +333,10 @@ class OwnRegistry {
 
 @Component({
   imports: [QvIconModule, OwnRegistry],
-  template: `@if (shown()) { <app-own-registry /> } <qv-icon id="outside" name="trash-o" />`,
+  template: `@if (shown()) {
+      <app-own-registry />
+    }
+    <qv-icon id="outside" name="trash-o" />`,
 })
 class OwnRegistryPage {
   readonly shown = signal(true);

@@ -103,7 +103,14 @@ export class QvIconRegistry implements OnDestroy {
         `QvIconRegistry: the URL provided to addSvgIcon was not accepted as a resource URL by the sanitiser: "${url}"`,
       );
     }
-    this.icons.set(name, new QvSvgIconUrl(url, (u) => this.fetchText(u), (t) => this.parseSvg(t)));
+    this.icons.set(
+      name,
+      new QvSvgIconUrl(
+        url,
+        (u) => this.fetchText(u),
+        (t) => this.parseSvg(t),
+      ),
+    );
     return this;
   }
 
@@ -125,7 +132,9 @@ export class QvIconRegistry implements OnDestroy {
     if (!(entry instanceof QvSvgIcon)) {
       return throwError(() => new Error(`Icon with name ${name} is not a svg icon`));
     }
-    return defer(() => entry.getSvgElement()).pipe(map((element) => element.cloneNode(true) as SVGElement));
+    return defer(() => entry.getSvgElement()).pipe(
+      map((element) => element.cloneNode(true) as SVGElement),
+    );
   }
 
   registerFont(name: string, hostClass?: string, prefix?: string): this {
@@ -177,7 +186,12 @@ export class QvIconRegistry implements OnDestroy {
 
   private fetchText(url: string): Observable<string> {
     if (!this.backend) {
-      return throwError(() => new Error('QvIconRegistry: fetching an icon by address needs the HTTP client (provideHttpClient).'));
+      return throwError(
+        () =>
+          new Error(
+            'QvIconRegistry: fetching an icon by address needs the HTTP client (provideHttpClient).',
+          ),
+      );
     }
     this.http ??= new HttpClient(this.backend);
     return this.http.get(url, { responseType: 'text' });

@@ -46,11 +46,18 @@ describe('qv-icon', () => {
     if (size !== undefined) host.size.set(size);
     render();
     expect(icon().classList).toContain(expected);
-    expect(Array.from(icon().classList).filter((c) => c.startsWith('qv-icon--'))).toEqual([expected]);
+    expect(Array.from(icon().classList).filter((c) => c.startsWith('qv-icon--'))).toEqual([
+      expected,
+    ]);
   });
 
   it.each([
-    ['', true], ['true', true], ['false', false], [null, false], [false, false], [true, true],
+    ['', true],
+    ['true', true],
+    ['false', false],
+    [null, false],
+    [false, false],
+    [true, true],
   ])('outline and fill given %j count as %s', (value, expected) => {
     const { host, icon, render } = setup();
     host.flag.set(value);
@@ -84,7 +91,10 @@ describe('qv-icon', () => {
 
     it('uses the font named by the font input over the default font', () => {
       const { registry, host, icon, render } = setup();
-      registry.registerFont('one', 'one', 'o-').registerFont('two', 'two', 't-').setDefaultFont('one');
+      registry
+        .registerFont('one', 'one', 'o-')
+        .registerFont('two', 'two', 't-')
+        .setDefaultFont('one');
       host.name.set('home');
       host.font.set('two');
       render();
@@ -118,7 +128,10 @@ describe('qv-icon', () => {
     icon.appendChild(document.createElement('span'));
     host.name.set('minus');
     render();
-    expect(Array.from(icon.childNodes).map((n) => n.nodeName.toLowerCase())).toEqual(['span', 'svg']);
+    expect(Array.from(icon.childNodes).map((n) => n.nodeName.toLowerCase())).toEqual([
+      'span',
+      'svg',
+    ]);
   });
 
   it('does not show a fetched drawing that arrives after the name changed', () => {
@@ -136,7 +149,13 @@ describe('qv-icon', () => {
 
 @Component({
   imports: [QvIconModule],
-  template: `<qv-icon [name]="name()" [font]="font()" [size]="size()" [outline]="flag()" [fill]="flag()" />`,
+  template: `<qv-icon
+    [name]="name()"
+    [font]="font()"
+    [size]="size()"
+    [outline]="flag()"
+    [fill]="flag()"
+  />`,
 })
 class IconHost {
   readonly name = signal('');

@@ -1,6 +1,14 @@
 import {
-  ChangeDetectionStrategy, Component, DestroyRef, ElementRef, ErrorHandler, Input, OnChanges, Renderer2,
-  ViewEncapsulation, inject,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ErrorHandler,
+  Input,
+  OnChanges,
+  Renderer2,
+  ViewEncapsulation,
+  inject,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { coerceBool } from '../common/coercion';
@@ -34,13 +42,21 @@ export class QvIconComponent implements OnChanges {
   @Input() size: string = 'auto';
 
   @Input()
-  get outline(): boolean { return this._outline; }
-  set outline(value: unknown) { this._outline = coerceBool(value); }
+  get outline(): boolean {
+    return this._outline;
+  }
+  set outline(value: unknown) {
+    this._outline = coerceBool(value);
+  }
   private _outline = false;
 
   @Input()
-  get fill(): boolean { return this._fill; }
-  set fill(value: unknown) { this._fill = coerceBool(value); }
+  get fill(): boolean {
+    return this._fill;
+  }
+  set fill(value: unknown) {
+    this._fill = coerceBool(value);
+  }
   private _fill = false;
 
   constructor() {
@@ -66,7 +82,9 @@ export class QvIconComponent implements OnChanges {
     } else if (entry instanceof QvFontIcon) {
       this.setFontClasses(entry.font, entry.alias || name);
     } else {
-      const font: QvIconFont | null = this.font ? this.registry.getFont(this.font) : this.registry.getDefaultFont();
+      const font: QvIconFont | null = this.font
+        ? this.registry.getFont(this.font)
+        : this.registry.getDefaultFont();
       if (font) this.setFontClasses(font, name);
       else this.setClasses([name]);
     }

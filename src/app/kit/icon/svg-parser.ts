@@ -7,13 +7,40 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 /** Allowed elements, by lower-case name, with their proper SVG spelling. */
 const ELEMENTS = new Map(
   [
-    'svg', 'g', 'path', 'circle', 'ellipse', 'line', 'polyline', 'polygon', 'rect', 'defs', 'linearGradient',
-    'radialGradient', 'stop', 'clipPath', 'mask', 'symbol', 'use', 'title', 'desc',
+    'svg',
+    'g',
+    'path',
+    'circle',
+    'ellipse',
+    'line',
+    'polyline',
+    'polygon',
+    'rect',
+    'defs',
+    'linearGradient',
+    'radialGradient',
+    'stop',
+    'clipPath',
+    'mask',
+    'symbol',
+    'use',
+    'title',
+    'desc',
   ].map((name) => [name.toLowerCase(), name]),
 );
 
 /** Elements dropped with all they hold; any other unknown element is unwrapped. */
-const DROPPED = new Set(['script', 'style', 'foreignobject', 'iframe', 'object', 'embed', 'template', 'noscript', 'math']);
+const DROPPED = new Set([
+  'script',
+  'style',
+  'foreignobject',
+  'iframe',
+  'object',
+  'embed',
+  'template',
+  'noscript',
+  'math',
+]);
 
 /** Elements whose text is kept. */
 const TEXT_ELEMENTS = new Set(['title', 'desc']);
@@ -21,12 +48,63 @@ const TEXT_ELEMENTS = new Set(['title', 'desc']);
 /** Allowed attributes, by lower-case name, with their proper SVG spelling. */
 const ATTRIBUTES = new Map(
   [
-    'id', 'class', 'viewBox', 'width', 'height', 'x', 'y', 'x1', 'y1', 'x2', 'y2', 'cx', 'cy', 'r', 'rx', 'ry', 'fx', 'fy',
-    'd', 'points', 'fill', 'fill-rule', 'fill-opacity', 'stroke', 'stroke-width', 'stroke-linecap', 'stroke-linejoin',
-    'stroke-miterlimit', 'stroke-dasharray', 'stroke-dashoffset', 'stroke-opacity', 'opacity', 'transform', 'clip-path',
-    'clip-rule', 'mask', 'offset', 'stop-color', 'stop-opacity', 'gradientUnits', 'gradientTransform', 'spreadMethod',
-    'maskUnits', 'clipPathUnits', 'preserveAspectRatio', 'focusable', 'aria-hidden', 'role', 'version', 'color',
-    'display', 'visibility', 'vector-effect', 'shape-rendering', 'paint-order', 'href', 'xlink:href',
+    'id',
+    'class',
+    'viewBox',
+    'width',
+    'height',
+    'x',
+    'y',
+    'x1',
+    'y1',
+    'x2',
+    'y2',
+    'cx',
+    'cy',
+    'r',
+    'rx',
+    'ry',
+    'fx',
+    'fy',
+    'd',
+    'points',
+    'fill',
+    'fill-rule',
+    'fill-opacity',
+    'stroke',
+    'stroke-width',
+    'stroke-linecap',
+    'stroke-linejoin',
+    'stroke-miterlimit',
+    'stroke-dasharray',
+    'stroke-dashoffset',
+    'stroke-opacity',
+    'opacity',
+    'transform',
+    'clip-path',
+    'clip-rule',
+    'mask',
+    'offset',
+    'stop-color',
+    'stop-opacity',
+    'gradientUnits',
+    'gradientTransform',
+    'spreadMethod',
+    'maskUnits',
+    'clipPathUnits',
+    'preserveAspectRatio',
+    'focusable',
+    'aria-hidden',
+    'role',
+    'version',
+    'color',
+    'display',
+    'visibility',
+    'vector-effect',
+    'shape-rendering',
+    'paint-order',
+    'href',
+    'xlink:href',
   ].map((name) => [name.toLowerCase(), name]),
 );
 
@@ -34,12 +112,22 @@ const TOKEN =
   /<!--[\s\S]*?(?:-->|$)|<!\[CDATA\[([\s\S]*?)(?:\]\]>|$)|<![^>]*>?|<\?[\s\S]*?(?:\?>|$)|<\/\s*([A-Za-z][\w:.-]*)\s*>|<([A-Za-z][\w:.-]*)((?:\s+[^\s=/>]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>"']+))?)*)\s*(\/?)>|([^<]+)|</g;
 const ATTRIBUTE = /([^\s=/>]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>"']+)))?/g;
 
-const NAMED_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+const NAMED_ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+};
 
 function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, code: string) => {
     if (code[0] === '#') {
-      const point = code[1] === 'x' || code[1] === 'X' ? parseInt(code.slice(2), 16) : parseInt(code.slice(1), 10);
+      const point =
+        code[1] === 'x' || code[1] === 'X'
+          ? parseInt(code.slice(2), 16)
+          : parseInt(code.slice(1), 10);
       return point > 0 && point <= 0x10ffff ? String.fromCodePoint(point) : '';
     }
     return NAMED_ENTITIES[code.toLowerCase()] ?? whole;
@@ -90,7 +178,8 @@ export function parseSvgText(doc: Document, text: string): HTMLDivElement {
     }
     if (opening === undefined) {
       // A stray "<" is text; comments, doctypes and processing instructions are dropped.
-      if (whole === '<' && !skipping() && parent() === root) root.appendChild(doc.createTextNode('<'));
+      if (whole === '<' && !skipping() && parent() === root)
+        root.appendChild(doc.createTextNode('<'));
       continue;
     }
     const name = opening.toLowerCase();

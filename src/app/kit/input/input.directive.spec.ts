@@ -1,6 +1,12 @@
 import { Component, Directive, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  FormControl,
+  FormGroup,
+  FormsModule,
+  ReactiveFormsModule,
+  Validators,
+} from '@angular/forms';
 import { QvInputModule } from './input.module';
 import { QvInputDirective } from './input.directive';
 import { QV_INPUT_VALUE_ACCESSOR } from './input-value-accessor';
@@ -16,7 +22,9 @@ async function setup<T>(type: Type<T>) {
   const el = fixture.nativeElement as HTMLElement;
   const input = (i = 0) => el.querySelectorAll('[qvInput]')[i] as HTMLInputElement;
   const directive = (i = 0) =>
-    fixture.debugElement.queryAll((d) => !!d.injector.get(QvInputDirective, null, { self: true }))[i].injector.get(QvInputDirective);
+    fixture.debugElement
+      .queryAll((d) => !!d.injector.get(QvInputDirective, null, { self: true }))
+      [i].injector.get(QvInputDirective);
   return { fixture, host: fixture.componentInstance, el, input, directive, stable };
 }
 
@@ -189,18 +197,26 @@ describe('qvInput', () => {
 })
 class PlainInputs {}
 
-@Component({ imports: [QvInputModule], template: `<qv-formfield qvLabel="E-mail"><input qvInput /></qv-formfield>` })
+@Component({
+  imports: [QvInputModule],
+  template: `<qv-formfield qvLabel="E-mail"><input qvInput /></qv-formfield>`,
+})
 class FieldWithInput {}
 
 @Component({
   imports: [QvInputModule],
-  template: `<select qvInput><option value=""></option><option value="b">B</option></select>`,
+  template: `<select qvInput>
+    <option value=""></option>
+    <option value="b">B</option>
+  </select>`,
 })
 class SelectInput {}
 
 @Component({
   imports: [QvInputModule, ReactiveFormsModule],
-  template: `<form [formGroup]="form"><input qvInput formControlName="name" /><button type="submit">Go</button></form>`,
+  template: `<form [formGroup]="form">
+    <input qvInput formControlName="name" /><button type="submit">Go</button>
+  </form>`,
 })
 class ReactiveInput {
   readonly form = new FormGroup({ name: new FormControl('', Validators.required) });
@@ -208,7 +224,9 @@ class ReactiveInput {
 
 @Component({
   imports: [QvInputModule, FormsModule],
-  template: `<form><input qvInput name="name" [(ngModel)]="name" required /><button type="submit">Go</button></form>`,
+  template: `<form>
+    <input qvInput name="name" [(ngModel)]="name" required /><button type="submit">Go</button>
+  </form>`,
 })
 class TemplateInput {
   name = '';

@@ -1,5 +1,13 @@
 import {
-  ChangeDetectorRef, Directive, DoCheck, ElementRef, Input, OnDestroy, OnInit, inject, signal,
+  ChangeDetectorRef,
+  Directive,
+  DoCheck,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
 } from '@angular/core';
 import { FormGroupDirective, NgControl, NgForm, Validators } from '@angular/forms';
 import { AutofillMonitor } from '@angular/cdk/text-field';
@@ -54,7 +62,9 @@ export class QvInputDirective implements QvFormfieldControl<unknown>, OnInit, Do
   errorState = false;
   /** Browser autofill shows text before any input event. */
   protected readonly _autofilled = signal(false);
-  get autofilled(): boolean { return this._autofilled(); }
+  get autofilled(): boolean {
+    return this._autofilled();
+  }
 
   protected readonly _describedBy = signal('');
   private readonly uid = `qv-input-${nextId('qv-input-')}`;
@@ -67,8 +77,12 @@ export class QvInputDirective implements QvFormfieldControl<unknown>, OnInit, Do
   }
 
   @Input()
-  get id(): string { return this._id; }
-  set id(value: string | null | undefined) { this._id = value || this.uid; }
+  get id(): string {
+    return this._id;
+  }
+  set id(value: string | null | undefined) {
+    this._id = value || this.uid;
+  }
   private _id = this.uid;
 
   @Input()
@@ -84,7 +98,9 @@ export class QvInputDirective implements QvFormfieldControl<unknown>, OnInit, Do
   private _disabled = false;
 
   @Input()
-  get readonly(): boolean { return this._readonly; }
+  get readonly(): boolean {
+    return this._readonly;
+  }
   set readonly(value: unknown) {
     this._readonly = coerceBool(value);
     this.stateChanges.next();
@@ -103,7 +119,9 @@ export class QvInputDirective implements QvFormfieldControl<unknown>, OnInit, Do
 
   /** Written to the element as given, so a bound type still reaches it. */
   @Input()
-  get type(): string { return (this.elementRef.nativeElement as HTMLInputElement).type ?? ''; }
+  get type(): string {
+    return (this.elementRef.nativeElement as HTMLInputElement).type ?? '';
+  }
   set type(value: string | null | undefined) {
     const element = this.elementRef.nativeElement;
     if (value && element.localName === 'input' && (element as HTMLInputElement).type !== value) {
@@ -112,7 +130,9 @@ export class QvInputDirective implements QvFormfieldControl<unknown>, OnInit, Do
   }
 
   @Input()
-  get placeholder(): string | null | undefined { return this._placeholder; }
+  get placeholder(): string | null | undefined {
+    return this._placeholder;
+  }
   set placeholder(value: string | null | undefined) {
     this._placeholder = value;
     this.stateChanges.next();
@@ -157,10 +177,15 @@ export class QvInputDirective implements QvFormfieldControl<unknown>, OnInit, Do
   ngDoCheck(): void {
     // A value the form writes from code (patchValue after a load) must still float the label.
     if (!this.valueSubscription && this.formBinding?.valueChanges) {
-      this.valueSubscription = this.formBinding.valueChanges.subscribe(() => this.cdr.markForCheck());
+      this.valueSubscription = this.formBinding.valueChanges.subscribe(() =>
+        this.cdr.markForCheck(),
+      );
     }
     if (this.formBinding) {
-      const next = this.matcher.isErrorState(this.formBinding.control, this.parentFormGroup ?? this.parentForm);
+      const next = this.matcher.isErrorState(
+        this.formBinding.control,
+        this.parentFormGroup ?? this.parentForm,
+      );
       if (next !== this.errorState) {
         this.errorState = next;
         this.stateChanges.next();

@@ -13,7 +13,8 @@ async function setup<T>(type: Type<T>) {
   const el = fixture.nativeElement as HTMLElement;
   const toggle = () => el.querySelector('qv-password-toggle') as HTMLElement;
   const input = () => el.querySelector('input') as HTMLInputElement;
-  const drawnIcon = () => toggle().querySelector('qv-icon svg path:last-child')?.getAttribute('d') ?? null;
+  const drawnIcon = () =>
+    toggle().querySelector('qv-icon svg path:last-child')?.getAttribute('d') ?? null;
   const state = () => ({
     type: input()?.type,
     pressed: toggle().getAttribute('aria-pressed'),
@@ -86,7 +87,9 @@ describe('qv-password-toggle', () => {
   it('without a control warns, has no tab stop and ignores clicks and keys', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { toggle, click, key } = await setup(LonelyToggle);
-    expect(warn).toHaveBeenCalledWith('You need to pass an input as a control to the password toggle.');
+    expect(warn).toHaveBeenCalledWith(
+      'You need to pass an input as a control to the password toggle.',
+    );
     expect(toggle().hasAttribute('tabindex')).toBe(false);
     await click();
     await key('Enter');
@@ -99,7 +102,11 @@ describe('qv-password-toggle', () => {
   imports: [QvInputModule],
   template: `<qv-formfield qvLabel="Password">
     <input qvInput #pw type="password" [disabled]="disabled()" />
-    <qv-password-toggle qvFormfieldSuffix [control]="pw" ariaLabel="Your custom show password label" />
+    <qv-password-toggle
+      qvFormfieldSuffix
+      [control]="pw"
+      ariaLabel="Your custom show password label"
+    />
   </qv-formfield>`,
 })
 class PasswordField {
@@ -108,7 +115,9 @@ class PasswordField {
 
 @Component({
   imports: [QvInputModule],
-  template: `<qv-formfield qvLabel="Password"><input qvInput #pw type="text" /><qv-password-toggle qvFormfieldSuffix [control]="pw" /></qv-formfield>`,
+  template: `<qv-formfield qvLabel="Password"
+    ><input qvInput #pw type="text" /><qv-password-toggle qvFormfieldSuffix [control]="pw"
+  /></qv-formfield>`,
 })
 class TextStartField {}
 

@@ -1,5 +1,13 @@
 import {
-  AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, ViewEncapsulation, inject, signal,
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  ViewEncapsulation,
+  inject,
+  signal,
 } from '@angular/core';
 import { FocusMonitor } from '@angular/cdk/a11y';
 
@@ -16,7 +24,8 @@ const HIDE = 'password-hide-o';
 @Component({
   selector: 'qv-password-toggle',
   standalone: false,
-  template: '<qv-icon class="qv-password-toggle__icon" [name]="_currentIcon()" aria-hidden="true" />',
+  template:
+    '<qv-icon class="qv-password-toggle__icon" [name]="_currentIcon()" aria-hidden="true" />',
   styleUrl: './password-toggle.component.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,8 +49,12 @@ export class QvPasswordToggleComponent implements AfterViewInit {
 
   /** Stays the same whether the password shows or not; aria-pressed tells the state. */
   @Input()
-  get ariaLabel(): string { return this._ariaLabel(); }
-  set ariaLabel(value: string) { this._ariaLabel.set(value); }
+  get ariaLabel(): string {
+    return this._ariaLabel();
+  }
+  set ariaLabel(value: string) {
+    this._ariaLabel.set(value);
+  }
 
   constructor() {
     const focusMonitor = inject(FocusMonitor);

@@ -4,4 +4,6 @@ export interface QvLabelDefaultOptions {
   size?: string;
 }
 
-export const LABEL_DEFAULT_OPTIONS = new InjectionToken<QvLabelDefaultOptions>('LABEL_DEFAULT_OPTIONS');
+export const LABEL_DEFAULT_OPTIONS = new InjectionToken<QvLabelDefaultOptions>(
+  'LABEL_DEFAULT_OPTIONS',
+);

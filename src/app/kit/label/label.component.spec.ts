@@ -13,8 +13,10 @@ async function setup<T>(type: Type<T>, defaults?: QvLabelDefaultOptions) {
     await fixture.whenStable();
   };
   await stable();
-  const label = () => (fixture.nativeElement as HTMLElement).querySelector('qv-label') as HTMLElement;
-  const sizes = () => Array.from(label().classList).filter((c) => /qv-label--(large|small)/.test(c));
+  const label = () =>
+    (fixture.nativeElement as HTMLElement).querySelector('qv-label') as HTMLElement;
+  const sizes = () =>
+    Array.from(label().classList).filter((c) => /qv-label--(large|small)/.test(c));
   return { host: fixture.componentInstance, label, sizes, stable };
 }
 
@@ -75,7 +77,9 @@ class PlainLabel {}
 
 @Component({
   imports: [QvLabelModule],
-  template: `<qv-label [size]="size()" [disabled]="flag()" [negative]="flag()" [id]="id()">Bound</qv-label>`,
+  template: `<qv-label [size]="size()" [disabled]="flag()" [negative]="flag()" [id]="id()"
+    >Bound</qv-label
+  >`,
 })
 class BoundLabel {
   readonly size = signal('large');

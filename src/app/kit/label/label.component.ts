@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { coerceBool } from '../common/coercion';
 import { nextId } from '../common/id-counter';
 import { LABEL_DEFAULT_OPTIONS } from './label-default-options';
@@ -32,19 +40,35 @@ export class QvLabelComponent {
 
   /** "large" (default) or "small"; any other size sets neither size class. */
   @Input()
-  get size(): string { return this._size(); }
-  set size(value: string | null | undefined) { this.stored.set(value ?? ''); }
+  get size(): string {
+    return this._size();
+  }
+  set size(value: string | null | undefined) {
+    this.stored.set(value ?? '');
+  }
 
   @Input()
-  get disabled(): boolean { return this._disabled(); }
-  set disabled(value: unknown) { this._disabled.set(coerceBool(value)); }
+  get disabled(): boolean {
+    return this._disabled();
+  }
+  set disabled(value: unknown) {
+    this._disabled.set(coerceBool(value));
+  }
 
   @Input()
-  get negative(): boolean { return this._negative(); }
-  set negative(value: unknown) { this._negative.set(coerceBool(value)); }
+  get negative(): boolean {
+    return this._negative();
+  }
+  set negative(value: unknown) {
+    this._negative.set(coerceBool(value));
+  }
 
   /** A container may set it; an empty id removes the id and the aria-labelledby. */
   @Input()
-  get id(): string { return this._id(); }
-  set id(value: string | null | undefined) { this._id.set(value ?? ''); }
+  get id(): string {
+    return this._id();
+  }
+  set id(value: string | null | undefined) {
+    this._id.set(value ?? '');
+  }
 }

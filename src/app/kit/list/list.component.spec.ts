@@ -11,8 +11,17 @@ function setup<T>(type: new () => T) {
   const el = fixture.nativeElement as HTMLElement;
   const list = (selector = 'ul, ol') => el.querySelector(selector) as HTMLElement;
   const listClasses = (selector?: string) =>
-    Array.from(list(selector).classList).filter((c) => c.startsWith('qv-list--')).sort();
-  return { fixture, host: fixture.componentInstance, el, list, listClasses, render: () => fixture.detectChanges() };
+    Array.from(list(selector).classList)
+      .filter((c) => c.startsWith('qv-list--'))
+      .sort();
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    el,
+    list,
+    listClasses,
+    render: () => fixture.detectChanges(),
+  };
 }
 
 describe('qvList', () => {
@@ -65,15 +74,31 @@ describe('qvListIcon', () => {
   });
 });
 
-@Component({ imports: [QvListModule], template: `<ul qvList><li>a</li><li>b</li></ul>` })
+@Component({
+  imports: [QvListModule],
+  template: `<ul qvList>
+    <li>a</li>
+    <li>b</li>
+  </ul>`,
+})
 class EmptyList {}
 
-@Component({ imports: [QvListModule], template: `<ol [qvList]="words()"><li>a</li></ol>` })
+@Component({
+  imports: [QvListModule],
+  template: `<ol [qvList]="words()">
+    <li>a</li>
+  </ol>`,
+})
 class BoundList {
   readonly words = signal('');
 }
 
-@Component({ imports: [QvListModule], template: `<ul qvList="ordered-circle"><li>a</li></ul>` })
+@Component({
+  imports: [QvListModule],
+  template: `<ul qvList="ordered-circle">
+    <li>a</li>
+  </ul>`,
+})
 class CircleOnUl {}
 
 @Component({

@@ -1,5 +1,11 @@
 import {
-  ChangeDetectionStrategy, Component, HostAttributeToken, Input, ViewEncapsulation, inject, signal,
+  ChangeDetectionStrategy,
+  Component,
+  HostAttributeToken,
+  Input,
+  ViewEncapsulation,
+  inject,
+  signal,
 } from '@angular/core';
 import { hasWord, leftmostWord } from '../common/style-words';
 
@@ -35,12 +41,20 @@ export class QvListComponent {
     this.classNames = inject(new HostAttributeToken('qvList'), { optional: true }) ?? '';
   }
 
-  get type(): QvListSize { return this._type(); }
-  get negative(): boolean { return this._negative(); }
-  get orderedCircle(): boolean { return this._orderedCircle(); }
+  get type(): QvListSize {
+    return this._type();
+  }
+  get negative(): boolean {
+    return this._negative();
+  }
+  get orderedCircle(): boolean {
+    return this._orderedCircle();
+  }
 
   @Input('qvList')
-  get classNames(): string | undefined { return this._classNames; }
+  get classNames(): string | undefined {
+    return this._classNames;
+  }
   set classNames(value: string | null | undefined) {
     const text = value ?? '';
     if (text === this._classNames) return;

@@ -13,16 +13,23 @@ function setup<T = MessageHost>(type: Type<T> = MessageHost as Type<T>) {
     // The drawn icon's first path identifies it only loosely; the component reports its name.
     return fixture.debugElement.children[0].componentInstance.icon as string;
   };
-  return { fixture, host: fixture.componentInstance, message, iconName, render: () => fixture.detectChanges() };
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    message,
+    iconName,
+    render: () => fixture.detectChanges(),
+  };
 }
-
 
 describe('qv-message', () => {
   it('without a context shows no icon and no context class', () => {
     const { message } = setup(PlainHost);
     expect(message().querySelector('.qv-message__icon')).toBeNull();
     expect(Array.from(message().classList).filter((c) => c.startsWith('context-'))).toEqual([]);
-    expect(message().querySelector('.qv-message__content-wrapper > .qv-message__content')!.textContent).toBe('Plain');
+    expect(
+      message().querySelector('.qv-message__content-wrapper > .qv-message__content')!.textContent,
+    ).toBe('Plain');
   });
 
   it.each([
@@ -70,7 +77,12 @@ describe('qv-message', () => {
     expect(message().classList).toContain('qv-message--closable');
   });
 
-  it.each([[false, false], ['false', false], ['', true], [true, true]])('closable %j shows the button: %s', (value, shown) => {
+  it.each([
+    [false, false],
+    ['false', false],
+    ['', true],
+    [true, true],
+  ])('closable %j shows the button: %s', (value, shown) => {
     const { host, message, render } = setup();
     host.closable.set(value);
     render();
@@ -92,7 +104,9 @@ describe('qv-message', () => {
 
   it('takes its own close label and is reachable as qvMessage', () => {
     const { fixture, message } = setup(LabelledHost);
-    expect(message().querySelector('.qv-message__close-icon')!.getAttribute('aria-label')).toBe('Dismiss');
+    expect(message().querySelector('.qv-message__close-icon')!.getAttribute('aria-label')).toBe(
+      'Dismiss',
+    );
     expect(fixture.nativeElement.querySelector('p').textContent).toBe('info-circle');
     expect(fixture.debugElement.children[0].componentInstance).toBeInstanceOf(QvMessageComponent);
   });
@@ -106,13 +120,21 @@ class BareClosableHost {}
 
 @Component({
   imports: [QvMessageModule],
-  template: `<qv-message #m="qvMessage" closable closeButtonLabel="Dismiss" qvContext="info">x</qv-message><p>{{ m.icon }}</p>`,
+  template: `<qv-message #m="qvMessage" closable closeButtonLabel="Dismiss" qvContext="info"
+      >x</qv-message
+    >
+    <p>{{ m.icon }}</p>`,
 })
 class LabelledHost {}
 
 @Component({
   imports: [QvMessageModule],
-  template: `<qv-message [qvContext]="context()" [closable]="closable()" (close)="closed = closed + 1">Saved</qv-message>`,
+  template: `<qv-message
+    [qvContext]="context()"
+    [closable]="closable()"
+    (close)="closed = closed + 1"
+    >Saved</qv-message
+  >`,
 })
 class MessageHost {
   readonly context = signal<string>('regular');

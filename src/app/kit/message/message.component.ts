@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  ViewEncapsulation,
+  output,
+  signal,
+} from '@angular/core';
 import { coerceBool } from '../common/coercion';
 
 export type QvMessageContext = 'regular' | 'info' | 'error' | 'success' | 'warning';
@@ -32,10 +39,13 @@ export class QvMessageComponent {
   protected readonly _icon = signal('');
   protected readonly _closable = signal(false);
   protected readonly _closeButtonLabel = signal('Close dialog');
-  protected readonly _contextClass = () => (CONTEXT_CLASSES.has(this._context()) ? `context-${this._context()}` : '');
+  protected readonly _contextClass = () =>
+    CONTEXT_CLASSES.has(this._context()) ? `context-${this._context()}` : '';
 
   @Input('qvContext')
-  get context(): string { return this._context(); }
+  get context(): string {
+    return this._context();
+  }
   set context(value: string | null | undefined) {
     const next = value ?? 'regular';
     if (next === this._context()) return;
@@ -44,15 +54,25 @@ export class QvMessageComponent {
   }
 
   /** The icon of the context; empty for regular and unknown contexts. */
-  get icon(): string { return this._icon(); }
+  get icon(): string {
+    return this._icon();
+  }
 
   @Input()
-  get closable(): boolean { return this._closable(); }
-  set closable(value: unknown) { this._closable.set(coerceBool(value)); }
+  get closable(): boolean {
+    return this._closable();
+  }
+  set closable(value: unknown) {
+    this._closable.set(coerceBool(value));
+  }
 
   @Input()
-  get closeButtonLabel(): string { return this._closeButtonLabel(); }
-  set closeButtonLabel(value: string) { this._closeButtonLabel.set(value); }
+  get closeButtonLabel(): string {
+    return this._closeButtonLabel();
+  }
+  set closeButtonLabel(value: string) {
+    this._closeButtonLabel.set(value);
+  }
 
   /** Only reports the wish to close; the host removes the message. */
   readonly closeEvent = output<void>({ alias: 'close' });

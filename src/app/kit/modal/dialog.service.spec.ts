@@ -23,7 +23,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const closeTime = () => wait(QV_MODAL_EXIT_MS + 30);
 
 function setup(providers: unknown[] = []) {
-  TestBed.configureTestingModule({ imports: [QvModalModule, TestModalsModule], providers: providers as never[] });
+  TestBed.configureTestingModule({
+    imports: [QvModalModule, TestModalsModule],
+    providers: providers as never[],
+  });
   const fixture = TestBed.createComponent(OpenerHostComponent);
   fixture.detectChanges();
   const dialog = TestBed.inject(QvDialogService);
@@ -134,7 +137,9 @@ describe('QvModalRef', () => {
     const ref = open();
     const results: unknown[] = [];
     let completed = false;
-    ref.afterClosed().subscribe({ next: (r) => results.push(r), complete: () => (completed = true) });
+    ref
+      .afterClosed()
+      .subscribe({ next: (r) => results.push(r), complete: () => (completed = true) });
     ref.close('yes');
     ref.close('no');
     await closeTime();
@@ -177,7 +182,13 @@ describe('QvDialogService: options', () => {
   it('sizes the pane with the defaults and the caller values', () => {
     const { open, panes } = setup();
     open();
-    open({ width: '552px', maxWidth: '552px', height: '217px', minHeight: '100px', maxHeight: '95vh' });
+    open({
+      width: '552px',
+      maxWidth: '552px',
+      height: '217px',
+      minHeight: '100px',
+      maxHeight: '95vh',
+    });
     const [first, second] = panes();
     expect(first.style.width).toBe('736px');
     expect(first.style.maxWidth).toBe('736px');
@@ -189,7 +200,10 @@ describe('QvDialogService: options', () => {
 
   it('uses a provided default record instead of the built-in one as a whole', () => {
     const { open, panes } = setup([
-      { provide: QV_MODAL_DEFAULT_OPTIONS, useValue: { ...QV_MODAL_BUILTIN_OPTIONS, width: '300px', maxWidth: '' } },
+      {
+        provide: QV_MODAL_DEFAULT_OPTIONS,
+        useValue: { ...QV_MODAL_BUILTIN_OPTIONS, width: '300px', maxWidth: '' },
+      },
     ]);
     open();
     expect(panes()[0].style.width).toBe('300px');
@@ -198,8 +212,16 @@ describe('QvDialogService: options', () => {
 
   it.each([
     ['a text', 'close-all', ['qv-modal-pane', 'close-all']],
-    ['a list', ['close-mobile-only', 'sm-full-screen-modal'], ['qv-modal-pane', 'close-mobile-only', 'sm-full-screen-modal']],
-    ['words in one text', 'create-new-modal  submit-in-header', ['qv-modal-pane', 'create-new-modal', 'submit-in-header']],
+    [
+      'a list',
+      ['close-mobile-only', 'sm-full-screen-modal'],
+      ['qv-modal-pane', 'close-mobile-only', 'sm-full-screen-modal'],
+    ],
+    [
+      'words in one text',
+      'create-new-modal  submit-in-header',
+      ['qv-modal-pane', 'create-new-modal', 'submit-in-header'],
+    ],
     ['an empty text', '', ['qv-modal-pane']],
   ])('puts panel classes given as %s on the pane', (_label, panelClass, expected) => {
     const { open, panes } = setup();
@@ -219,17 +241,28 @@ describe('QvDialogService: options', () => {
     expect(container.getAttribute('aria-modal')).toBe('true');
   });
 
-  it.each(['rtl', 'ltr'] as const)('applies the opener direction %s to the pane and the dialog', (direction) => {
-    const { open, layer } = setup();
-    const ref = open({ direction });
-    expect(layer.querySelector('.cdk-overlay-connected-position-bounding-box, .cdk-global-overlay-wrapper')?.getAttribute('dir')).toBe(direction);
-    expect(ref.componentInstance!.dir.value).toBe(direction);
-  });
+  it.each(['rtl', 'ltr'] as const)(
+    'applies the opener direction %s to the pane and the dialog',
+    (direction) => {
+      const { open, layer } = setup();
+      const ref = open({ direction });
+      expect(
+        layer
+          .querySelector(
+            '.cdk-overlay-connected-position-bounding-box, .cdk-global-overlay-wrapper',
+          )
+          ?.getAttribute('dir'),
+      ).toBe(direction);
+      expect(ref.componentInstance!.dir.value).toBe(direction);
+    },
+  );
 
   it('uses the dark backdrop unless a backdrop class is given, and none without backdrop', () => {
     const { open, layer } = setup();
     open();
-    expect(layer.querySelector('.cdk-overlay-backdrop')?.classList).toContain('cdk-overlay-dark-backdrop');
+    expect(layer.querySelector('.cdk-overlay-backdrop')?.classList).toContain(
+      'cdk-overlay-dark-backdrop',
+    );
     open({ backdropClass: 'darker-backdrop' });
     const backdrops = layer.querySelectorAll('.cdk-overlay-backdrop');
     expect(backdrops[1].classList).toContain('darker-backdrop');
@@ -240,9 +273,12 @@ describe('QvDialogService: options', () => {
 });
 
 describe('QvDialogService: closing by backdrop, Escape and close button', () => {
-  const backdrop = (layer: HTMLElement, i = 0) => layer.querySelectorAll<HTMLElement>('.cdk-overlay-backdrop')[i];
+  const backdrop = (layer: HTMLElement, i = 0) =>
+    layer.querySelectorAll<HTMLElement>('.cdk-overlay-backdrop')[i];
   const escape = (target: Element) =>
-    target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    target.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+    );
 
   it('reads disableClose at each backdrop click', async () => {
     const { dialog, open, layer } = setup();
@@ -410,7 +446,10 @@ describe('QvDialogService: one list for lazily loaded modules', () => {
     const sibling = document.createElement('div');
     sibling.className = 'test-sibling';
     document.body.prepend(sibling);
-    const feature = createEnvironmentInjector([importProvidersFrom(QvModalModule)], TestBed.inject(EnvironmentInjector));
+    const feature = createEnvironmentInjector(
+      [importProvidersFrom(QvModalModule)],
+      TestBed.inject(EnvironmentInjector),
+    );
     const featureRef = feature.get(QvDialogService).open(SampleDialogComponent);
     const rootRef = dialog.open(SampleDialogComponent);
     expect(sibling.getAttribute('aria-hidden')).toBe('true');
@@ -427,9 +466,11 @@ describe('QvModalContainerComponent', () => {
   it('refuses a second content', () => {
     const { open } = setup();
     const ref = open();
-    expect(() => ref.componentInstance!.container.attachComponentPortal(new ComponentPortal(SampleDialogComponent))).toThrowError(
-      'Attempting to attach modal content after content is already attached',
-    );
+    expect(() =>
+      ref.componentInstance!.container.attachComponentPortal(
+        new ComponentPortal(SampleDialogComponent),
+      ),
+    ).toThrowError('Attempting to attach modal content after content is already attached');
   });
 });
 
@@ -515,6 +556,11 @@ class OpenerHostComponent {
 
 @NgModule({
   imports: [QvModalModule],
-  declarations: [SampleDialogComponent, FeatureDialogComponent, BrokenDialogComponent, OpenerHostComponent],
+  declarations: [
+    SampleDialogComponent,
+    FeatureDialogComponent,
+    BrokenDialogComponent,
+    OpenerHostComponent,
+  ],
 })
 class TestModalsModule {}

@@ -1,6 +1,20 @@
-import { Injectable, Injector, OnDestroy, TemplateRef, inject, EventEmitter, signal } from '@angular/core';
+import {
+  Injectable,
+  Injector,
+  OnDestroy,
+  TemplateRef,
+  inject,
+  EventEmitter,
+  signal,
+} from '@angular/core';
 import { Direction, Directionality } from '@angular/cdk/bidi';
-import { ComponentType, OverlayConfig, OverlayContainer, createGlobalPositionStrategy, createOverlayRef } from '@angular/cdk/overlay';
+import {
+  ComponentType,
+  OverlayConfig,
+  OverlayContainer,
+  createGlobalPositionStrategy,
+  createOverlayRef,
+} from '@angular/cdk/overlay';
 import { ComponentPortal, TemplatePortal } from '@angular/cdk/portal';
 import { Observable, Subject, defer, startWith } from 'rxjs';
 import { nextId } from '../common/id-counter';
@@ -55,16 +69,27 @@ export class QvDialogService implements OnDestroy {
 
   /** Emits whenever the last open modal has closed; at once when none is open. */
   readonly afterAllClosed: Observable<void> = defer(() =>
-    this.openModals.length ? this.owner.ownAllClosed : this.owner.ownAllClosed.pipe(startWith(undefined)),
+    this.openModals.length
+      ? this.owner.ownAllClosed
+      : this.owner.ownAllClosed.pipe(startWith(undefined)),
   ) as Observable<void>;
 
-  open<T, D = any, R = any>(component: ComponentType<T>, config?: Partial<QvModalConfig<D>>): QvModalRef<T, R>;
-  open<T, D = any, R = any>(template: TemplateRef<T>, config?: Partial<QvModalConfig<D>>): QvModalRef<T, R>;
+  open<T, D = any, R = any>(
+    component: ComponentType<T>,
+    config?: Partial<QvModalConfig<D>>,
+  ): QvModalRef<T, R>;
+  open<T, D = any, R = any>(
+    template: TemplateRef<T>,
+    config?: Partial<QvModalConfig<D>>,
+  ): QvModalRef<T, R>;
   open<T, D = any, R = any>(
     content: ComponentType<T> | TemplateRef<T>,
     config?: Partial<QvModalConfig<D>>,
   ): QvModalRef<T, R> {
-    const options = { ...(this.defaultOptions ?? QV_MODAL_BUILTIN_OPTIONS), ...config } as QvModalConfig<D>;
+    const options = {
+      ...(this.defaultOptions ?? QV_MODAL_BUILTIN_OPTIONS),
+      ...config,
+    } as QvModalConfig<D>;
     if (options.id && this.getModalById(options.id)) {
       throw Error(`Modal with id "${options.id}" exists already. The modal id must be unique.`);
     }
@@ -84,7 +109,12 @@ export class QvDialogService implements OnDestroy {
       const container = overlayRef.attach(
         new ComponentPortal(QvModalContainerComponent, options.viewContainerRef, containerInjector),
       ).instance;
-      ref = new QvModalRef<T, R>(overlayRef, container, options.id || `qv-modal-${nextId('qv-modal-')}`, options);
+      ref = new QvModalRef<T, R>(
+        overlayRef,
+        container,
+        options.id || `qv-modal-${nextId('qv-modal-')}`,
+        options,
+      );
       container.id.set(ref.id);
       container.closeRequest = () => ref.close();
 
@@ -94,7 +124,13 @@ export class QvDialogService implements OnDestroy {
         });
       }
       overlayRef.keydownEvents().subscribe((event) => {
-        if (event.key === 'Escape' && !event.altKey && !event.ctrlKey && !event.metaKey && !event.shiftKey) {
+        if (
+          event.key === 'Escape' &&
+          !event.altKey &&
+          !event.ctrlKey &&
+          !event.metaKey &&
+          !event.shiftKey
+        ) {
           if (ref.disableClose) return;
           event.preventDefault();
           ref.close();

@@ -64,13 +64,18 @@ export const QV_MODAL_BUILTIN_OPTIONS: Readonly<QvModalConfig> = Object.freeze({
 export const QvModalData = new InjectionToken<unknown>('QvModalData');
 
 /** A whole options record replacing the built-in defaults as the base of every `open()`. */
-export const QV_MODAL_DEFAULT_OPTIONS = new InjectionToken<QvModalConfig>('qv-modal-default-options');
+export const QV_MODAL_DEFAULT_OPTIONS = new InjectionToken<QvModalConfig>(
+  'qv-modal-default-options',
+);
 
 /** Factory of a fresh scroll strategy per modal; blocks page scrolling by default. */
-export const QV_MODAL_SCROLL_STRATEGY = new InjectionToken<() => ScrollStrategy>('qv-modal-scroll-strategy', {
-  providedIn: 'root',
-  factory: qvModalScrollStrategyFactory,
-});
+export const QV_MODAL_SCROLL_STRATEGY = new InjectionToken<() => ScrollStrategy>(
+  'qv-modal-scroll-strategy',
+  {
+    providedIn: 'root',
+    factory: qvModalScrollStrategyFactory,
+  },
+);
 
 export function qvModalScrollStrategyFactory(): () => ScrollStrategy {
   const injector = inject(Injector);

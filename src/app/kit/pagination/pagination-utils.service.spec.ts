@@ -44,35 +44,47 @@ describe('QvPaginationUtilsService page lists', () => {
   it('marks the start and end parts expanded, the middle and mobile entries not', () => {
     const items = utils.getPages(6, 12);
     expect(items.map((i) => i.class)).toEqual([
-      'expanded-view', 'expanded-view', 'expanded-view', '', '', '', 'expanded-view', 'expanded-view', 'expanded-view',
+      'expanded-view',
+      'expanded-view',
+      'expanded-view',
+      '',
+      '',
+      '',
+      'expanded-view',
+      'expanded-view',
+      'expanded-view',
     ]);
     expect(utils.getMobilePages(6, 12).every((i) => i.class === '')).toBe(true);
   });
 
   it('number entries open their own page', () => {
-    for (const item of utils.getPages(7, 12).filter((i) => i.label !== '...')) expect(item.value).toBe(item.label);
+    for (const item of utils.getPages(7, 12).filter((i) => i.label !== '...'))
+      expect(item.value).toBe(item.label);
   });
 
   // For every page of every size: at most 9 entries, first, last and current page present,
   // one ellipsis per hidden run and never one between neighbouring pages.
-  it.each([3, 4, 5, 6, 7, 8, 9, 10, 12, 20, 57])('keeps the list rules for every page of %i pages', (pages) => {
-    for (let page = 1; page <= pages; page++) {
-      const items = utils.getPages(page, pages);
-      expect(items.length).toBeLessThanOrEqual(9);
-      const numbers = items.filter((i) => i.label !== '...').map((i) => i.label as number);
-      expect(numbers).toContain(1);
-      expect(numbers).toContain(pages);
-      expect(numbers).toContain(page);
-      for (let i = 0; i < items.length; i++) {
-        if (items[i].label !== '...') continue;
-        const before = items[i - 1].label as number;
-        const after = items[i + 1].label as number;
-        expect(after - before).toBeGreaterThan(1);
+  it.each([3, 4, 5, 6, 7, 8, 9, 10, 12, 20, 57])(
+    'keeps the list rules for every page of %i pages',
+    (pages) => {
+      for (let page = 1; page <= pages; page++) {
+        const items = utils.getPages(page, pages);
+        expect(items.length).toBeLessThanOrEqual(9);
+        const numbers = items.filter((i) => i.label !== '...').map((i) => i.label as number);
+        expect(numbers).toContain(1);
+        expect(numbers).toContain(pages);
+        expect(numbers).toContain(page);
+        for (let i = 0; i < items.length; i++) {
+          if (items[i].label !== '...') continue;
+          const before = items[i - 1].label as number;
+          const after = items[i + 1].label as number;
+          expect(after - before).toBeGreaterThan(1);
+        }
+        for (let i = 1; i < items.length; i++) {
+          if (items[i].label === '...' || items[i - 1].label === '...') continue;
+          expect(items[i].label as number).toBe((items[i - 1].label as number) + 1);
+        }
       }
-      for (let i = 1; i < items.length; i++) {
-        if (items[i].label === '...' || items[i - 1].label === '...') continue;
-        expect(items[i].label as number).toBe((items[i - 1].label as number) + 1);
-      }
-    }
-  });
+    },
+  );
 });

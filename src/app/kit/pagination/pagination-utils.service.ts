@@ -13,7 +13,11 @@ export class QvPaginationUtilsService {
   }
 
   getPages(page: number, total: number): QvPaginationItem[] {
-    return [...this.getStartArray(page, total), ...this.getMiddleArray(page, total), ...this.getEndArray(page, total)];
+    return [
+      ...this.getStartArray(page, total),
+      ...this.getMiddleArray(page, total),
+      ...this.getEndArray(page, total),
+    ];
   }
 
   getStartArray(page: number, total: number): QvPaginationItem[] {
@@ -65,7 +69,8 @@ export class QvPaginationUtilsService {
       first = page - 1;
     }
     const items: QvPaginationItem[] = [];
-    for (let i = 0; i < count; i++) items.push(this.createPaginationItem(first + i, first + i, false));
+    for (let i = 0; i < count; i++)
+      items.push(this.createPaginationItem(first + i, first + i, false));
     return items;
   }
 }

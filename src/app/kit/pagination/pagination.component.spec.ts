@@ -9,8 +9,15 @@ import { QvPaginationComponent } from './pagination.component';
 
 @Component({
   imports: [QvPaginationModule],
-  template: `<qv-pagination [qvCount]="count()" [qvPerPage]="perPage()" [qvPage]="page()" [qvType]="type()"
-    (qvGoPrev)="events.push('prev')" (qvGoNext)="events.push('next')" (qvGoPage)="events.push('page ' + $event)" />`,
+  template: `<qv-pagination
+    [qvCount]="count()"
+    [qvPerPage]="perPage()"
+    [qvPage]="page()"
+    [qvType]="type()"
+    (qvGoPrev)="events.push('prev')"
+    (qvGoNext)="events.push('next')"
+    (qvGoPage)="events.push('page ' + $event)"
+  />`,
 })
 class HostComponent {
   count = signal<unknown>(0);
@@ -20,7 +27,14 @@ class HostComponent {
   events: string[] = [];
 }
 
-async function setup(opts: { count: unknown; perPage?: unknown; page?: unknown; type?: string; texts?: QvPaginationTexts; rtl?: boolean }) {
+async function setup(opts: {
+  count: unknown;
+  perPage?: unknown;
+  page?: unknown;
+  type?: string;
+  texts?: QvPaginationTexts;
+  rtl?: boolean;
+}) {
   const providers: unknown[] = [];
   if (opts.texts) providers.push({ provide: QV_PAGINATION_TEXTS, useValue: opts.texts });
   TestBed.configureTestingModule({ imports: [HostComponent], providers: providers as never[] });
@@ -34,15 +48,26 @@ async function setup(opts: { count: unknown; perPage?: unknown; page?: unknown; 
   fixture.detectChanges();
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
-  const button = (label: string) => el.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)!;
+  const button = (label: string) =>
+    el.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)!;
   const desktop = () =>
-    Array.from(el.querySelectorAll('.qv-pagination__item--desktop')).map((li) => li.textContent!.trim()).join(' ');
+    Array.from(el.querySelectorAll('.qv-pagination__item--desktop'))
+      .map((li) => li.textContent!.trim())
+      .join(' ');
   const mobile = () =>
-    Array.from(el.querySelectorAll('.qv-pagination__item--mobile')).map((li) => li.textContent!.trim()).join(' ');
-  const iconOf = (b: HTMLButtonElement) => fixture.debugElement.queryAll(By.directive(QvIconComponent))
-    .find((d) => b.contains(d.nativeElement))!.componentInstance.name as string;
-  const pagination = fixture.debugElement.query(By.directive(QvPaginationComponent)).componentInstance as QvPaginationComponent;
-  const settle = async () => { fixture.detectChanges(); await fixture.whenStable(); };
+    Array.from(el.querySelectorAll('.qv-pagination__item--mobile'))
+      .map((li) => li.textContent!.trim())
+      .join(' ');
+  const iconOf = (b: HTMLButtonElement) =>
+    fixture.debugElement
+      .queryAll(By.directive(QvIconComponent))
+      .find((d) => b.contains(d.nativeElement))!.componentInstance.name as string;
+  const pagination = fixture.debugElement.query(By.directive(QvPaginationComponent))
+    .componentInstance as QvPaginationComponent;
+  const settle = async () => {
+    fixture.detectChanges();
+    await fixture.whenStable();
+  };
   return { fixture, host, el, button, desktop, mobile, iconOf, pagination, settle };
 }
 
@@ -68,20 +93,29 @@ describe('QvPaginationComponent', () => {
     const { el, desktop, mobile } = await setup({ count: 120, perPage: 10, page: 6 });
     expect(desktop()).toBe('1 2 ... 5 6 7 ... 11 12');
     expect(mobile()).toBe('5 6 7');
-    const current = Array.from(el.querySelectorAll('button[aria-current="page"]')).map((b) => b.textContent!.trim());
+    const current = Array.from(el.querySelectorAll('button[aria-current="page"]')).map((b) =>
+      b.textContent!.trim(),
+    );
     expect(current).toEqual(['6', '6']);
     expect(el.querySelectorAll('.is-ellipsis button').length).toBe(0);
-    expect(el.querySelector('.qv-pagination__container')!.getAttribute('aria-label')).toBe('Please select your page');
+    expect(el.querySelector('.qv-pagination__container')!.getAttribute('aria-label')).toBe(
+      'Please select your page',
+    );
   });
 
   it('emits what the user asked for and never changes page itself', async () => {
-    const { el, host, button, pagination, settle } = await setup({ count: 90, perPage: 10, page: 4 });
+    const { el, host, button, pagination, settle } = await setup({
+      count: 90,
+      perPage: 10,
+      page: 4,
+    });
     button('First').click();
     button('Previous').click();
     button('Next').click();
     button('Last').click();
-    const current = Array.from(el.querySelectorAll<HTMLButtonElement>('.qv-pagination__item--desktop button'))
-      .find((b) => b.textContent!.trim() === '4')!;
+    const current = Array.from(
+      el.querySelectorAll<HTMLButtonElement>('.qv-pagination__item--desktop button'),
+    ).find((b) => b.textContent!.trim() === '4')!;
     current.click();
     await settle();
     expect(host.events).toEqual(['page 1', 'prev', 'next', 'page 9', 'page 4']);
@@ -100,13 +134,23 @@ describe('QvPaginationComponent', () => {
   });
 
   it('simple form reads "2 of 3" with both buttons enabled, and disables next on the last page', async () => {
-    const { el, host, button, settle } = await setup({ count: 25, perPage: 10, page: 2, type: 'simple' });
+    const { el, host, button, settle } = await setup({
+      count: 25,
+      perPage: 10,
+      page: 2,
+      type: 'simple',
+    });
     const navs = el.querySelectorAll('nav');
     expect(navs.length).toBe(2);
     expect(navs[0].getAttribute('aria-label')).toBe('Page navigation');
     expect(navs[0].children.length).toBe(0);
     expect(navs[1].classList).toContain('qv-pagination-compact');
-    expect(navs[1].querySelector('.qv-pagination-compact__display')!.textContent!.replace(/\s+/g, ' ').trim()).toBe('2 of 3');
+    expect(
+      navs[1]
+        .querySelector('.qv-pagination-compact__display')!
+        .textContent!.replace(/\s+/g, ' ')
+        .trim(),
+    ).toBe('2 of 3');
     expect(button('Previous').disabled).toBe(false);
     expect(button('Next').disabled).toBe(false);
     host.page.set(3);
@@ -136,7 +180,14 @@ describe('QvPaginationComponent', () => {
 
   it('warns and leaves the first button unnamed when the texts lack "first"', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const texts = { previous: 'Prev', next: 'Nxt', first: '', last: 'End', ofLabel: 'of', ariaLabel: 'Pages' };
+    const texts = {
+      previous: 'Prev',
+      next: 'Nxt',
+      first: '',
+      last: 'End',
+      ofLabel: 'of',
+      ariaLabel: 'Pages',
+    };
     const { el } = await setup({ count: 30, perPage: 10, page: 2, texts });
     expect(warn).toHaveBeenCalledWith('Please define aria labels for the last and first arrows.');
     expect(el.querySelector('.qv-pagination__link--first')!.hasAttribute('aria-label')).toBe(false);
@@ -166,7 +217,12 @@ describe('QvPaginationComponent', () => {
       html.setAttribute('dir', 'rtl');
       await Promise.resolve();
       await settle();
-      expect(['First', 'Previous', 'Next', 'Last'].map((l) => iconOf(button(l)))).toEqual(['arrow-last', 'arrow-right', 'arrow-left', 'arrow-first']);
+      expect(['First', 'Previous', 'Next', 'Last'].map((l) => iconOf(button(l)))).toEqual([
+        'arrow-last',
+        'arrow-right',
+        'arrow-left',
+        'arrow-first',
+      ]);
       html.setAttribute('dir', 'ltr');
       await Promise.resolve();
       await settle();

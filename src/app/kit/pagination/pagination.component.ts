@@ -24,7 +24,12 @@ import { Directionality } from '@angular/cdk/bidi';
 import { coerceNumber } from '../common/public-api';
 import { currentDirection } from '../overlay/page-direction';
 import { QvPaginationUtilsService } from './pagination-utils.service';
-import { QV_PAGINATION_DEFAULT_TEXTS, QV_PAGINATION_TEXTS, QvPaginationItem, QvPaginationTexts } from './pagination.model';
+import {
+  QV_PAGINATION_DEFAULT_TEXTS,
+  QV_PAGINATION_TEXTS,
+  QvPaginationItem,
+  QvPaginationTexts,
+} from './pagination.model';
 
 /**
  * Page navigator. It never changes page by itself: it reports what the user asked
@@ -45,7 +50,8 @@ export class QvPaginationComponent implements OnInit, AfterContentInit, AfterVie
   private readonly doc = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly paginationTexts: QvPaginationTexts = inject(QV_PAGINATION_TEXTS, { optional: true }) ?? QV_PAGINATION_DEFAULT_TEXTS;
+  readonly paginationTexts: QvPaginationTexts =
+    inject(QV_PAGINATION_TEXTS, { optional: true }) ?? QV_PAGINATION_DEFAULT_TEXTS;
 
   private readonly _count = signal(0);
   private readonly _perPage = signal(0);
@@ -99,8 +105,12 @@ export class QvPaginationComponent implements OnInit, AfterContentInit, AfterVie
     return this._total();
   }
 
-  protected readonly desktopPages = computed(() => this.utils.getPages(this._page(), this._total()));
-  protected readonly mobilePages = computed(() => this.utils.getMobilePages(this._page(), this._total()));
+  protected readonly desktopPages = computed(() =>
+    this.utils.getPages(this._page(), this._total()),
+  );
+  protected readonly mobilePages = computed(() =>
+    this.utils.getMobilePages(this._page(), this._total()),
+  );
   protected readonly rtl = computed(() => {
     this._dirTick();
     this.dir?.valueSignal();

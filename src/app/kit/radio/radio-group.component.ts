@@ -48,7 +48,9 @@ import { QV_RADIO_GROUP, QV_RADIO_ID_KIND, QvRadioChange, QvRadioGroupParent } f
     '[class.qv-radio-group--negative]': '_negative()',
   },
 })
-export class QvRadioGroupComponent implements QvRadioGroupParent, ControlValueAccessor, AfterContentInit, DoCheck {
+export class QvRadioGroupComponent
+  implements QvRadioGroupParent, ControlValueAccessor, AfterContentInit, DoCheck
+{
   private readonly matcher = inject(QvErrorStateMatcher);
   private readonly parentForm = inject(NgForm, { optional: true });
   private readonly parentFormGroup = inject(FormGroupDirective, { optional: true });
@@ -77,7 +79,10 @@ export class QvRadioGroupComponent implements QvRadioGroupParent, ControlValueAc
   /** After each change the customer makes; the source is the radio now selected. */
   @Output() readonly qvGroupValueChange = new EventEmitter<QvRadioChange>();
 
-  private readonly radios = contentChildren(forwardRef(() => QvRadioComponent), { descendants: true });
+  private readonly radios = contentChildren(
+    forwardRef(() => QvRadioComponent),
+    { descendants: true },
+  );
   private readonly label = contentChild(QvLabelComponent, { descendants: true });
   protected readonly labelledBy = computed(() => this.label()?.id || null);
 
@@ -173,7 +178,10 @@ export class QvRadioGroupComponent implements QvRadioGroupParent, ControlValueAc
 
   updateErrorState(): void {
     if (!this.formBinding) return;
-    const next = this.matcher.isErrorState(this.formBinding.control, this.parentFormGroup ?? this.parentForm);
+    const next = this.matcher.isErrorState(
+      this.formBinding.control,
+      this.parentFormGroup ?? this.parentForm,
+    );
     if (next !== this._errorState()) this._errorState.set(next);
   }
 

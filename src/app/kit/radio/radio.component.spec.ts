@@ -1,6 +1,18 @@
-import { Component, provideZonelessChangeDetection, signal, viewChild, viewChildren } from '@angular/core';
+import {
+  Component,
+  provideZonelessChangeDetection,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  FormControl,
+  FormGroup,
+  FormsModule,
+  ReactiveFormsModule,
+  Validators,
+} from '@angular/forms';
 
 import { QvRadioGroupComponent } from './radio-group.component';
 import { QvRadioComponent } from './radio.component';
@@ -8,7 +20,10 @@ import { QvRadioChange } from './radio.model';
 import { QvRadioModule } from './radio.module';
 
 async function setup<T>(type: new () => T, configure?: (host: T) => void) {
-  TestBed.configureTestingModule({ imports: [type], providers: [provideZonelessChangeDetection()] });
+  TestBed.configureTestingModule({
+    imports: [type],
+    providers: [provideZonelessChangeDetection()],
+  });
   const fixture = TestBed.createComponent(type);
   configure?.(fixture.componentInstance);
   fixture.detectChanges();
@@ -19,7 +34,11 @@ async function setup<T>(type: new () => T, configure?: (host: T) => void) {
     await fixture.whenStable();
   };
   const inputs = (group = 0) =>
-    Array.from(el.querySelectorAll('qv-radio-group')[group].querySelectorAll<HTMLInputElement>('input[type="radio"]'));
+    Array.from(
+      el
+        .querySelectorAll('qv-radio-group')
+        [group].querySelectorAll<HTMLInputElement>('input[type="radio"]'),
+    );
   const choose = async (input: HTMLInputElement) => {
     input.click();
     await settle();
@@ -60,7 +79,12 @@ describe('QvRadioGroupComponent and QvRadioComponent', () => {
       host.form.controls.parked.setValue(value);
       await settle();
       expect(inputs().map((i) => i.checked)).toEqual(checked);
-      expect(host.radios().slice(0, 2).map((r) => r.checked)).toEqual(checked);
+      expect(
+        host
+          .radios()
+          .slice(0, 2)
+          .map((r) => r.checked),
+      ).toEqual(checked);
     });
 
     it('reports the boolean of the radio chosen, to the form and in the group event', async () => {
@@ -138,7 +162,11 @@ describe('QvRadioGroupComponent and QvRadioComponent', () => {
       const error = group.querySelector('qv-error')!;
       expect(error.textContent).toContain('Choose an answer');
       const order = Array.from(group.children).map((c) => c.className);
-      expect(order).toEqual(['qv-radio-group__label', 'qv-radio-group__errors', 'qv-radio-group__controls']);
+      expect(order).toEqual([
+        'qv-radio-group__label',
+        'qv-radio-group__errors',
+        'qv-radio-group__controls',
+      ]);
       for (const radio of Array.from(group.querySelectorAll('qv-radio'))) {
         expect(radio.classList).toContain('has-error');
         expect(radio.getAttribute('aria-invalid')).toBe('true');
@@ -171,7 +199,11 @@ describe('QvRadioGroupComponent and QvRadioComponent', () => {
       const { el } = await setup(BooleanHost);
       const [negativeGroup, plainGroup] = Array.from(el.querySelectorAll('qv-radio-group'));
       expect(negativeGroup.classList).toContain('qv-radio-group--negative');
-      expect(Array.from(negativeGroup.querySelectorAll('qv-radio')).every((r) => r.classList.contains('qv-radio--negative'))).toBe(true);
+      expect(
+        Array.from(negativeGroup.querySelectorAll('qv-radio')).every((r) =>
+          r.classList.contains('qv-radio--negative'),
+        ),
+      ).toBe(true);
       expect(plainGroup.querySelector('qv-radio')!.classList).not.toContain('qv-radio--negative');
     });
 
@@ -268,7 +300,12 @@ describe('QvRadioGroupComponent and QvRadioComponent', () => {
   imports: [ReactiveFormsModule, QvRadioModule],
   template: `
     <form [formGroup]="form">
-      <qv-radio-group formControlName="parked" negative="true" required (qvGroupValueChange)="events.push($event)">
+      <qv-radio-group
+        formControlName="parked"
+        negative="true"
+        required
+        (qvGroupValueChange)="events.push($event)"
+      >
         <qv-label>Was the car parked?</qv-label>
         <qv-error>Choose an answer</qv-error>
         <qv-radio [qvValue]="true">Yes</qv-radio>
@@ -298,14 +335,28 @@ class BooleanHost {
       [qvDisabled]="groupDisabled()"
       (qvGroupValueChange)="events.push($event); value.set($event.value)"
     >
-      <qv-radio qvValue="a" (qvValueChange)="radioEvents.push($any($event.value))">First a</qv-radio>
-      <qv-radio qvValue="a" labelSize="small" (qvValueChange)="radioEvents.push($any($event.value))"></qv-radio>
-      <qv-radio qvValue="b" qvDisabled="false" (qvValueChange)="radioEvents.push($any($event.value))">B</qv-radio>
+      <qv-radio qvValue="a" (qvValueChange)="radioEvents.push($any($event.value))"
+        >First a</qv-radio
+      >
+      <qv-radio
+        qvValue="a"
+        labelSize="small"
+        (qvValueChange)="radioEvents.push($any($event.value))"
+      ></qv-radio>
+      <qv-radio
+        qvValue="b"
+        qvDisabled="false"
+        (qvValueChange)="radioEvents.push($any($event.value))"
+        >B</qv-radio
+      >
       @if (showExtra()) {
         <qv-radio qvValue="c">C</qv-radio>
       }
     </qv-radio-group>
-    <qv-radio-group><qv-radio qvValue="z" qvDisabled>Z</qv-radio><qv-radio qvValue="y">Y</qv-radio></qv-radio-group>
+    <qv-radio-group
+      ><qv-radio qvValue="z" qvDisabled>Z</qv-radio
+      ><qv-radio qvValue="y">Y</qv-radio></qv-radio-group
+    >
   `,
 })
 class TextHost {
@@ -321,7 +372,9 @@ class TextHost {
 
 @Component({
   imports: [ReactiveFormsModule, QvRadioModule],
-  template: `<qv-radio name="alone" negative qvValue="yes" [formControl]="control">Alone</qv-radio>`,
+  template: `<qv-radio name="alone" negative qvValue="yes" [formControl]="control"
+    >Alone</qv-radio
+  >`,
 })
 class StandaloneHost {
   readonly control = new FormControl<string | null>(null);

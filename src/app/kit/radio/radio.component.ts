@@ -22,7 +22,13 @@ import { Subscription } from 'rxjs';
 
 import { coerceBool, nextId } from '../common/public-api';
 import { QvErrorStateMatcher } from '../formfield/error-state-matcher';
-import { QV_RADIO_GROUP, QV_RADIO_ID_KIND, QvRadioChange, QvRadioLabelSize, QvRadioLike } from './radio.model';
+import {
+  QV_RADIO_GROUP,
+  QV_RADIO_ID_KIND,
+  QvRadioChange,
+  QvRadioLabelSize,
+  QvRadioLike,
+} from './radio.model';
 
 /** One choice: a circle, a dot while chosen, and the caller's content as its label. */
 @Component({
@@ -45,7 +51,9 @@ import { QV_RADIO_GROUP, QV_RADIO_ID_KIND, QvRadioChange, QvRadioLabelSize, QvRa
     '[class.has-error]': 'shownInvalid()',
   },
 })
-export class QvRadioComponent implements QvRadioLike, ControlValueAccessor, OnInit, AfterViewInit, DoCheck, OnDestroy {
+export class QvRadioComponent
+  implements QvRadioLike, ControlValueAccessor, OnInit, AfterViewInit, DoCheck, OnDestroy
+{
   private readonly group = inject(QV_RADIO_GROUP, { optional: true });
   private readonly focusMonitor = inject(FocusMonitor);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -208,7 +216,10 @@ export class QvRadioComponent implements QvRadioLike, ControlValueAccessor, OnIn
 
   ngDoCheck(): void {
     if (this.formBinding && !this.group) {
-      const next = this.matcher.isErrorState(this.formBinding.control, this.parentFormGroup ?? this.parentForm);
+      const next = this.matcher.isErrorState(
+        this.formBinding.control,
+        this.parentFormGroup ?? this.parentForm,
+      );
       if (next !== this._ownErrorState()) this._ownErrorState.set(next);
     }
   }

@@ -9,7 +9,8 @@ function setup<T>(type: Type<T> = SpinnerHost as Type<T>) {
   return { host: fixture.componentInstance, spinner, render: () => fixture.detectChanges() };
 }
 
-const sizeClasses = (el: HTMLElement) => Array.from(el.classList).filter((c) => /qv-spinner--(small|medium|large)/.test(c));
+const sizeClasses = (el: HTMLElement) =>
+  Array.from(el.classList).filter((c) => /qv-spinner--(small|medium|large)/.test(c));
 
 describe('qv-spinner', () => {
   it('without inputs is small, a status that is busy and announced', () => {
@@ -18,8 +19,12 @@ describe('qv-spinner', () => {
     expect(spinner().getAttribute('role')).toBe('status');
     expect(spinner().getAttribute('aria-busy')).toBe('true');
     expect(spinner().getAttribute('aria-live')).toBe('assertive');
-    expect(spinner().querySelector('.qv-spinner__spin-block .qv-spinner__edge-left')).not.toBeNull();
-    expect(spinner().querySelector('.qv-spinner__spin-block .qv-spinner__edge-right')).not.toBeNull();
+    expect(
+      spinner().querySelector('.qv-spinner__spin-block .qv-spinner__edge-left'),
+    ).not.toBeNull();
+    expect(
+      spinner().querySelector('.qv-spinner__spin-block .qv-spinner__edge-right'),
+    ).not.toBeNull();
   });
 
   it.each([
@@ -52,7 +57,11 @@ describe('qv-spinner', () => {
     expect(spinner().classList).toContain('qv-spinner--negative');
   });
 
-  it.each([['false', false], [null, false], ['', true]])('negative %j: %s', (value, expected) => {
+  it.each([
+    ['false', false],
+    [null, false],
+    ['', true],
+  ])('negative %j: %s', (value, expected) => {
     const { host, spinner, render } = setup();
     (host as SpinnerHost).negative.set(value);
     render();
@@ -66,7 +75,10 @@ class BareSpinner {}
 @Component({ imports: [QvSpinnerModule], template: '<qv-spinner qvSize="large" negative />' })
 class LargeNegativeSpinner {}
 
-@Component({ imports: [QvSpinnerModule], template: '<qv-spinner [qvSize]="size()" [negative]="negative()" />' })
+@Component({
+  imports: [QvSpinnerModule],
+  template: '<qv-spinner [qvSize]="size()" [negative]="negative()" />',
+})
 class SpinnerHost {
   readonly size = signal('small');
   readonly negative = signal<unknown>(false);

@@ -1,3 +1,8 @@
 export { QvTableModule } from './table.module';
-export { QvTableComponent, QvTableRowComponent, QvTableCellComponent, QvHeaderCellDirective } from './table.component';
+export {
+  QvTableComponent,
+  QvTableRowComponent,
+  QvTableCellComponent,
+  QvHeaderCellDirective,
+} from './table.component';
 export { QvSortHeaderIntl } from './sort-header-intl';

@@ -5,22 +5,32 @@ import { QvSortHeaderIntl } from './sort-header-intl';
 
 @Component({
   imports: [QvTableModule],
-  template: `
-    <table qvTable condensed zebra>
-      <thead><tr><th qvHeaderCell>Name</th><th qvHeaderCell>Action</th></tr></thead>
-      <tbody>
-        <tr qvTableRow [selectable]="selectable()" [selected]="selected()" (select)="onSelect()" tabindex="0">
-          <td qvTableCell><span class="plain">Text</span></td>
-          <td qvCell>
-            <button type="button">Go</button>
-            <a href="#x"><span class="in-link">link</span></a>
-            <input aria-label="amount" />
-            <label for="amount" class="for-label">tied</label>
-            <label class="free-label">free</label>
-          </td>
-        </tr>
-      </tbody>
-    </table>`,
+  template: ` <table qvTable condensed zebra>
+    <thead>
+      <tr>
+        <th qvHeaderCell>Name</th>
+        <th qvHeaderCell>Action</th>
+      </tr>
+    </thead>
+    <tbody>
+      <tr
+        qvTableRow
+        [selectable]="selectable()"
+        [selected]="selected()"
+        (select)="onSelect()"
+        tabindex="0"
+      >
+        <td qvTableCell><span class="plain">Text</span></td>
+        <td qvCell>
+          <button type="button">Go</button>
+          <a href="#x"><span class="in-link">link</span></a>
+          <input aria-label="amount" />
+          <label for="amount" class="for-label">tied</label>
+          <label class="free-label">free</label>
+        </td>
+      </tr>
+    </tbody>
+  </table>`,
 })
 class HostComponent {
   selectable = signal<unknown>(true);
@@ -44,7 +54,9 @@ describe('qvTable', () => {
   it('bare condensed and zebra attributes switch their looks on, cells and header cells get their classes', () => {
     const { el } = setup();
     const table = el.querySelector('table')!;
-    expect(Array.from(table.classList)).toEqual(expect.arrayContaining(['qv-table', 'qv-table--condensed', 'qv-table--zebra']));
+    expect(Array.from(table.classList)).toEqual(
+      expect.arrayContaining(['qv-table', 'qv-table--condensed', 'qv-table--zebra']),
+    );
     expect(el.querySelectorAll('th.qv-header-cell').length).toBe(2);
     expect(el.querySelectorAll('td.qv-table-cell').length).toBe(2);
     expect(el.querySelector('tbody tr')!.classList).toContain('qv-table-row');
@@ -59,7 +71,9 @@ describe('qvTable', () => {
     ['.for-label', 0],
   ])('a click on %s emits select %i time(s)', (selector, times) => {
     const { el, host } = setup();
-    (el.querySelector(selector) as HTMLElement).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    (el.querySelector(selector) as HTMLElement).dispatchEvent(
+      new MouseEvent('click', { bubbles: true, cancelable: true }),
+    );
     expect(host.count).toBe(times);
   });
 
@@ -99,6 +113,9 @@ describe('qvTable', () => {
   it('provides the sort texts', () => {
     setup();
     const intl = TestBed.inject(QvSortHeaderIntl);
-    expect([intl.sortAscendingAriaLabel, intl.sortDescendingAriaLabel]).toEqual(['sort ascending by', 'sort descending by']);
+    expect([intl.sortAscendingAriaLabel, intl.sortDescendingAriaLabel]).toEqual([
+      'sort ascending by',
+      'sort descending by',
+    ]);
   });
 });

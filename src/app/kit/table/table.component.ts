@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, Directive, ElementRef, EventEmitter, Input, Output, ViewEncapsulation, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  ElementRef,
+  EventEmitter,
+  Input,
+  Output,
+  ViewEncapsulation,
+  inject,
+  signal,
+} from '@angular/core';
 import { coerceBool } from '../common/public-api';
 
 /** Kit look for a plain table; the screen writes its own header and body rows. */
@@ -87,7 +98,8 @@ export class QvTableRowComponent {
     const row = this.host.nativeElement;
     let el = event.target instanceof Element ? event.target : null;
     while (el && el !== row) {
-      if (ACTION_TAGS.has(el.tagName) || (el.tagName === 'LABEL' && el.hasAttribute('for'))) return true;
+      if (ACTION_TAGS.has(el.tagName) || (el.tagName === 'LABEL' && el.hasAttribute('for')))
+        return true;
       el = el.parentElement;
     }
     return false;

@@ -1,11 +1,21 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { QvIconModule } from '../icon/public-api';
-import { QvHeaderCellDirective, QvTableCellComponent, QvTableComponent, QvTableRowComponent } from './table.component';
+import {
+  QvHeaderCellDirective,
+  QvTableCellComponent,
+  QvTableComponent,
+  QvTableRowComponent,
+} from './table.component';
 import { QvSortHeaderIntl } from './sort-header-intl';
 
 @NgModule({
-  declarations: [QvTableComponent, QvTableRowComponent, QvTableCellComponent, QvHeaderCellDirective],
+  declarations: [
+    QvTableComponent,
+    QvTableRowComponent,
+    QvTableCellComponent,
+    QvHeaderCellDirective,
+  ],
   imports: [CommonModule, QvIconModule],
   exports: [QvTableComponent, QvTableRowComponent, QvTableCellComponent, QvHeaderCellDirective],
   providers: [QvSortHeaderIntl],

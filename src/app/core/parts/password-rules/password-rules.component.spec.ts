@@ -35,18 +35,29 @@ describe('PasswordRulesComponent', () => {
     ['a small letter only', 'a', ['info-circle', 'close', 'close', 'close', 'close']],
     ['capital and small', 'aB', ['info-circle', 'close', 'check', 'close', 'close']],
     ['a digit too', 'aB3', ['info-circle', 'close', 'check', 'close', 'check']],
-    ['a hyphen is no special character', 'aB3-', ['info-circle', 'close', 'check', 'close', 'check']],
+    [
+      'a hyphen is no special character',
+      'aB3-',
+      ['info-circle', 'close', 'check', 'close', 'check'],
+    ],
     ['a special character', 'aB3$', ['info-circle', 'close', 'check', 'check', 'check']],
-    ['ten characters, every rule', 'aB3$efghij', ['check-circle', 'check', 'check', 'check', 'check']],
+    [
+      'ten characters, every rule',
+      'aB3$efghij',
+      ['check-circle', 'check', 'check', 'check', 'check'],
+    ],
     ['21 characters', 'aB3$efghijklmnopqrstu', ['info-circle', 'close', 'check', 'check', 'check']],
-  ])('%s: every row draws the icon of its state and is marked valid only when met', async (_label, password, expected) => {
-    const s = await setup(password);
-    expect(s.icons()).toEqual(expected);
-    expect(s.rows().map((li) => li.classList.contains('valid'))).toEqual(
-      expected.map((icon) => icon.startsWith('check')),
-    );
-    expect(s.box().classList.contains('valid')).toBe(expected[0] === 'check-circle');
-  });
+  ])(
+    '%s: every row draws the icon of its state and is marked valid only when met',
+    async (_label, password, expected) => {
+      const s = await setup(password);
+      expect(s.icons()).toEqual(expected);
+      expect(s.rows().map((li) => li.classList.contains('valid'))).toEqual(
+        expected.map((icon) => icon.startsWith('check')),
+      );
+      expect(s.box().classList.contains('valid')).toBe(expected[0] === 'check-circle');
+    },
+  );
 
   it.each(['register', 'resetPassword', 'changePassword'])(
     'shows the texts of the %s group, the head changing when the password becomes valid',

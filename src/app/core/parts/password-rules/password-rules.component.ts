@@ -28,7 +28,9 @@ const RULES: readonly { field: RuleField; key: string }[] = [
         @for (rule of rows(); track rule.key) {
           <li [class.valid]="rule.met" [qvListIcon]="rule.met ? 'check' : 'close'">
             {{ group() + '.' + rule.key | translate }}
-            <span class="cdk-visually-hidden">{{ (rule.met ? 'ruleMet' : 'ruleNotMet') | translate }}</span>
+            <span class="cdk-visually-hidden">{{
+              (rule.met ? 'ruleMet' : 'ruleNotMet') | translate
+            }}</span>
           </li>
         }
       </ul>

@@ -10,11 +10,13 @@ export class TimeAgoPipe implements PipeTransform {
 
   constructor() {
     const cdr = inject(ChangeDetectorRef);
-    inject(LangService).lang.pipe(takeUntilDestroyed()).subscribe((lang) => {
-      this.language = lang;
-      // The host view may hold nothing else that changes with the language.
-      cdr.markForCheck();
-    });
+    inject(LangService)
+      .lang.pipe(takeUntilDestroyed())
+      .subscribe((lang) => {
+        this.language = lang;
+        // The host view may hold nothing else that changes with the language.
+        cdr.markForCheck();
+      });
   }
 
   transform(date: string | null | undefined): string {

@@ -1,7 +1,14 @@
 /** Relative text of a "DD/MM/YYYY..." date, in English for "en" and in Arabic for any other code. */
-export function timeAgo(date: string | null | undefined, lang: string | null | undefined, now: Date = new Date()): string {
+export function timeAgo(
+  date: string | null | undefined,
+  lang: string | null | undefined,
+  now: Date = new Date(),
+): string {
   if (typeof date !== 'string') return '';
-  const [day, month, year] = date.slice(0, 10).split('/').map((part) => (/^\d+$/.test(part) ? Number(part) : NaN));
+  const [day, month, year] = date
+    .slice(0, 10)
+    .split('/')
+    .map((part) => (/^\d+$/.test(part) ? Number(part) : NaN));
   // An impossible day (31/02) rolls over into the next month, as the calendar does.
   const midnight = new Date(year, month - 1, day);
   const days = Math.floor((now.getTime() - midnight.getTime()) / 1000 / 86400);
