@@ -1,4 +1,5 @@
 import { hashPassword, type PasswordHash } from './crypto';
+import { seedClaimWizard, type ClaimWizardState } from './seed-claim-wizard';
 
 // Demo data of the stand-in. Every screen of the portal has something real to show for the demo
 // customer; the second customer has nothing (empty states). createState() gives a fresh copy.
@@ -182,6 +183,7 @@ export interface State {
   /** Addresses that pass the e-mail check but are refused when the change is made (taken meanwhile). */
   reservedEmails: string[];
   nextPartId: number;
+  claimWizard: ClaimWizardState;
 }
 
 let demoHash: PasswordHash | null = null;
@@ -1028,6 +1030,7 @@ function seed(): State {
     holders,
     reservedEmails: ['reserved@corvela.test'],
     nextPartId: 200001,
+    claimWizard: seedClaimWizard(),
   };
 }
 
