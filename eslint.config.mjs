@@ -2,6 +2,7 @@
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
+import fences from './tools/lint/fences.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'reports/**', '.angular/**', 'node_modules/**', 'test-results/**'] },
@@ -29,7 +30,9 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
+    plugins: { fences },
     rules: {
+      'fences/import-fences': 'error',
       'no-restricted-syntax': [
         'error',
         {
