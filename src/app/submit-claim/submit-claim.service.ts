@@ -6,9 +6,18 @@ import { ANALYTICS_EVENTS, GtagService } from '../core/analytics/gtag.service';
 import { joinCleanup } from '../core/routing/cleanup.service';
 import { AuthService } from '../core/session/auth.service';
 import { ApiReply } from '../core/shared/shared.model';
-import { readCurrentClaim } from './current-claim';
+import {
+  AccidentDetailsForm,
+  cleanAccidentDetails,
+  convertAccidentDetails,
+  convertFromADFromAPI,
+  mockAttachment,
+  removeEmptyValues,
+} from './accident-details';
+import { readCurrentClaim, writeCurrentClaim } from './current-claim';
 import { FormsService } from './forms.service';
 import {
+  AccidentFormValue,
   AttachmentSizeTotals,
   AuthorizedRepairCenter,
   Bank,
@@ -22,6 +31,13 @@ import {
   TplCarFetchedBrand,
   attachmentTotalInitial,
 } from './submit-claim.model';
+
+/** The `data` of a successful accident save. */
+interface AccidentDetailsSaveReply {
+  fnolId: string | number;
+  personalAccident?: { personNo: unknown; personId: unknown }[];
+  thirdPartyLiability?: { carNo: unknown; carId: unknown }[];
+}
 
 /** The analytics event of a submitted claim, by damage type; other types send "Successful Claim". */
 const SUBMIT_EVENTS: Record<string, string> = {
@@ -62,6 +78,7 @@ export class SubmitClaimService {
   cleanUp(): void {
     this.clearData();
     this.detailsContract = null;
+    this.detailsPublished = this.detailsRequests;
     this.myPolicyDetails.next(null);
     this.carBrands.next(null);
     this.CorvelaBranches.next(null);
@@ -71,6 +88,8 @@ export class SubmitClaimService {
 
   /** The contract whose details `myPolicyDetails` holds (as text), or null. */
   private detailsContract: string | null = null;
+  private detailsRequests = 0;
+  private detailsPublished = 0;
 
   /** The contract id of the details now held, as text. */
   get policyDetailsContract(): string | null {
@@ -94,18 +113,31 @@ export class SubmitClaimService {
     }
   }
 
-  async fetchPolicyDetails(contractId: string | number, accidentDate?: string): Promise<void> {
+  /**
+   * The policy data of a contract (with the server's verdict on an accident date when one is
+   * sent), published on `myPolicyDetails` and returned. A reply that arrives after the reply of
+   * a later request is returned to its caller but not published.
+   */
+  async fetchPolicyDetails(
+    contractId: string | number,
+    accidentDate?: string,
+  ): Promise<ClaimPolicyDetails | null> {
     const params: Record<string, string> = {
       partId: this.partId(),
       contractId: String(contractId),
     };
     if (accidentDate) params['accidentDate'] = accidentDate;
+    const request = ++this.detailsRequests;
     const reply = await firstValueFrom(
       this.http.get<ApiReply<ClaimPolicyDetails>>(`${this.base}/claims/motors/policy`, { params }),
     );
-    if (reply?.status !== 200 || !reply.data || typeof reply.data !== 'object') return;
-    this.detailsContract = String(contractId);
-    this.myPolicyDetails.next(reply.data);
+    if (reply?.status !== 200 || !reply.data || typeof reply.data !== 'object') return null;
+    if (request > this.detailsPublished) {
+      this.detailsPublished = request;
+      this.detailsContract = String(contractId);
+      this.myPolicyDetails.next(reply.data);
+    }
+    return reply.data;
   }
 
   /**
@@ -215,6 +247,85 @@ export class SubmitClaimService {
       found.push(model ? { carId: car.carId, model } : { carId: car.carId });
     }
     this.forms.tplCarFetchedBrands = found;
+  }
+
+  /**
+   * Saves the accident part. On success the claim's id goes into the stored claim, the person
+   * and car ids into the form state, and the parts the save dropped leave the form state too.
+   * Resolves to false when the server refused the save (nothing changes then).
+   */
+  async submitAccidentDetails(form: AccidentDetailsForm): Promise<boolean> {
+    const cleaned = cleanAccidentDetails(form, this.auth.user.value?.partId);
+    const reply = await firstValueFrom(
+      this.http.post<ApiReply<AccidentDetailsSaveReply>>(
+        `${this.base}/claims/motors/accidentDetails`,
+        convertAccidentDetails(cleaned),
+      ),
+    );
+    const fnolId = reply?.data?.fnolId;
+    if (reply?.status !== 200 || fnolId === undefined || fnolId === null || fnolId === '') {
+      return false;
+    }
+    const claim = readCurrentClaim();
+    if (claim) writeCurrentClaim({ ...claim, fnolId });
+    // What the residual rule kept off the wire must not live on in later steps.
+    if (cleaned.thirdLiabilityDetails === null) this.forms.thirdLiabilityForm = null;
+    if (cleaned.personalAccidentDetails === null) this.forms.personalAccidentForm = null;
+    this.handleAccidentPostResponse(reply.data);
+    await this.getTPLBrandsModels();
+    return true;
+  }
+
+  /** Loads the stored accident part of the open claim into the form state. */
+  async fetchAccidentDetails(): Promise<boolean> {
+    const claim = readCurrentClaim();
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<Record<string, unknown>>>(
+        `${this.base}/claims/motors/accidentDetails`,
+        { params: { partId: this.partId(), fnolId: String(claim?.fnolId ?? '') } },
+      ),
+    );
+    if (reply?.status !== 200 || !reply.data || typeof reply.data !== 'object') return false;
+    const data = reply.data;
+    const general = (data['generalDetails'] ?? {}) as Record<string, unknown>;
+    for (const list of ['driverAttachment', 'accidentAttachments']) {
+      const refs = general[list];
+      general[list] = Array.isArray(refs) ? refs.map((ref) => mockAttachment(ref)) : [];
+    }
+    data['generalDetails'] = general;
+    this.originalAccidentResponse.next(data);
+    const form = convertFromADFromAPI(data);
+    const forms = this.forms;
+    forms.accidentForm = {
+      damageType: form.damageType as AccidentFormValue['damageType'],
+      occuranceDate: form.occuranceDate,
+    };
+    forms.glassForm = form.glassdamageDetails;
+    forms.bodyForm = removeEmptyValues(form.bodyDamageDetails);
+    forms.theftForm = removeEmptyValues(form.theftDamageDetails);
+    forms.fireForm = removeEmptyValues(form.fireDamageDetails);
+    forms.otherForm = removeEmptyValues(form.otherDamageDetails);
+    forms.personalAccidentForm = removeEmptyValues(form.personalAccidentDetails);
+    forms.thirdLiabilityForm = removeEmptyValues(form.thirdLiabilityDetails);
+    return true;
+  }
+
+  /** The server's ids of the affected persons and cars go into their rows. */
+  private handleAccidentPostResponse(data: AccidentDetailsSaveReply): void {
+    const rows = (record: Record<string, unknown> | null, list: string) =>
+      (Array.isArray(record?.[list]) ? record[list] : []) as Record<string, unknown>[];
+    for (const entry of data.personalAccident ?? []) {
+      const row = rows(this.forms.personalAccidentForm, 'affectedPersons').find(
+        (r) => r['personNo'] === entry.personNo,
+      );
+      if (row) row['personId'] = entry.personId;
+    }
+    for (const entry of data.thirdPartyLiability ?? []) {
+      const row = rows(this.forms.thirdLiabilityForm, 'affectedCars').find(
+        (r) => r['carNo'] === entry.carNo,
+      );
+      if (row) row['carId'] = entry.carId;
+    }
   }
 
   /** Submits the saved claim; the claim number (0 when refused) goes to `submittedClaimNo`. */
