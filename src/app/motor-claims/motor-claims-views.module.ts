@@ -3,14 +3,15 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedModule } from '../kit/shared.module';
+import { ClaimCardComponent } from './claim-card.component';
 import { CustomTabsComponent } from './custom-tabs.component';
 import { DeleteModalComponent } from './delete-modal.component';
 import { TabComponent } from './tab.component';
 
 /** The motor claims screens and dialogs, without route or translation files. */
 @NgModule({
-  declarations: [DeleteModalComponent, CustomTabsComponent, TabComponent],
+  declarations: [ClaimCardComponent, DeleteModalComponent, CustomTabsComponent, TabComponent],
   imports: [CommonModule, FormsModule, SharedModule, TranslatePipe],
-  exports: [DeleteModalComponent, CustomTabsComponent, TabComponent],
+  exports: [ClaimCardComponent, DeleteModalComponent, CustomTabsComponent, TabComponent],
 })
 export class MotorClaimsViewsModule {}
