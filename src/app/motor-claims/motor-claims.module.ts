@@ -2,7 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { FeatureTranslationLoader, provideFeatureTranslations } from '../core/i18n/translations';
-import { MotorClaimsPlaceholderComponent } from './motor-claims-placeholder.component';
+import { MotorClaimsComponent } from './motor-claims.component';
+import { MotorClaimsResolver } from './motor-claims.resolver';
 import { MotorClaimsViewsModule } from './motor-claims-views.module';
 
 /** Folder of the feature's translation files under assets/i18n/. */
@@ -14,11 +15,10 @@ export function HttpLoaderFactory(http: HttpClient): FeatureTranslationLoader {
 }
 
 const routes: Routes = [
-  { path: '', component: MotorClaimsPlaceholderComponent, data: { heading: 'My Motor Claims' } },
+  { path: '', component: MotorClaimsComponent, resolve: { data: MotorClaimsResolver } },
 ];
 
 @NgModule({
-  declarations: [MotorClaimsPlaceholderComponent],
   imports: [RouterModule.forChild(routes), MotorClaimsViewsModule],
   // The feature's own texts, switched with the portal's language.
   providers: [provideFeatureTranslations(CLAIMS_TRANSLATIONS)],

@@ -9,8 +9,8 @@ export type SelectClaimPolicyModalData =
   | { vehicle: MotorVehicle; fnolId: string | number; from: string };
 
 /**
- * The vehicle pick dialog (`app-select-claim-policy-modal`). It belongs to the motor claims
- * feature, which provides its component here; until then the card cannot offer the choice.
+ * The vehicle pick dialog (`app-select-claim-policy-modal`) of the motor claims feature; the
+ * policy list provides it, so its code loads with that feature and never at start.
  */
 export const SELECT_CLAIM_POLICY_MODAL = new InjectionToken<ComponentType<unknown> | null>(
   'SELECT_CLAIM_POLICY_MODAL',
