@@ -79,7 +79,9 @@ test.describe('motor claims page', () => {
     await expect(claims.claimNumbers()).toHaveText([...C.shown]);
     const paid = claims.card(C.paidUsd.claimNo);
     await expect(paid.getByText(`${C.paidUsd.claimAmount} دولار`)).toBeVisible();
-    await expect(paid.getByText('مدفوعة', { exact: true }).filter({ visible: true })).toHaveCount(1);
+    await expect(paid.getByText('مدفوعة', { exact: true }).filter({ visible: true })).toHaveCount(
+      1,
+    );
     await expect(claims.card(C.draft.car)).toHaveCount(0);
     await expect(claims.cards().first().getByText('كيا سبورتاج 2024')).toBeVisible();
     await expect(
