@@ -187,13 +187,11 @@ describe('MotorClaimsService claim list and drafts', () => {
     },
   );
 
-  it('cleanUp empties both lists and forgets the open claim', () => {
+  it('cleanUp empties both lists', () => {
     const { service } = setup();
     service.myClaims.next(HELD as never);
     service.myVehicles.next([{ contractId: 1 } as never]);
-    localStorage.setItem('currentClaim', '{"policyNo":"X","contractId":1}');
     service.cleanUp();
     expect([service.myClaims.value, service.myVehicles.value]).toEqual([[], []]);
-    expect(localStorage.getItem('currentClaim')).toBeNull();
   });
 });

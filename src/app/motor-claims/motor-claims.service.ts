@@ -6,6 +6,7 @@ import { environment } from '../../environments/environment';
 import { AuthService } from '../core/session/auth.service';
 import { ApiReply } from '../core/shared/shared.model';
 import { ClaimOrigin, CurrentClaim, MotorClaim, MotorVehicle } from './motor-claims.model';
+import { joinCleanup } from '../core/routing/cleanup.service';
 
 /** Local-storage key of the claim the wizard has open. */
 export const CURRENT_CLAIM_KEY = 'currentClaim';
@@ -20,6 +21,10 @@ export class MotorClaimsService {
 
   readonly myClaims = new BehaviorSubject<MotorClaim[]>([]);
   readonly myVehicles = new BehaviorSubject<MotorVehicle[]>([]);
+
+  constructor() {
+    joinCleanup('motorClaims', this);
+  }
 
   private partId(): string {
     return String(this.auth.user.value?.partId ?? '');
@@ -104,11 +109,9 @@ export class MotorClaimsService {
     void this.router.navigate(['submit-claim'], { state: { policyNo, comp } });
   }
 
-  /** Also forgets the open claim, so the next customer never starts on it. */
   cleanUp(): void {
     this.myVehicles.next([]);
     this.myClaims.next([]);
-    localStorage.removeItem(CURRENT_CLAIM_KEY);
   }
 
   private storeCurrentClaim(claim: CurrentClaim): void {

@@ -15,3 +15,6 @@ import { SelectClaimPolicyModalComponent } from './select-claim-policy-modal.com
   exports: [SelectClaimPolicyModalComponent],
 })
 export class SelectClaimPolicyModalModule {}
+
+// Loaded on demand by the features that start a claim: the component comes with its module.
+export { SelectClaimPolicyModalComponent };

@@ -4,9 +4,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { FeatureTranslationLoader, provideFeatureTranslations } from '../core/i18n/translations';
 import { SharedModule } from '../kit/shared.module';
-import { SelectClaimPolicyModalComponent } from '../motor-claims/select-claim-policy-modal.component';
-import { SelectClaimPolicyModalModule } from '../motor-claims/select-claim-policy-modal.module';
-import { SELECT_CLAIM_POLICY_MODAL } from './claim-start';
 import { MyPoliciesComponent } from './my-policies.component';
 import { PoliciesResolver } from './policies.resolver';
 import { PolicyViewsModule } from './policy-views.module';
@@ -24,18 +21,8 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [
-    CommonModule,
-    RouterModule.forChild(routes),
-    SharedModule,
-    PolicyViewsModule,
-    SelectClaimPolicyModalModule,
-  ],
+  imports: [CommonModule, RouterModule.forChild(routes), SharedModule, PolicyViewsModule],
   // The feature's own texts, switched with the portal's language.
-  providers: [
-    provideFeatureTranslations(POLICY_TRANSLATIONS),
-    // The card's claim start picks the vehicle, or decides about its draft, in this dialog.
-    { provide: SELECT_CLAIM_POLICY_MODAL, useValue: SelectClaimPolicyModalComponent },
-  ],
+  providers: [provideFeatureTranslations(POLICY_TRANSLATIONS)],
 })
 export class MyPoliciesModule {}

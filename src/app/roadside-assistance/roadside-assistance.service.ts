@@ -5,6 +5,7 @@ import { environment } from '../../environments/environment';
 import { AuthService } from '../core/session/auth.service';
 import { ApiReply } from '../core/shared/shared.model';
 import { RoadsideServiceItem } from './roadside-assistance.model';
+import { joinCleanup } from '../core/routing/cleanup.service';
 
 /** One number per entry: entries holding several numbers joined by "-" are split, pieces trimmed. */
 export function splitPhoneNumbers(entries: readonly unknown[] | null | undefined): string[] {
@@ -23,6 +24,10 @@ export class RoadsideAssistanceService {
   private readonly auth = inject(AuthService);
 
   readonly roadsideServices = new BehaviorSubject<RoadsideServiceItem[]>([]);
+
+  constructor() {
+    joinCleanup('roadsideAssistance', this);
+  }
 
   async fetchServices(): Promise<void> {
     const reply = await firstValueFrom(
