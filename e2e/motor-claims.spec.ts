@@ -284,3 +284,42 @@ test('signing out forgets the open claim', async ({ page }) => {
   await expect(page).toHaveURL(/\/Selvaro\/login$/);
   expect(await storedClaim(page)).toBeNull();
 });
+
+test.describe('by keyboard alone', () => {
+  test('deletes a draft and starts a claim without the mouse', async ({ page }) => {
+    const claims = new MotorClaimsPage(page);
+    await signIn(page);
+    await claims.goto();
+
+    const remove = claims
+      .card(C.fleetDraft.car)
+      .getByRole('button', { name: 'Delete Application' });
+    await remove.focus();
+    await page.keyboard.press('Enter');
+    await expect(claims.dialog()).toBeVisible();
+    const confirm = claims.dialog().getByRole('button', { name: 'DELETE APPLICATION' });
+    for (let i = 0; i < 4 && !(await confirm.evaluate((b) => b === document.activeElement)); i++)
+      await page.keyboard.press('Tab');
+    await expect(confirm).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(claims.dialog()).toHaveCount(0);
+    await expect(claims.cards().filter({ hasText: C.fleetDraft.car })).toHaveCount(0);
+
+    await claims.submitButton().focus();
+    await page.keyboard.press('Enter');
+    await expect(claims.dialog()).toHaveAccessibleName('Choose Vehicle');
+    await claims.vehicleField().focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(claims.vehicleField()).toHaveAccessibleName(/Policy No\./);
+    const submit = claims.dialog().getByRole('button', { name: 'SUBMIT NEW CLAIM' });
+    await expect(submit).toBeEnabled();
+    await submit.focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/Selvaro\/submit-claim$/);
+    expect(await storedClaim(page)).not.toBeNull();
+  });
+});
