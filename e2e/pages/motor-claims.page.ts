@@ -12,7 +12,7 @@ export class MotorClaimsPage {
   heading(): Locator {
     return this.page.getByRole('heading', {
       level: 1,
-      name: /My\s*Motor Claims|مطالبات\s*تأمين السيارات/,
+      name: /^(My Motor Claims|مطالبات تأمين السيارات)$/,
     });
   }
 
