@@ -158,6 +158,21 @@ describe('SelectClaimPolicyModalComponent draft check', () => {
     expect([t.dialog.hasDraft(), t.dialog.draftFnolId()]).toEqual([false, null]);
   });
 
+  it('a draft check failing in transport starts nothing: the primary button asks again', async () => {
+    const t = await setup();
+    const check = t.choose(B);
+    t.http
+      .expectOne((r) => r.url === fnolUrl)
+      .flush('down', { status: 503, statusText: 'Unavailable' });
+    await check;
+    t.dialog.chooseVehicle(t.form);
+    expect(t.ref.isClosing).toBe(false);
+    expect(t.navigate).not.toHaveBeenCalled();
+    t.http.expectOne((r) => r.url === fnolUrl).flush({ status: 200, data: { fnolId: 4602 } });
+    await vi.waitFor(() => expect(t.dialog.hasDraft()).toBe(true));
+    expect(t.dialog.draftFnolId()).toBe(4602);
+  });
+
   it('"COMPLETE DRAFT CLAIM" opens the wizard on the draft', async () => {
     const t = await setup({ vehicle: B, fnolId: 4602, from: 'policy' });
     t.dialog.chooseVehicle(t.form);

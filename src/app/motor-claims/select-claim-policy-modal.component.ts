@@ -45,6 +45,8 @@ export class SelectClaimPolicyModalComponent {
   protected readonly titleId = SELECT_CLAIM_POLICY_TITLE_ID;
   /** The draft check of the vehicle chosen now is on its way: both buttons wait for it. */
   protected readonly checking = signal(false);
+  /** The draft check failed in transport: whether the vehicle has a draft is not known. */
+  private checkFailed = false;
   /** A draft deletion for "START NEW CLAIM" is on its way. */
   protected readonly starting = signal(false);
   /** The draft could not be deleted, so no new claim started. */
@@ -87,11 +89,16 @@ export class SelectClaimPolicyModalComponent {
     this.hasDraft.set(false);
     this.draftFnolId.set(null);
     this.checking.set(true);
+    this.checkFailed = false;
     let answer: string | number | false;
     try {
       answer = await this.motorClaimsService.getFnolId(vehicle.chassisNo, vehicle.contractId);
     } catch {
-      if (seq === this.checkSeq) this.checking.set(false);
+      // The pipeline has shown its notice; the primary button asks again.
+      if (seq === this.checkSeq) {
+        this.checking.set(false);
+        this.checkFailed = true;
+      }
       return;
     }
     if (seq !== this.checkSeq) return;
@@ -109,6 +116,11 @@ export class SelectClaimPolicyModalComponent {
     if (this.busy) return;
     const vehicle = this.vehicleOf(this.selectedPolicy);
     if (form.invalid || !vehicle) return;
+    // A new claim beside a draft nobody could see: ask about the draft first.
+    if (this.checkFailed) {
+      void this.vehicleSelected();
+      return;
+    }
     this.dialogRef.close();
     if (this.hasDraft()) {
       this.motorClaimsService.completeClaim(
