@@ -13,6 +13,7 @@ import { registerPaymentSiteRoutes } from './routes/payment-site';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerPolicyRoutes } from './routes/policies';
 import { registerProfileRoutes } from './routes/profile';
+import { registerRepairSettlementRoutes } from './routes/repair-settlement';
 import { registerSessionRoutes } from './routes/session';
 import { registerThreadRoutes } from './routes/threads';
 import { registerStatic } from './static';
@@ -88,6 +89,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<StandIn> {
       registerThreadRoutes(api, ctx);
       registerClaimRoutes(api, ctx);
       registerClaimWizardRoutes(api, ctx);
+      registerRepairSettlementRoutes(api, ctx);
       registerMedicalRoutes(api, ctx);
     },
     { prefix: API_PREFIX },

@@ -1,6 +1,11 @@
 import { hashPassword, type PasswordHash } from './crypto';
 import { seedClaimWizard, type ClaimWizardState } from './seed-claim-wizard';
 import { moreClaims } from './seed-claims';
+import {
+  seedRepairSettlement,
+  withResultDrafts,
+  type RepairSettlementState,
+} from './seed-repair-settlement';
 
 // Demo data of the stand-in. Every screen of the portal has something real to show for the demo
 // customer; the second customer has nothing (empty states). createState() gives a fresh copy.
@@ -185,6 +190,7 @@ export interface State {
   reservedEmails: string[];
   nextPartId: number;
   claimWizard: ClaimWizardState;
+  repairSettlement: RepairSettlementState;
 }
 
 let demoHash: PasswordHash | null = null;
@@ -1032,7 +1038,8 @@ function seed(): State {
     holders,
     reservedEmails: ['reserved@corvela.test'],
     nextPartId: 200001,
-    claimWizard: seedClaimWizard(),
+    claimWizard: withResultDrafts(seedClaimWizard()),
+    repairSettlement: seedRepairSettlement(),
   };
 }
 
