@@ -14,6 +14,7 @@ import { FormsService } from './forms.service';
 import { StepPlaceholderComponent } from './step-placeholder/step-placeholder.component';
 import { SubmitClaimComponent } from './submit-claim.component';
 import { SubmitClaimResolver } from './submit-claim.resolver';
+import { SubmittedComponent } from './submitted.component';
 
 /** Folder of the feature's translation files under assets/i18n/. */
 export const SUBMIT_CLAIM_TRANSLATIONS = 'submit-claim';
@@ -39,6 +40,7 @@ export class SubmitClaimRoutingModule {}
     AccidentFormComponent,
     OtherDamageFormComponent,
     StepPlaceholderComponent,
+    SubmittedComponent,
   ],
   imports: [
     CommonModule,
