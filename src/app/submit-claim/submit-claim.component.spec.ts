@@ -27,7 +27,7 @@ class FakeStep implements ClaimStepForm {
     private readonly onEnable: (v: boolean) => void,
   ) {}
 
-  submitForm(): Promise<boolean> {
+  submitForm(): Promise<boolean | void> {
     this.saves++;
     this.forms.stepReady.next(false);
     this.forms.stepDone.next(false);
@@ -176,5 +176,22 @@ describe('SubmitClaimComponent continue later', () => {
     TestBed.inject(AuthService).user.next(null);
     second.fixture.destroy();
     expect(second.step.saves).toBe(0);
+  });
+});
+
+describe('SubmitClaimComponent refusals before any save', () => {
+  it('a step that refuses on a fresh page leaves no wait behind: the next press saves', async () => {
+    const { wizard, step, forms, settle } = await setup();
+    forms.stepDone.next(false);
+    const refusing = vi.spyOn(step, 'submitForm').mockImplementationOnce(async () => {
+      wizard.isButtonEnabled(false);
+    });
+    await wizard.nextStep();
+    expect(refusing).toHaveBeenCalledTimes(1);
+    const press = wizard.nextStep();
+    step.succeed();
+    await press;
+    await settle();
+    expect(wizard.activeStep()).toBe('repair');
   });
 });
