@@ -195,3 +195,45 @@ describe('SubmitClaimComponent refusals before any save', () => {
     expect(wizard.activeStep()).toBe('repair');
   });
 });
+
+describe('SubmitClaimComponent timers', () => {
+  it('the scrolls after a refusal do not run once the wizard is gone', async () => {
+    const { fixture, wizard, step, forms } = await setup();
+    forms.stepDone.next(true);
+    vi.spyOn(step, 'submitForm').mockImplementation(async () => {
+      wizard.isButtonEnabled(false);
+    });
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    vi.useFakeTimers();
+    try {
+      await wizard.nextStep();
+      TestBed.inject(AuthService).user.next(null);
+      fixture.destroy();
+      vi.advanceTimersByTime(500);
+      expect(scroll).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the same refusal scrolls to the top while the wizard stays', async () => {
+    const { wizard, step, forms } = await setup();
+    forms.stepDone.next(true);
+    vi.spyOn(step, 'submitForm').mockImplementation(async () => {
+      wizard.isButtonEnabled(false);
+    });
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    // jsdom lays nothing out and has no scrollIntoView.
+    const intoView = vi.fn();
+    Element.prototype.scrollIntoView = intoView;
+    vi.useFakeTimers();
+    try {
+      await wizard.nextStep();
+      vi.advanceTimersByTime(500);
+      expect(intoView).toHaveBeenCalledWith({ block: 'start' });
+      expect(scroll).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
