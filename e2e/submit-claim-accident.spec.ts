@@ -68,6 +68,16 @@ test.describe('the accident date', () => {
     await expect(page.getByText('Invalid date format.')).toBeVisible();
   });
 
+  test('a date typed in Arabic-Indic digits is read and checked as that date', async ({ page }) => {
+    await presetLanguage(page, 'ar');
+    const wizard = await openWizard(page);
+    await wizard.typeDate('١٥/١٢/٢٠٢٦');
+    await wizard.dateField().blur();
+    const checks = await waitForLog({ path: POLICY }, 2);
+    expect(checks.at(-1)!.query).toMatchObject({ accidentDate: '15/12/2026' });
+    await expect(wizard.damageType(/^أخرى$/)).toBeVisible();
+  });
+
   test('two quick date changes with the first answer late end with the second date’s verdict', async ({
     page,
   }) => {
