@@ -5,6 +5,16 @@ import { environment } from '../../environments/environment';
 import { ANALYTICS_EVENTS, GtagService } from '../core/analytics/gtag.service';
 import { AuthService } from '../core/session/auth.service';
 import { ApiReply } from '../core/shared/shared.model';
+import { QvFileItem } from '../kit/file-uploader/public-api';
+import {
+  AttachmentSplit,
+  AttachmentUploadBody,
+  StoredAttachmentRef,
+  isStoredAttachment,
+  splitAttachments,
+  storedItems,
+  uploadFormData,
+} from './claim-attachments';
 import { readCurrentClaim } from './current-claim';
 import { FormsService } from './forms.service';
 import {
@@ -199,6 +209,113 @@ export class SubmitClaimService {
       found.push(model ? { carId: car.carId, model } : { carId: car.carId });
     }
     this.forms.tplCarFetchedBrands = found;
+  }
+
+  // ---- Claim attachments: uploads by category, stored files, the byte totals of a step ----
+
+  /** Sizes being measured, so that one stored file is downloaded once however many ask. */
+  private readonly measuring = new Map<string, Promise<number>>();
+
+  /**
+   * Sends a category's list when it differs from what the server holds. Resolves true when it
+   * was sent and accepted or nothing had to go, false when the server refused it; rejects when a
+   * download or the upload failed in transport.
+   */
+  async uploadAttachments(
+    items: readonly QvFileItem[] | null | undefined,
+    body: AttachmentUploadBody,
+  ): Promise<boolean> {
+    if (!items) return true;
+    const split = this.checkIfMuddyAttachments(items);
+    const held = this.getOriginalFilesLength(body);
+    if (items.length === 0) return held === 0 ? true : this.sendAttachments(body, []);
+    if (!split.hasMock)
+      return this.sendAttachments(
+        body,
+        split.files.map((item) => item.file),
+      );
+    if (!split.hasFile && split.mocks.length === held) return true;
+    const all = await this.getAllFiles(split);
+    return this.sendAttachments(
+      body,
+      all.map((item) => item.file),
+    );
+  }
+
+  /** Stored items for the files a load lists. */
+  mockAttachment(refs: readonly StoredAttachmentRef[] | null | undefined): QvFileItem[] {
+    return storedItems(refs);
+  }
+
+  checkIfMuddyAttachments(items: readonly QvFileItem[]): AttachmentSplit {
+    return splitAttachments(items);
+  }
+
+  /** Files of the category in the last loaded record; undefined when none was loaded. */
+  getOriginalFilesLength(body: Pick<AttachmentUploadBody, 'category'>): number | undefined {
+    const loaded = this.originalAccidentResponse.value;
+    if (!loaded) return undefined;
+    const general = loaded['generalDetails'] as Record<string, unknown> | null | undefined;
+    const list =
+      general?.[body.category === 'ACCIDENT' ? 'accidentAttachments' : 'driverAttachment'];
+    return Array.isArray(list) ? list.length : 0;
+  }
+
+  /** The stored items downloaded, in their order, then the picked files unchanged. */
+  async getAllFiles(split: AttachmentSplit): Promise<QvFileItem[]> {
+    const downloaded: QvFileItem[] = [];
+    for (const mock of split.mocks) {
+      const blob = await this.forms.getAttachmentById(mock.index);
+      downloaded.push(new QvFileItem(new File([blob], mock.file.name, { type: blob.type })));
+    }
+    return [...downloaded, ...split.files];
+  }
+
+  /** Total bytes of a list; a stored file is measured by downloading it, once per document. */
+  async getAllSizes(items: readonly QvFileItem[]): Promise<number> {
+    let total = 0;
+    for (const item of items) {
+      total += isStoredAttachment(item) ? await this.storedSize(item.index) : item.size;
+    }
+    return total;
+  }
+
+  /** Whether the step's total is under the limit (the limit itself is too much here). */
+  checkTotalSizeError(): boolean {
+    return this.getTotalAttachmentSize() < environment.claimMaxSize;
+  }
+
+  getTotalAttachmentSize(): number {
+    const totals = this.attachmentsTotalSize.value as Partial<AttachmentSizeTotals> | null;
+    if (!totals) return 0;
+    return (Number(totals.accidentAttachments) || 0) + (Number(totals.driverAttachment) || 0);
+  }
+
+  private storedSize(docId: number): Promise<number> {
+    const key = String(docId);
+    const known = this.fetchedSizes.value.find((entry) => String(entry.docId) === key);
+    if (known) return Promise.resolve(known.size);
+    const running = this.measuring.get(key);
+    if (running) return running;
+    const measure = this.forms
+      .getAttachmentById(docId)
+      .then((blob) => {
+        this.fetchedSizes.next([...this.fetchedSizes.value, { docId, size: blob.size }]);
+        return blob.size;
+      })
+      .finally(() => this.measuring.delete(key));
+    this.measuring.set(key, measure);
+    return measure;
+  }
+
+  private async sendAttachments(body: AttachmentUploadBody, files: File[]): Promise<boolean> {
+    const reply = await firstValueFrom(
+      this.http.post<ApiReply<unknown>>(
+        `${this.base}/attachment/claims/motors`,
+        uploadFormData(body, files),
+      ),
+    );
+    return reply?.status === 200;
   }
 
   /** Submits the saved claim; the claim number (0 when refused) goes to `submittedClaimNo`. */
