@@ -8,6 +8,7 @@ import { FeatureTranslationLoader, provideFeatureTranslations } from '../core/i1
 import { QvDatepickerModule, QvDateLibraryModule } from '../kit/datepicker/public-api';
 import { QvRadioModule } from '../kit/radio/public-api';
 import { SharedModule } from '../kit/shared.module';
+import { DamageFormsModule } from './damage-forms/damage-forms.module';
 import { FormsService } from './forms.service';
 import { SubmitClaimComponent } from './submit-claim.component';
 import { SubmitClaimResolver } from './submit-claim.resolver';
@@ -42,6 +43,7 @@ export class SubmitClaimRoutingModule {}
     QvRadioModule,
     ReactiveFormsModule,
     TranslatePipe,
+    DamageFormsModule,
   ],
   providers: [provideFeatureTranslations(SUBMIT_CLAIM_TRANSLATIONS)],
 })
