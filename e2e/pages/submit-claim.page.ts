@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import { STAND_IN_ORIGIN } from '../support/stand-in';
 
 export interface StoredClaim {
@@ -38,5 +38,56 @@ export class SubmitClaimPage {
       const text = localStorage.getItem('currentClaim');
       return text === null ? null : JSON.parse(text);
     });
+  }
+
+  /** The names in the step list, in order. */
+  steps(): Locator {
+    return this.page
+      .getByRole('navigation', { name: /Claim steps|خطوات المطالبة/ })
+      .getByRole('listitem');
+  }
+
+  currentStep(): Locator {
+    return this.page.locator('li[aria-current="step"]');
+  }
+
+  nextButton(): Locator {
+    return this.page.getByRole('button', {
+      name: /^(NEXT TO|SUBMIT CLAIM|التالي إلى|تقديم المطالبة)/,
+    });
+  }
+
+  backButton(): Locator {
+    return this.page.getByRole('button', { name: /^(BACK|رجوع)$/ });
+  }
+
+  continueLaterButton(): Locator {
+    return this.page.getByRole('button', {
+      name: /Continue application later|استكمال الطلب لاحقا/,
+    });
+  }
+
+  damageType(name: string | RegExp): Locator {
+    return this.page.getByRole('radio', { name });
+  }
+
+  /** Picks a damage type by its title, as a pointer would. */
+  async chooseDamage(title: string | RegExp): Promise<void> {
+    await this.page.getByText(title).first().click();
+    await expect(this.damageType(title)).toBeChecked();
+  }
+
+  policyBoxButton(): Locator {
+    return this.page.getByRole('button', { name: /Policy Info & Deductibles|معلومات الوثيقة/ });
+  }
+
+  stepHeading(name: string | RegExp): Locator {
+    return this.page.getByRole('heading', { level: 2, name });
+  }
+
+  /** Waits until the wizard shows the step with that value in the address. */
+  async expectStep(step: string, listName: string | RegExp): Promise<void> {
+    await expect(this.page).toHaveURL(new RegExp(`/Selvaro/submit-claim\\?step=${step}$`));
+    await expect(this.currentStep()).toContainText(listName);
   }
 }

@@ -5,6 +5,7 @@ import type { AbstractControl, ValidationErrors } from '@angular/forms';
 import { BehaviorSubject, Observable, firstValueFrom, of } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { LangService } from '../core/lang/lang.service';
+import { joinCleanup } from '../core/routing/cleanup.service';
 import { AuthService } from '../core/session/auth.service';
 import { SharedService } from '../core/shared/shared.service';
 import { QvDialogService } from '../kit/modal/public-api';
@@ -91,6 +92,17 @@ export class FormsService {
 
   constructor() {
     this.resetAllForms();
+    joinCleanup('claimForms', this);
+  }
+
+  /** A new session: the claim and the step flags of the previous one are gone. */
+  cleanUp(): void {
+    this.resetAllForms();
+    this.tplCarFetchedBrands = [];
+    this.stepDone.next(false);
+    this.stepReady.next(false);
+    this.continueLater.next(false);
+    this.draftExitTo.next(null);
   }
 
   onCarDriven(value: boolean): void {

@@ -8,8 +8,10 @@ import { FeatureTranslationLoader, provideFeatureTranslations } from '../core/i1
 import { QvDatepickerModule, QvDateLibraryModule } from '../kit/datepicker/public-api';
 import { QvRadioModule } from '../kit/radio/public-api';
 import { SharedModule } from '../kit/shared.module';
+import { AccidentFormComponent } from './accident-form/accident-form.component';
 import { DamageFormsModule } from './damage-forms/damage-forms.module';
 import { FormsService } from './forms.service';
+import { StepPlaceholderComponent } from './step-placeholder/step-placeholder.component';
 import { SubmitClaimComponent } from './submit-claim.component';
 import { SubmitClaimResolver } from './submit-claim.resolver';
 
@@ -32,7 +34,7 @@ const routes: Routes = [
 export class SubmitClaimRoutingModule {}
 
 @NgModule({
-  declarations: [SubmitClaimComponent],
+  declarations: [SubmitClaimComponent, AccidentFormComponent, StepPlaceholderComponent],
   imports: [
     CommonModule,
     FormsModule,

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ANALYTICS_EVENTS, GtagService } from '../core/analytics/gtag.service';
+import { joinCleanup } from '../core/routing/cleanup.service';
 import { AuthService } from '../core/session/auth.service';
 import { ApiReply } from '../core/shared/shared.model';
 import { QvFileItem } from '../kit/file-uploader/public-api';
@@ -62,6 +63,21 @@ export class SubmitClaimService {
   readonly attachmentsTotalSize = new BehaviorSubject<AttachmentSizeTotals>({
     ...attachmentTotalInitial,
   });
+
+  constructor() {
+    joinCleanup('submitClaim', this);
+  }
+
+  /** A new session starts without the previous customer's claim data. */
+  cleanUp(): void {
+    this.clearData();
+    this.detailsContract = null;
+    this.myPolicyDetails.next(null);
+    this.carBrands.next(null);
+    this.CorvelaBranches.next(null);
+    this.originalAccidentResponse.next(null);
+    this.submittedClaimNo.next(null);
+  }
 
   /** The contract whose details `myPolicyDetails` holds (as text), or null. */
   private detailsContract: string | null = null;
