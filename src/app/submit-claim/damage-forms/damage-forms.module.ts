@@ -9,6 +9,8 @@ import { AccidentAttachmentsComponent } from './accident-attachments/accident-at
 import { ClaimAttachmentListComponent } from './attachment-list/attachment-list.component';
 import { BodyDamageFormComponent } from './body-damage-form/body-damage-form.component';
 import { DriverDetailsComponent } from './driver-details/driver-details.component';
+import { FireDamageFormComponent } from './fire-damage-form/fire-damage-form.component';
+import { TheftDamageFormComponent } from './theft-damage-form/theft-damage-form.component';
 
 /** The damage forms the accident step embeds, with the blocks they share. */
 @NgModule({
@@ -17,6 +19,8 @@ import { DriverDetailsComponent } from './driver-details/driver-details.componen
     AccidentAttachmentsComponent,
     DriverDetailsComponent,
     BodyDamageFormComponent,
+    TheftDamageFormComponent,
+    FireDamageFormComponent,
   ],
   imports: [
     CommonModule,
@@ -27,6 +31,6 @@ import { DriverDetailsComponent } from './driver-details/driver-details.componen
     QvDateLibraryModule,
     TranslatePipe,
   ],
-  exports: [BodyDamageFormComponent],
+  exports: [BodyDamageFormComponent, TheftDamageFormComponent, FireDamageFormComponent],
 })
 export class DamageFormsModule {}

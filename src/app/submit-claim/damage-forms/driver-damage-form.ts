@@ -123,6 +123,8 @@ export abstract class DriverDamageForm implements OnInit, AttachmentListHost {
   protected abstract writeRecord(record: Record_): void;
   /** Tells the claim whether the car was being driven. */
   protected abstract carDrivenNotice(driven: boolean): void;
+  /** Whether a valid form reports so before the customer edits anything (a loaded record). */
+  protected readonly reportsValidUnedited: boolean = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
@@ -151,7 +153,9 @@ export abstract class DriverDamageForm implements OnInit, AttachmentListHost {
       this.cdr.markForCheck();
     });
     this.form.statusChanges.pipe(take).subscribe((status) => {
-      if (status === 'VALID' && this.form.dirty) this.formValid.emit(true);
+      if (status === 'VALID' && (this.form.dirty || this.reportsValidUnedited)) {
+        this.formValid.emit(true);
+      }
     });
     this.control('damageSituation')
       .valueChanges.pipe(take)
