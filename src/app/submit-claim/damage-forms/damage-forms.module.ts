@@ -9,6 +9,7 @@ import { AccidentAttachmentsComponent } from './accident-attachments/accident-at
 import { ClaimAttachmentListComponent } from './attachment-list/attachment-list.component';
 import { BodyDamageFormComponent } from './body-damage-form/body-damage-form.component';
 import { DriverDetailsComponent } from './driver-details/driver-details.component';
+import { GlassDamageFormComponent } from './glass-damage-form/glass-damage-form.component';
 import { FireDamageFormComponent } from './fire-damage-form/fire-damage-form.component';
 import { TheftDamageFormComponent } from './theft-damage-form/theft-damage-form.component';
 
@@ -21,6 +22,7 @@ import { TheftDamageFormComponent } from './theft-damage-form/theft-damage-form.
     BodyDamageFormComponent,
     TheftDamageFormComponent,
     FireDamageFormComponent,
+    GlassDamageFormComponent,
   ],
   imports: [
     CommonModule,
@@ -31,6 +33,11 @@ import { TheftDamageFormComponent } from './theft-damage-form/theft-damage-form.
     QvDateLibraryModule,
     TranslatePipe,
   ],
-  exports: [BodyDamageFormComponent, TheftDamageFormComponent, FireDamageFormComponent],
+  exports: [
+    BodyDamageFormComponent,
+    TheftDamageFormComponent,
+    FireDamageFormComponent,
+    GlassDamageFormComponent,
+  ],
 })
 export class DamageFormsModule {}
