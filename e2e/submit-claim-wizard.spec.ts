@@ -76,7 +76,7 @@ test.describe('the steps a claim goes through', () => {
   for (const c of cases) {
     test(`${c.label}: ${c.steps.length} steps, walked through with Next`, async ({ page }) => {
       const wizard = await openWizard(page, c.claim);
-      await wizard.chooseDamage(c.type);
+      await wizard.startClaim(c.type);
       await expect(wizard.steps()).toHaveText(
         c.steps.map((s) => new RegExp(s.replace('&', '\\&'))),
       );
@@ -98,8 +98,9 @@ test.describe('the steps a claim goes through', () => {
 
   test('a change from theft back to another type brings the repair step back', async ({ page }) => {
     const wizard = await openWizard(page);
-    await wizard.chooseDamage(THEFT);
+    await wizard.startClaim(THEFT);
     await expect(wizard.steps()).toHaveCount(3);
+    await wizard.changeSelectionButton().click();
     await wizard.chooseDamage(GLASS);
     await expect(wizard.steps()).toHaveCount(4);
     await expect(wizard.nextButton()).toHaveText('NEXT TO CAR REPAIR');
@@ -110,7 +111,7 @@ test.describe('the steps a claim goes through', () => {
 test.describe('moving between steps', () => {
   test('Next, BACK, the browser back and forward keep ?step= in step', async ({ page }) => {
     const wizard = await openWizard(page);
-    await wizard.chooseDamage(BODY);
+    await wizard.startClaim(BODY);
     await expect(wizard.backButton()).toHaveCount(0);
     await wizard.nextButton().click();
     await wizard.expectStep('repair', 'Car Repair');
@@ -157,7 +158,7 @@ test.describe('moving between steps', () => {
     await wizard.storeClaim(WITHOUT_REPLACEMENT);
     await wizard.open('?step=payment');
     await wizard.expectStep('accident', 'Accident Details');
-    await wizard.chooseDamage(BODY);
+    await wizard.startClaim(BODY);
     await wizard.nextButton().click();
     await wizard.expectStep('repair', 'Car Repair');
     for (const value of ['payment', 'replacement', '%3Cscript%3E']) {
@@ -169,16 +170,20 @@ test.describe('moving between steps', () => {
 
   test('a double press on Next moves one step', async ({ page }) => {
     const wizard = await openWizard(page);
-    await wizard.chooseDamage(BODY);
+    await wizard.startClaim(BODY);
     await wizard.nextButton().evaluate((button: HTMLElement) => {
       button.click();
       button.click();
     });
     await wizard.expectStep('repair', 'Car Repair');
-    // The policy details are asked for once per step change.
+    // One save of the accident step.
     await expect
-      .poll(async () => (await readLog({ path: `${API_PATH}/claims/motors/policy` })).length)
-      .toBe(2);
+      .poll(
+        async () =>
+          (await readLog({ path: `${API_PATH}/claims/motors/accidentDetails`, method: 'POST' }))
+            .length,
+      )
+      .toBe(1);
     await wizard.nextButton().evaluate((button: HTMLElement) => {
       button.click();
       button.click();
@@ -198,7 +203,7 @@ test.describe('moving between steps', () => {
 test.describe('leaving the wizard', () => {
   test('continue later sends "Save Claim" and ends on the motor claims page', async ({ page }) => {
     const wizard = await openWizard(page);
-    await wizard.chooseDamage(BODY);
+    await wizard.startClaim(BODY);
     await wizard.continueLaterButton().click();
     await expect(page).toHaveURL(/\/Selvaro\/motor-claims$/);
     await new PortalPage(page).navigateInApp('kit-lab/investment');
@@ -211,7 +216,7 @@ test.describe('leaving the wizard', () => {
     const wizard = await openWizard(page);
     await wizard.continueLaterButton().click();
     await expect(page.getByRole('alert')).toContainText('Some required fields are left empty');
-    await wizard.chooseDamage(BODY);
+    await wizard.startClaim(BODY);
     await wizard.nextButton().click();
     // The refused press left no exit target behind: Next moves on inside the wizard.
     await wizard.expectStep('repair', 'Car Repair');
@@ -221,7 +226,7 @@ test.describe('leaving the wizard', () => {
     page,
   }) => {
     const wizard = await openWizard(page);
-    await wizard.chooseDamage(BODY);
+    await wizard.startClaim(BODY);
     await page.getByRole('link', { name: 'My Policies' }).click();
     await expect(page).toHaveURL(/\/Selvaro\/my-policies$/);
     await expect(page.getByRole('heading', { level: 1, name: 'My Policies' })).toBeVisible();
@@ -271,7 +276,7 @@ test.describe('the policy box', () => {
       await expectAxeClean(page);
       await page.keyboard.press('Escape');
       await expect(box).toHaveAttribute('aria-expanded', 'false');
-      await wizard.chooseDamage(lang === 'ar' ? /ضرر في هيكل السيارة/ : BODY);
+      await wizard.startClaim(lang === 'ar' ? /ضرر في هيكل السيارة/ : BODY);
       await wizard.nextButton().click();
       await expect(wizard.backButton()).toBeVisible();
       await expectAxeClean(page);

@@ -144,3 +144,84 @@ describe('claim submission', () => {
     expect(r.statusCode).toBe(403);
   });
 });
+
+describe('accident details', () => {
+  const other = (s: { partId: number }, extra: Record<string, unknown> = {}) => ({
+    partId: s.partId,
+    chassisNo: 'JTDBR32E720123456',
+    contractId: TOYOTA,
+    fnolId: null,
+    damageType: 'OTHER',
+    versionNo: 3,
+    occuranceDate: '15/12/2026',
+    fireDamageDetails: {},
+    otherDamageDetails: { damageDescription: 'Hail' },
+    personalAccidentDetails: null,
+    thirdLiabilityDetails: {
+      hasThirdPartyLiabilty: true,
+      affectedCars: [{ carNo: 0, brandId: 11, modelId: '1101' }],
+    },
+    theftDamageDetails: {},
+    bodyDamageDetails: {},
+    generalDetails: {},
+    ...extra,
+  });
+
+  it('the first save creates the claim as a draft; a later one keeps its id; a load returns it', async () => {
+    env = await standIn();
+    const s = await env.login();
+    const first = (await env.call(s, 'POST', '/claims/motors/accidentDetails', other(s))).json();
+    expect(first.status).toBe(200);
+    const fnolId = first.data.fnolId;
+    expect(first.data.thirdPartyLiability).toEqual([{ carNo: 0, carId: expect.any(Number) }]);
+    const list = (await env.call(s, 'GET', '/claims/motors', { partId: s.partId })).json().data;
+    expect(list.find((c: { fnolId: number }) => c.fnolId === fnolId)).toMatchObject({
+      status: 'Draft',
+      occurrenceDate: '15/12/2026',
+    });
+    const again = (
+      await env.call(s, 'POST', '/claims/motors/accidentDetails', other(s, { fnolId }))
+    ).json();
+    expect(again.data.fnolId).toBe(fnolId);
+    const loaded = (
+      await env.call(s, 'GET', '/claims/motors/accidentDetails', { partId: s.partId, fnolId })
+    ).json();
+    expect(loaded.data).toMatchObject({
+      fnolId,
+      damageType: 'OTHER',
+      occuranceDate: '15/12/2026',
+      otherDamageDetails: { damageDescription: 'Hail' },
+    });
+    expect(loaded.data.partId).toBeUndefined();
+  });
+
+  it.each([
+    ['a date already claimed', { occuranceDate: '02/11/2026' }, 400],
+    ['a date after today', { occuranceDate: '05/01/2027' }, 400],
+    ['an unknown damage type', { damageType: 'FLOOD' }, 400],
+  ])('refuses a first save with %s', async (_label, extra, status) => {
+    env = await standIn();
+    const s = await env.login();
+    const r = (await env.call(s, 'POST', '/claims/motors/accidentDetails', other(s, extra))).json();
+    expect(r.status).toBe(status);
+  });
+
+  it('refuses another customer’s claim id on save and load', async () => {
+    env = await standIn();
+    const other2 = await env.login('empty@corvela.test');
+    const load = await env.call(other2, 'GET', '/claims/motors/accidentDetails', {
+      partId: other2.partId,
+      fnolId: 4501,
+    });
+    expect(load.statusCode).toBe(403);
+    const s = await env.login();
+    const save = await env.call(
+      s,
+      'POST',
+      '/claims/motors/accidentDetails',
+      other(s, { fnolId: 4501 }),
+    );
+    // 4501 belongs to the demo customer, but to another contract.
+    expect(save.statusCode).toBe(403);
+  });
+});

@@ -71,6 +71,25 @@ export class SubmitClaimPage {
     return this.page.getByRole('radio', { name });
   }
 
+  dateField(): Locator {
+    return this.page.getByLabel(/Date of Accident Occurrence|تاريخ وقوع الحادث/);
+  }
+
+  async typeDate(text: string): Promise<void> {
+    await this.dateField().fill('');
+    await this.dateField().pressSequentially(text);
+  }
+
+  changeSelectionButton(): Locator {
+    return this.page.getByRole('button', { name: /Change Selection|تغيير الاختيار/ });
+  }
+
+  /** A date the policy allows, then the damage type: the first answers of every claim. */
+  async startClaim(title: string | RegExp, date = '15/12/2026'): Promise<void> {
+    await this.typeDate(date);
+    await this.chooseDamage(title);
+  }
+
   /** Picks a damage type by its title, as a pointer would. */
   async chooseDamage(title: string | RegExp): Promise<void> {
     await this.page.getByText(title).first().click();

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { auth, forbid, ok, queryOf, refuse, samePart, type Ctx } from '../context';
-import type { State } from '../seed';
-import { claimFileOf } from './claim-wizard';
+import type { Customer, State } from '../seed';
 
 // A claim's attachments, stored per claim and category ("ACCIDENT", "DRIVER"). The portal
 // sends a category's complete set each time ("upload" "y") or empties it ("n").
@@ -38,6 +37,14 @@ function storeOf(ctx: Ctx): AttachmentStore {
     stores.set(ctx.state, store);
   }
   return store;
+}
+
+/** The customer's own claim of that first-notice id. */
+function claimFileOf(ctx: Ctx, c: Customer, fnolId: unknown) {
+  if (typeof fnolId !== 'string' && typeof fnolId !== 'number') return undefined;
+  return ctx.state.claimWizard.files.find(
+    (f) => f.partId === c.partId && String(f.fnolId) === String(fnolId),
+  );
 }
 
 /** The files of one claim and category, in the order they were sent. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { auth, bodyOf, forbid, ok, queryOf, refuse, samePart, type Ctx } from '../context';
 import type { Customer } from '../seed';
+import { storedAttachmentRefs } from './claim-attachments';
 import {
   BANKS,
   BRANCHES,
@@ -66,6 +67,7 @@ export function validAccidentDate(
 }
 
 export function registerClaimWizardRoutes(api: FastifyInstance, ctx: Ctx): void {
+  registerAccidentDetailsRoutes(api, ctx);
   // The policy data of a claim; with an accident date also the server's verdict on it.
   api.get('/claims/motors/policy', { preHandler: auth(ctx, 'query') }, async (req, reply) => {
     const q = queryOf(req);
@@ -156,4 +158,117 @@ export function registerClaimWizardRoutes(api: FastifyInstance, ctx: Ctx): void 
     }
     return ok(file.claimNo);
   });
+}
+
+const DAMAGE_TYPES = ['STPKOL', 'PARTIALOSS', 'theft', 'FIRE', 'OTHER'];
+
+const rowsOf = (part: unknown, list: string): Record<string, unknown>[] => {
+  const rows = part && typeof part === 'object' ? (part as Record<string, unknown>)[list] : null;
+  return Array.isArray(rows) ? (rows as Record<string, unknown>[]) : [];
+};
+
+/** The accident part of a claim: the first save creates the claim, later ones replace it. */
+export function registerAccidentDetailsRoutes(api: FastifyInstance, ctx: Ctx): void {
+  api.post(
+    '/claims/motors/accidentDetails',
+    { preHandler: auth(ctx, 'body') },
+    async (req, reply) => {
+      const body = bodyOf(req);
+      const c = req.customer!;
+      const s = ctx.state;
+      const details = policyDetailsOf(ctx, c, body['contractId']);
+      if (!details) return forbid(reply);
+      if (!DAMAGE_TYPES.includes(String(body['damageType'])))
+        return refuse(400, 'Unknown damage type');
+      const date = body['occuranceDate'];
+      if (typeof date !== 'string' || dayOf(date) === null)
+        return refuse(400, 'Invalid accident date');
+      const fnolId = body['fnolId'];
+      let file: ClaimFileRec | undefined;
+      if (fnolId === null || fnolId === undefined || fnolId === '') {
+        if (!validAccidentDate(ctx, details, date))
+          return refuse(400, 'Accident date not accepted');
+        file = {
+          partId: c.partId,
+          fnolId: s.claimWizard.nextFnolId++,
+          contractId: details.contractId,
+          accidentDetails: null,
+          submitted: false,
+          claimNo: null,
+        };
+        s.claimWizard.files.push(file);
+        const vehicle = s.vehicles.find(
+          (v) => v.partId === c.partId && v.contractId === details.contractId,
+        );
+        s.claims.push({
+          partId: c.partId,
+          status: 'Draft',
+          statusAr: 'مسودة',
+          claimNo: null,
+          fnolId: file.fnolId,
+          chassisNo: details.chassisNo,
+          policyNo: details.policyNo.split('/')[0],
+          contractId: details.contractId,
+          carMake: vehicle?.carMake ?? details.carMake,
+          carMakeAr: vehicle?.carMakeAr ?? details.carMakeAr,
+          carModel: vehicle?.carModel ?? '',
+          carModelAr: vehicle?.carModelAr ?? '',
+          carYear: vehicle?.carYear ?? 0,
+          occurrenceDate: date,
+          submitDate: null,
+          claimAmount: 0,
+          paidAmount: 0,
+          paymentDate: null,
+          currency: 'EGP',
+          message: '',
+          messageAr: '',
+        });
+      } else {
+        file = claimFileOf(ctx, c, fnolId);
+        if (!file || file.contractId !== details.contractId) return forbid(reply);
+        if (file.submitted) return refuse(400, 'Claim already submitted');
+      }
+      // Persons and cars get ids of their own, kept across saves.
+      let nextId = 9001 + file.fnolId * 10;
+      const personalAccident = rowsOf(body['personalAccidentDetails'], 'affectedPersons').map(
+        (row) => {
+          row['personId'] ??= nextId++;
+          return { personNo: row['personNo'], personId: row['personId'] };
+        },
+      );
+      const thirdPartyLiability = rowsOf(body['thirdLiabilityDetails'], 'affectedCars').map(
+        (row) => {
+          row['carId'] ??= nextId++;
+          return { carNo: row['carNo'], carId: row['carId'] };
+        },
+      );
+      const { partId: _p, ...record } = body;
+      file.accidentDetails = { ...record, fnolId: file.fnolId };
+      const listed = s.claims.find((x) => x.partId === c.partId && x.fnolId === file.fnolId);
+      if (listed) listed.occurrenceDate = date;
+      return ok({ fnolId: file.fnolId, personalAccident, thirdPartyLiability });
+    },
+  );
+
+  api.get(
+    '/claims/motors/accidentDetails',
+    { preHandler: auth(ctx, 'query') },
+    async (req, reply) => {
+      const file = claimFileOf(ctx, req.customer!, queryOf(req)['fnolId']);
+      if (!file) return forbid(reply);
+      if (!file.accidentDetails) return refuse(404, 'No accident details yet');
+      const data = structuredClone(file.accidentDetails);
+      // The stored attachments are listed by name and document id.
+      const general = (data['generalDetails'] ?? {}) as Record<string, unknown>;
+      general['accidentAttachments'] = storedAttachmentRefs(
+        ctx,
+        file.partId,
+        file.fnolId,
+        'ACCIDENT',
+      );
+      general['driverAttachment'] = storedAttachmentRefs(ctx, file.partId, file.fnolId, 'DRIVER');
+      data['generalDetails'] = general;
+      return ok(data);
+    },
+  );
 }

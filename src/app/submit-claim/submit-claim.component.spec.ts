@@ -67,7 +67,7 @@ async function setup() {
   TestBed.inject(AuthService).handleAuthentication(42, 't', 'Demo', 'ديمو', 'r');
   vi.spyOn(TestBed.inject(SharedService), 'getUserLocation').mockResolvedValue();
   const claims = TestBed.inject(SubmitClaimService);
-  const details = vi.spyOn(claims, 'fetchPolicyDetails').mockResolvedValue();
+  const details = vi.spyOn(claims, 'fetchPolicyDetails').mockResolvedValue(null);
   const submit = vi.spyOn(claims, 'submitNewClaim').mockResolvedValue();
   const forms = TestBed.inject(FormsService);
   const fixture = TestBed.createComponent(SubmitClaimComponent);

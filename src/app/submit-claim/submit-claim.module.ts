@@ -10,6 +10,7 @@ import { QvRadioModule } from '../kit/radio/public-api';
 import { SharedModule } from '../kit/shared.module';
 import { AccidentFormComponent } from './accident-form/accident-form.component';
 import { DamageFormsModule } from './damage-forms/damage-forms.module';
+import { OtherDamageFormComponent } from './damage-forms/other-damage-form/other-damage-form.component';
 import { FormsService } from './forms.service';
 import { StepPlaceholderComponent } from './step-placeholder/step-placeholder.component';
 import { SubmitClaimComponent } from './submit-claim.component';
@@ -34,7 +35,12 @@ const routes: Routes = [
 export class SubmitClaimRoutingModule {}
 
 @NgModule({
-  declarations: [SubmitClaimComponent, AccidentFormComponent, StepPlaceholderComponent],
+  declarations: [
+    SubmitClaimComponent,
+    AccidentFormComponent,
+    OtherDamageFormComponent,
+    StepPlaceholderComponent,
+  ],
   imports: [
     CommonModule,
     FormsModule,

@@ -20,7 +20,10 @@ function setup(policies: Policy[] = []) {
   const claimService = TestBed.inject(SubmitClaimService);
   const fetchDetails = vi
     .spyOn(claimService, 'fetchPolicyDetails')
-    .mockImplementation(async (...args) => void calls.push(`details ${JSON.stringify(args)}`));
+    .mockImplementation(async (...args) => {
+      calls.push(`details ${JSON.stringify(args)}`);
+      return null;
+    });
   const forms = TestBed.inject(FormsService);
   return {
     resolver: TestBed.inject(SubmitClaimResolver),

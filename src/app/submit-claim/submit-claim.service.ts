@@ -8,6 +8,14 @@ import { AuthService } from '../core/session/auth.service';
 import { ApiReply } from '../core/shared/shared.model';
 import { QvFileItem } from '../kit/file-uploader/public-api';
 import {
+  AccidentDetailsForm,
+  cleanAccidentDetails,
+  convertAccidentDetails,
+  convertFromADFromAPI,
+  mockAttachment,
+  removeEmptyValues,
+} from './accident-details';
+import {
   AttachmentSplit,
   AttachmentUploadBody,
   StoredAttachmentRef,
@@ -16,9 +24,10 @@ import {
   storedItems,
   uploadFormData,
 } from './claim-attachments';
-import { readCurrentClaim } from './current-claim';
+import { readCurrentClaim, writeCurrentClaim } from './current-claim';
 import { FormsService } from './forms.service';
 import {
+  AccidentFormValue,
   AttachmentSizeTotals,
   AuthorizedRepairCenter,
   Bank,
@@ -32,6 +41,13 @@ import {
   TplCarFetchedBrand,
   attachmentTotalInitial,
 } from './submit-claim.model';
+
+/** The `data` of a successful accident save. */
+interface AccidentDetailsSaveReply {
+  fnolId: string | number;
+  personalAccident?: { personNo: unknown; personId: unknown }[];
+  thirdPartyLiability?: { carNo: unknown; carId: unknown }[];
+}
 
 /** The analytics event of a submitted claim, by damage type; other types send "Successful Claim". */
 const SUBMIT_EVENTS: Record<string, string> = {
@@ -72,6 +88,7 @@ export class SubmitClaimService {
   cleanUp(): void {
     this.clearData();
     this.detailsContract = null;
+    this.detailsPublished = this.detailsRequests;
     this.myPolicyDetails.next(null);
     this.carBrands.next(null);
     this.CorvelaBranches.next(null);
@@ -81,6 +98,8 @@ export class SubmitClaimService {
 
   /** The contract whose details `myPolicyDetails` holds (as text), or null. */
   private detailsContract: string | null = null;
+  private detailsRequests = 0;
+  private detailsPublished = 0;
 
   /** The contract id of the details now held, as text. */
   get policyDetailsContract(): string | null {
@@ -104,18 +123,31 @@ export class SubmitClaimService {
     }
   }
 
-  async fetchPolicyDetails(contractId: string | number, accidentDate?: string): Promise<void> {
+  /**
+   * The policy data of a contract (with the server's verdict on an accident date when one is
+   * sent), published on `myPolicyDetails` and returned. A reply that arrives after the reply of
+   * a later request is returned to its caller but not published.
+   */
+  async fetchPolicyDetails(
+    contractId: string | number,
+    accidentDate?: string,
+  ): Promise<ClaimPolicyDetails | null> {
     const params: Record<string, string> = {
       partId: this.partId(),
       contractId: String(contractId),
     };
     if (accidentDate) params['accidentDate'] = accidentDate;
+    const request = ++this.detailsRequests;
     const reply = await firstValueFrom(
       this.http.get<ApiReply<ClaimPolicyDetails>>(`${this.base}/claims/motors/policy`, { params }),
     );
-    if (reply?.status !== 200 || !reply.data || typeof reply.data !== 'object') return;
-    this.detailsContract = String(contractId);
-    this.myPolicyDetails.next(reply.data);
+    if (reply?.status !== 200 || !reply.data || typeof reply.data !== 'object') return null;
+    if (request > this.detailsPublished) {
+      this.detailsPublished = request;
+      this.detailsContract = String(contractId);
+      this.myPolicyDetails.next(reply.data);
+    }
+    return reply.data;
   }
 
   /**
@@ -227,6 +259,86 @@ export class SubmitClaimService {
     this.forms.tplCarFetchedBrands = found;
   }
 
+  /**
+   * Saves the accident part. On success the claim's id goes into the stored claim, the person
+   * and car ids into the form state, and the parts the save dropped leave the form state too.
+   * Resolves to false when the server refused the save (nothing changes then).
+   */
+  async submitAccidentDetails(form: AccidentDetailsForm): Promise<boolean> {
+    const cleaned = cleanAccidentDetails(form, this.auth.user.value?.partId);
+    const reply = await firstValueFrom(
+      this.http.post<ApiReply<AccidentDetailsSaveReply>>(
+        `${this.base}/claims/motors/accidentDetails`,
+        convertAccidentDetails(cleaned),
+      ),
+    );
+    const fnolId = reply?.data?.fnolId;
+    if (reply?.status !== 200 || fnolId === undefined || fnolId === null || fnolId === '') {
+      return false;
+    }
+    const claim = readCurrentClaim();
+    if (claim) writeCurrentClaim({ ...claim, fnolId });
+    // What the residual rule kept off the wire must not live on in later steps.
+    if (cleaned.thirdLiabilityDetails === null) this.forms.thirdLiabilityForm = null;
+    if (cleaned.personalAccidentDetails === null) this.forms.personalAccidentForm = null;
+    this.handleAccidentPostResponse(reply.data);
+    await this.getTPLBrandsModels();
+    // The step moves on only once the attachments are stored too.
+    return this.uploadClaimAttachments(form, fnolId);
+  }
+
+  /** Loads the stored accident part of the open claim into the form state. */
+  async fetchAccidentDetails(): Promise<boolean> {
+    const claim = readCurrentClaim();
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<Record<string, unknown>>>(
+        `${this.base}/claims/motors/accidentDetails`,
+        { params: { partId: this.partId(), fnolId: String(claim?.fnolId ?? '') } },
+      ),
+    );
+    if (reply?.status !== 200 || !reply.data || typeof reply.data !== 'object') return false;
+    const data = reply.data;
+    const general = (data['generalDetails'] ?? {}) as Record<string, unknown>;
+    for (const list of ['driverAttachment', 'accidentAttachments']) {
+      const refs = general[list];
+      general[list] = Array.isArray(refs) ? refs.map((ref) => mockAttachment(ref)) : [];
+    }
+    data['generalDetails'] = general;
+    this.originalAccidentResponse.next(data);
+    const form = convertFromADFromAPI(data);
+    const forms = this.forms;
+    forms.accidentForm = {
+      damageType: form.damageType as AccidentFormValue['damageType'],
+      occuranceDate: form.occuranceDate,
+    };
+    forms.glassForm = form.glassdamageDetails;
+    forms.bodyForm = removeEmptyValues(form.bodyDamageDetails);
+    forms.theftForm = removeEmptyValues(form.theftDamageDetails);
+    forms.fireForm = removeEmptyValues(form.fireDamageDetails);
+    forms.otherForm = removeEmptyValues(form.otherDamageDetails);
+    forms.personalAccidentForm = removeEmptyValues(form.personalAccidentDetails);
+    forms.thirdLiabilityForm = removeEmptyValues(form.thirdLiabilityDetails);
+    return true;
+  }
+
+  /** The server's ids of the affected persons and cars go into their rows. */
+  private handleAccidentPostResponse(data: AccidentDetailsSaveReply): void {
+    const rows = (record: Record<string, unknown> | null, list: string) =>
+      (Array.isArray(record?.[list]) ? record[list] : []) as Record<string, unknown>[];
+    for (const entry of data.personalAccident ?? []) {
+      const row = rows(this.forms.personalAccidentForm, 'affectedPersons').find(
+        (r) => r['personNo'] === entry.personNo,
+      );
+      if (row) row['personId'] = entry.personId;
+    }
+    for (const entry of data.thirdPartyLiability ?? []) {
+      const row = rows(this.forms.thirdLiabilityForm, 'affectedCars').find(
+        (r) => r['carNo'] === entry.carNo,
+      );
+      if (row) row['carId'] = entry.carId;
+    }
+  }
+
   // ---- Claim attachments: uploads by category, stored files, the byte totals of a step ----
 
   /** Sizes being measured, so that one stored file is downloaded once however many ask. */
@@ -256,6 +368,37 @@ export class SubmitClaimService {
       body,
       all.map((item) => item.file),
     );
+  }
+
+  /**
+   * Sends the attachment lists of the saved record's damage type, both categories side by side:
+   * glass has only its accident list, the other type none. True when every list is stored.
+   */
+  async uploadClaimAttachments(
+    form: AccidentDetailsForm,
+    fnolId: string | number,
+  ): Promise<boolean> {
+    const partId = this.auth.user.value?.partId;
+    const record = (
+      {
+        STPKOL: form.glassdamageDetails,
+        PARTIALOSS: form.bodyDamageDetails,
+        theft: form.theftDamageDetails,
+        FIRE: form.fireDamageDetails,
+      } as Record<string, Record<string, unknown> | null | undefined>
+    )[String(form.damageType)];
+    if (!record) return true;
+    const list = (name: string) =>
+      Array.isArray(record[name]) ? (record[name] as QvFileItem[]) : [];
+    const results = await Promise.all([
+      this.uploadAttachments(list('accidentAttachments'), { category: 'ACCIDENT', fnolId, partId }),
+      this.uploadAttachments(form.damageType === 'STPKOL' ? null : list('driverAttachment'), {
+        category: 'DRIVER',
+        fnolId,
+        partId,
+      }),
+    ]);
+    return results.every(Boolean);
   }
 
   /** Stored items for the files a load lists. */
