@@ -205,9 +205,12 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
     this.form.markAllAsTouched();
     const type = this.form.controls.damageType.value;
     const subForm = this.shownDamageForm(type);
-    // A form reports its validity (and its attachment totals) before this goes on.
-    if (subForm) await subForm.submitSubForm();
+    // A form reports its validity and attachment totals before this goes on; it answers at once
+    // unless a stored file is still being measured.
+    let pending: unknown;
+    if (subForm) pending = subForm.submitSubForm();
     else this.damageFormValid = true;
+    if (pending) await pending;
     const maxSize = this.form.controls.maxSize;
     maxSize.setValue(stepAttachmentTotal(type, this.claimService.attachmentsTotalSize.value));
     maxSize.markAsTouched();

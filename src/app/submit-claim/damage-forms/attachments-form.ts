@@ -6,7 +6,7 @@ import { DeviceBridge } from '../../core/device/device-bridge';
 import { LangService } from '../../core/lang/lang.service';
 import { SharedService } from '../../core/shared/shared.service';
 import type { QvFileItem } from '../../kit/file-uploader/public-api';
-import { isEmptyPick } from '../claim-attachments';
+import { isEmptyPick, isStoredAttachment } from '../claim-attachments';
 import { FormsService, fileValidator } from '../forms.service';
 import { AttachmentSizeTotals } from '../submit-claim.model';
 import { SubmitClaimService } from '../submit-claim.service';
@@ -220,12 +220,15 @@ export abstract class AttachmentsForm implements AttachmentListHost {
 
   /**
    * The list steps of a submission: the uploader's own errors go (the count and size checks
-   * stay), every control is touched, the sizes are awaited and the step's totals published.
-   * Gives the lists that break a limit and whether every size is known.
+   * stay), every control is touched, the sizes are known (or awaited) and the step's totals
+   * published; then `rest` runs with the lists that break a limit and whether every size is
+   * known. When every size is known already all of it happens at once, so the accident step
+   * reads the totals as soon as the call returns.
    */
-  protected async checkLists(
+  protected checkLists(
     lists: AttachmentListName[],
-  ): Promise<{ bad: Set<AttachmentListName>; known: boolean }> {
+    rest: (outcome: { bad: Set<AttachmentListName>; known: boolean }) => void,
+  ): void | Promise<void> {
     const bad = new Set<AttachmentListName>();
     for (const name of lists) {
       const list = this.control(name);
@@ -241,13 +244,41 @@ export abstract class AttachmentsForm implements AttachmentListHost {
       }
     }
     this.form.markAllAsTouched();
-    const known = await this.knownSizes();
-    this.sizeUnknown.set(!known);
-    const totals = this.submitCalimService.attachmentsTotalSize;
-    totals.next({ ...totals.value, accidentAttachments: 0, driverAttachment: 0 });
-    totals.next({ ...totals.value, ...(this.totalAttachmentSize ?? {}) });
-    this.cdr.markForCheck();
-    return { bad, known };
+    const finish = (known: boolean) => {
+      this.sizeUnknown.set(!known);
+      const totals = this.submitCalimService.attachmentsTotalSize;
+      totals.next({ ...totals.value, accidentAttachments: 0, driverAttachment: 0 });
+      totals.next({ ...totals.value, ...(this.totalAttachmentSize ?? {}) });
+      this.cdr.markForCheck();
+      rest({ bad, known });
+    };
+    const cached = this.cachedSizes();
+    if (cached) {
+      this.totalAttachmentSize = cached;
+      finish(true);
+      return;
+    }
+    return this.knownSizes().then(finish);
+  }
+
+  /** The totals of the lists on screen when every size is known without a download. */
+  private cachedSizes(): Partial<AttachmentSizeTotals> | null {
+    const sizes = this.submitCalimService.fetchedSizes.value;
+    const totals: Partial<AttachmentSizeTotals> = {};
+    for (const name of this.listsOnScreen()) {
+      let total = 0;
+      for (const item of (this.control(name).value as QvFileItem[] | null) ?? []) {
+        if (!isStoredAttachment(item)) {
+          total += item.size;
+          continue;
+        }
+        const known = sizes.find((entry) => String(entry.docId) === String(item.index));
+        if (!known) return null;
+        total += known.size;
+      }
+      totals[name] = total;
+    }
+    return totals;
   }
 
   /** The list as the record held it when the form started, or an empty list. */

@@ -161,9 +161,12 @@ export abstract class DriverDamageForm extends AttachmentsForm implements OnInit
    * (or when the claim is saved for later). Resolves once validity is reported; it waits for
    * the size of stored files that are still being measured.
    */
-  async submitSubForm(_form?: unknown): Promise<void> {
+  submitSubForm(_form?: unknown): void | Promise<void> {
     const later = this.formsService.continueLater.value === true;
-    const { bad, known } = await this.checkLists(LISTS);
+    return this.checkLists(LISTS, ({ bad, known }) => this.store(later, bad, known));
+  }
+
+  private store(later: boolean, bad: Set<AttachmentListName>, known: boolean): void {
     if ((this.form.invalid || !known) && !later) {
       this.formValid.emit(false);
       this.cdr.markForCheck();

@@ -79,9 +79,12 @@ export class GlassDamageFormComponent extends AttachmentsForm implements OnInit 
     });
   }
 
-  async submitSubForm(_form?: unknown): Promise<void> {
+  submitSubForm(_form?: unknown): void | Promise<void> {
     const later = this.formsService.continueLater.value === true;
-    const { bad, known } = await this.checkLists(LISTS);
+    return this.checkLists(LISTS, ({ bad, known }) => this.store(later, bad, known));
+  }
+
+  private store(later: boolean, bad: Set<AttachmentListName>, known: boolean): void {
     if ((this.form.invalid || !known) && !later) {
       this.formValid.emit(false);
       return;
