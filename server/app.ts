@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { cipherFromEnv, type CipherSettings } from './crypto';
 import { createCtx, refuse, type Ctx } from './context';
 import { registerAccountRoutes } from './routes/account';
+import { registerClaimAttachmentRoutes } from './routes/claim-attachments';
 import { registerClaimRoutes } from './routes/claims';
 import { registerClaimWizardRoutes } from './routes/claim-wizard';
 import { registerGeneralRoutes } from './routes/general';
@@ -90,6 +91,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<StandIn> {
       registerClaimRoutes(api, ctx);
       registerClaimWizardRoutes(api, ctx);
       registerRepairSettlementRoutes(api, ctx);
+      registerClaimAttachmentRoutes(api, ctx);
       registerMedicalRoutes(api, ctx);
     },
     { prefix: API_PREFIX },

@@ -84,10 +84,40 @@ export class SubmitClaimPage {
     return this.page.getByRole('button', { name: /Change Selection|تغيير الاختيار/ });
   }
 
-  /** A date the policy allows, then the damage type: the first answers of every claim. */
+  /**
+   * A date the policy allows, then the damage type and the least its form needs: the first
+   * answers of every claim.
+   */
   async startClaim(title: string | RegExp, date = '15/12/2026'): Promise<void> {
     await this.typeDate(date);
     await this.chooseDamage(title);
+    await this.fillDamageForm();
+  }
+
+  /** The required answers of the damage form on screen, whichever it is. */
+  async fillDamageForm(): Promise<void> {
+    const form = this.page.locator('.damage-details-container');
+    const parked = form.getByRole('radio', { name: /Car was parked|كانت السيارة متوقفة/ });
+    if (await form.locator('.glass-form').count()) {
+      await this.pick(form.getByRole('checkbox', { name: /Front windshield|الزجاج الأمامي/ }));
+      return;
+    }
+    if (await form.locator('.theft-form').count()) {
+      await form.getByLabel(/Place of Incident|مكان الواقعة/).fill('Tahrir Square');
+      await form.getByLabel(/Description of Incident|وصف الواقعة/).fill('Taken at night');
+    }
+    if (await form.locator('.fire-form').count()) {
+      await form.getByLabel(/Accident description|وصف الحادث/).fill('Engine fire');
+      await this.pick(form.getByRole('radio', { name: /Parts of the car|أجزاء من السيارة/ }));
+    }
+    if (await parked.count()) await this.pick(parked);
+  }
+
+  /** Ticks a kit radio or checkbox through its label, as a pointer does. */
+  async pick(control: Locator): Promise<void> {
+    const id = await control.getAttribute('id');
+    await this.page.locator(`label[for="${id}"]`).click();
+    await expect(control).toBeChecked();
   }
 
   /** Picks a damage type by its title, as a pointer would. */

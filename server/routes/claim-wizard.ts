@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { auth, bodyOf, forbid, ok, queryOf, refuse, samePart, type Ctx } from '../context';
 import type { Customer } from '../seed';
+import { storedAttachmentRefs } from './claim-attachments';
 import {
   BANKS,
   BRANCHES,
@@ -262,7 +263,18 @@ export function registerAccidentDetailsRoutes(api: FastifyInstance, ctx: Ctx): v
       const file = claimFileOf(ctx, req.customer!, queryOf(req)['fnolId']);
       if (!file) return forbid(reply);
       if (!file.accidentDetails) return refuse(404, 'No accident details yet');
-      return ok(structuredClone(file.accidentDetails));
+      const data = structuredClone(file.accidentDetails);
+      // The stored attachments are listed by name and document id.
+      const general = (data['generalDetails'] ?? {}) as Record<string, unknown>;
+      general['accidentAttachments'] = storedAttachmentRefs(
+        ctx,
+        file.partId,
+        file.fnolId,
+        'ACCIDENT',
+      );
+      general['driverAttachment'] = storedAttachmentRefs(ctx, file.partId, file.fnolId, 'DRIVER');
+      data['generalDetails'] = general;
+      return ok(data);
     },
   );
 }

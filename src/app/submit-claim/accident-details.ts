@@ -1,5 +1,6 @@
 import { parseArabic } from '../core/shared/shared.service';
 import { QvFileItem } from '../kit/file-uploader/public-api';
+import { StoredAttachmentItem } from './claim-attachments';
 import type { DamageType } from './damage-type';
 
 type Rec = Record<string, unknown>;
@@ -231,5 +232,5 @@ export function convertFromADFromAPI(data: Rec): AccidentDetailsForm {
 
 /** A stored file of a load reply as an upload item without content. */
 export function mockAttachment(ref: { name?: unknown; id?: unknown }): QvFileItem {
-  return new QvFileItem(new File([], String(ref?.name ?? '')), Number(ref?.id ?? 0));
+  return new StoredAttachmentItem(String(ref?.name ?? ''), Number(ref?.id ?? 0));
 }

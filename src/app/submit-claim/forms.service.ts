@@ -9,7 +9,8 @@ import { joinCleanup } from '../core/routing/cleanup.service';
 import { AuthService } from '../core/session/auth.service';
 import { SharedService } from '../core/shared/shared.service';
 import { QvDialogService } from '../kit/modal/public-api';
-import type { QvFileItem } from '../kit/file-uploader/public-api';
+import { contentTypeOf, type QvFileItem } from '../kit/file-uploader/public-api';
+import { isStoredAttachment } from './claim-attachments';
 import type { AccidentFormValue, TplCarFetchedBrand } from './submit-claim.model';
 
 // The records' fields belong to the forms that write them; the slots hold whatever they store.
@@ -27,6 +28,17 @@ export function fileValidator(control: AbstractControl): ValidationErrors | null
     return typeof size !== 'number' || size > environment.claimMaxSize;
   });
   return tooBig ? { invalidFile: true } : null;
+}
+
+/** Hands a file the portal will not show to the browser as a plain download. */
+function saveAsDownload(file: Blob, name: string): void {
+  const url = URL.createObjectURL(new Blob([file], { type: 'application/octet-stream' }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.rel = 'noopener';
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(url), 0);
 }
 
 const normalName = (name: unknown): string =>
@@ -158,11 +170,17 @@ export class FormsService {
     const item = matches.length > 1 ? items[position] : matches[0];
     if (!item) return;
     let file = item.file;
-    if (!file || file.size === 0) {
+    if (isStoredAttachment(item)) {
       const blob = await this.getAttachmentById(item.index);
       file = new File([blob], file?.name ?? item.name, { type: blob.type });
     }
-    await this.openAttachment(file);
+    // The bytes decide: only a known image or a PDF is shown, retyped by us; the rest downloads.
+    const type = await contentTypeOf(file);
+    if (!type) {
+      saveAsDownload(file, item.name);
+      return;
+    }
+    await this.openAttachment(new File([file], file.name, { type }));
   }
 
   async openAttachment(file: File): Promise<void> {

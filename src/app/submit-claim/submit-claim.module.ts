@@ -9,6 +9,7 @@ import { QvDatepickerModule, QvDateLibraryModule } from '../kit/datepicker/publi
 import { QvRadioModule } from '../kit/radio/public-api';
 import { SharedModule } from '../kit/shared.module';
 import { AccidentFormComponent } from './accident-form/accident-form.component';
+import { DamageFormsModule } from './damage-forms/damage-forms.module';
 import { OtherDamageFormComponent } from './damage-forms/other-damage-form/other-damage-form.component';
 import { FormsService } from './forms.service';
 import { StepPlaceholderComponent } from './step-placeholder/step-placeholder.component';
@@ -52,6 +53,7 @@ export class SubmitClaimRoutingModule {}
     QvRadioModule,
     ReactiveFormsModule,
     TranslatePipe,
+    DamageFormsModule,
   ],
   providers: [provideFeatureTranslations(SUBMIT_CLAIM_TRANSLATIONS)],
 })

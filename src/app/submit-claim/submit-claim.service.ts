@@ -6,6 +6,7 @@ import { ANALYTICS_EVENTS, GtagService } from '../core/analytics/gtag.service';
 import { joinCleanup } from '../core/routing/cleanup.service';
 import { AuthService } from '../core/session/auth.service';
 import { ApiReply } from '../core/shared/shared.model';
+import { QvFileItem } from '../kit/file-uploader/public-api';
 import {
   AccidentDetailsForm,
   cleanAccidentDetails,
@@ -14,6 +15,15 @@ import {
   mockAttachment,
   removeEmptyValues,
 } from './accident-details';
+import {
+  AttachmentSplit,
+  AttachmentUploadBody,
+  StoredAttachmentRef,
+  isStoredAttachment,
+  splitAttachments,
+  storedItems,
+  uploadFormData,
+} from './claim-attachments';
 import { readCurrentClaim, writeCurrentClaim } from './current-claim';
 import { FormsService } from './forms.service';
 import {
@@ -287,7 +297,8 @@ export class SubmitClaimService {
     if (cleaned.personalAccidentDetails === null) this.forms.personalAccidentForm = null;
     this.handleAccidentPostResponse(reply.data);
     await this.getTPLBrandsModels();
-    return true;
+    // The step moves on only once the attachments are stored too.
+    return this.uploadClaimAttachments(form, fnolId);
   }
 
   /** Loads the stored accident part of the open claim into the form state. */
@@ -540,6 +551,144 @@ export class SubmitClaimService {
 
   private claimParams(): Record<string, string> {
     return { partId: this.partId(), fnolId: String(this.fnolId() ?? '') };
+  }
+
+  // ---- Claim attachments: uploads by category, stored files, the byte totals of a step ----
+
+  /** Sizes being measured, so that one stored file is downloaded once however many ask. */
+  private readonly measuring = new Map<string, Promise<number>>();
+
+  /**
+   * Sends a category's list when it differs from what the server holds. Resolves true when it
+   * was sent and accepted or nothing had to go, false when the server refused it; rejects when a
+   * download or the upload failed in transport.
+   */
+  async uploadAttachments(
+    items: readonly QvFileItem[] | null | undefined,
+    body: AttachmentUploadBody,
+  ): Promise<boolean> {
+    if (!items) return true;
+    const split = this.checkIfMuddyAttachments(items);
+    const held = this.getOriginalFilesLength(body);
+    if (items.length === 0) return held === 0 ? true : this.sendAttachments(body, []);
+    if (!split.hasMock)
+      return this.sendAttachments(
+        body,
+        split.files.map((item) => item.file),
+      );
+    if (!split.hasFile && split.mocks.length === held) return true;
+    const all = await this.getAllFiles(split);
+    return this.sendAttachments(
+      body,
+      all.map((item) => item.file),
+    );
+  }
+
+  /**
+   * Sends the attachment lists of the saved record's damage type, both categories side by side:
+   * glass has only its accident list, the other type none. True when every list is stored.
+   */
+  async uploadClaimAttachments(
+    form: AccidentDetailsForm,
+    fnolId: string | number,
+  ): Promise<boolean> {
+    const partId = this.auth.user.value?.partId;
+    const record = (
+      {
+        STPKOL: form.glassdamageDetails,
+        PARTIALOSS: form.bodyDamageDetails,
+        theft: form.theftDamageDetails,
+        FIRE: form.fireDamageDetails,
+      } as Record<string, Record<string, unknown> | null | undefined>
+    )[String(form.damageType)];
+    if (!record) return true;
+    const list = (name: string) =>
+      Array.isArray(record[name]) ? (record[name] as QvFileItem[]) : [];
+    const results = await Promise.all([
+      this.uploadAttachments(list('accidentAttachments'), { category: 'ACCIDENT', fnolId, partId }),
+      this.uploadAttachments(form.damageType === 'STPKOL' ? null : list('driverAttachment'), {
+        category: 'DRIVER',
+        fnolId,
+        partId,
+      }),
+    ]);
+    return results.every(Boolean);
+  }
+
+  /** Stored items for the files a load lists. */
+  mockAttachment(refs: readonly StoredAttachmentRef[] | null | undefined): QvFileItem[] {
+    return storedItems(refs);
+  }
+
+  checkIfMuddyAttachments(items: readonly QvFileItem[]): AttachmentSplit {
+    return splitAttachments(items);
+  }
+
+  /** Files of the category in the last loaded record; undefined when none was loaded. */
+  getOriginalFilesLength(body: Pick<AttachmentUploadBody, 'category'>): number | undefined {
+    const loaded = this.originalAccidentResponse.value;
+    if (!loaded) return undefined;
+    const general = loaded['generalDetails'] as Record<string, unknown> | null | undefined;
+    const list =
+      general?.[body.category === 'ACCIDENT' ? 'accidentAttachments' : 'driverAttachment'];
+    return Array.isArray(list) ? list.length : 0;
+  }
+
+  /** The stored items downloaded, in their order, then the picked files unchanged. */
+  async getAllFiles(split: AttachmentSplit): Promise<QvFileItem[]> {
+    const downloaded: QvFileItem[] = [];
+    for (const mock of split.mocks) {
+      const blob = await this.forms.getAttachmentById(mock.index);
+      downloaded.push(new QvFileItem(new File([blob], mock.file.name, { type: blob.type })));
+    }
+    return [...downloaded, ...split.files];
+  }
+
+  /** Total bytes of a list; a stored file is measured by downloading it, once per document. */
+  async getAllSizes(items: readonly QvFileItem[]): Promise<number> {
+    let total = 0;
+    for (const item of items) {
+      total += isStoredAttachment(item) ? await this.storedSize(item.index) : item.size;
+    }
+    return total;
+  }
+
+  /** Whether the step's total is under the limit (the limit itself is too much here). */
+  checkTotalSizeError(): boolean {
+    return this.getTotalAttachmentSize() < environment.claimMaxSize;
+  }
+
+  getTotalAttachmentSize(): number {
+    const totals = this.attachmentsTotalSize.value as Partial<AttachmentSizeTotals> | null;
+    if (!totals) return 0;
+    return (Number(totals.accidentAttachments) || 0) + (Number(totals.driverAttachment) || 0);
+  }
+
+  private storedSize(docId: number): Promise<number> {
+    const key = String(docId);
+    const known = this.fetchedSizes.value.find((entry) => String(entry.docId) === key);
+    if (known) return Promise.resolve(known.size);
+    const running = this.measuring.get(key);
+    if (running) return running;
+    const measure = this.forms
+      .getAttachmentById(docId)
+      .then((blob) => {
+        this.fetchedSizes.next([...this.fetchedSizes.value, { docId, size: blob.size }]);
+        return blob.size;
+      })
+      .finally(() => this.measuring.delete(key));
+    this.measuring.set(key, measure);
+    return measure;
+  }
+
+  private async sendAttachments(body: AttachmentUploadBody, files: File[]): Promise<boolean> {
+    const reply = await firstValueFrom(
+      this.http.post<ApiReply<unknown>>(
+        `${this.base}/attachment/claims/motors`,
+        uploadFormData(body, files),
+      ),
+    );
+    return reply?.status === 200;
   }
 
   /** Submits the saved claim; the claim number (0 when refused) goes to `submittedClaimNo`. */

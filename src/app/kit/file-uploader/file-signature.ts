@@ -67,3 +67,14 @@ export async function fileContentMatches(file: File): Promise<boolean> {
     return false;
   }
 }
+
+/** The known type the leading bytes show (PNG, JPEG, GIF or PDF), "" for anything else. */
+export async function contentTypeOf(file: Blob): Promise<string> {
+  let head: Uint8Array;
+  try {
+    head = await readHead(file);
+  } catch {
+    return '';
+  }
+  return Object.keys(SIGNATURES).find((type) => contentMatchesType(head, type)) ?? '';
+}

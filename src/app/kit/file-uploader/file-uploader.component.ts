@@ -125,6 +125,8 @@ export class QvFileUploaderComponent
   @Output() readonly valueChange = new EventEmitter<QvFileItem[] | null>();
   @Output() readonly filesSelected = new EventEmitter<QvFileItem[] | null>();
   @Output() readonly fileDeleted = new EventEmitter<QvFileItem>();
+  /** A row's name was clicked, or Enter pressed on the row: the screen opens that file. */
+  @Output() readonly fileOpen = new EventEmitter<{ item: QvFileItem; index: number }>();
 
   /** The kit's error rule for the bound control: invalid and touched, or its form submitted. */
   get errorState(): boolean {
@@ -267,7 +269,30 @@ export class QvFileUploaderComponent
     this.addFiles(files);
   }
 
+  /** Whether a screen listens for opened rows. */
+  protected get openable(): boolean {
+    return this.fileOpen.observed;
+  }
+
+  /** A click on the row opens its file; the delete button keeps its own meaning. */
+  protected onRowClick(event: MouseEvent, item: QvFileItem, index: number): void {
+    const target = event.target as Element | null;
+    if (target?.closest?.('.qv-file-uploader--file-action-delete')) return;
+    this.openRow(item, index);
+  }
+
+  protected openRow(item: QvFileItem, index: number): void {
+    if (this.fileOpen.observed) this.fileOpen.emit({ item, index });
+  }
+
   protected onRowKeydown(event: KeyboardEvent, index: number): void {
+    if (event.key === 'Enter' && this.fileOpen.observed) {
+      const item = this.files?.[index];
+      if (!item) return;
+      event.preventDefault();
+      this.openRow(item, index);
+      return;
+    }
     const rows = this.rowElements.toArray();
     if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
       event.preventDefault();

@@ -15,4 +15,4 @@ export type {
   QvFileUploadMaxFileSizeError,
   QvFileUploadFileTypeNotAcceptedError,
 } from './file-uploader-validators';
-export { fileContentMatches, typeFromExtension } from './file-signature';
+export { contentTypeOf, fileContentMatches, typeFromExtension } from './file-signature';

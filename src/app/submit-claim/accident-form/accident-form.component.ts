@@ -1,5 +1,14 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject, output, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
@@ -15,7 +24,11 @@ import { DateAdapter } from '../../kit/datepicker/public-api';
 import { AccidentDetailsForm } from '../accident-details';
 import { ClaimDraftExit, ClaimStepForm } from '../claim-step';
 import { readCurrentClaim } from '../current-claim';
+import { BodyDamageFormComponent } from '../damage-forms/body-damage-form/body-damage-form.component';
+import { FireDamageFormComponent } from '../damage-forms/fire-damage-form/fire-damage-form.component';
+import { GlassDamageFormComponent } from '../damage-forms/glass-damage-form/glass-damage-form.component';
 import { OtherDamageFormComponent } from '../damage-forms/other-damage-form/other-damage-form.component';
+import { TheftDamageFormComponent } from '../damage-forms/theft-damage-form/theft-damage-form.component';
 import { DAMAGE_OPTIONS, DamageType, isDamageType } from '../damage-type';
 import { FormsService } from '../forms.service';
 import { ClaimPolicyDetails } from '../submit-claim.model';
@@ -84,7 +97,37 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
   /** The chosen damage type. */
   readonly damageType = output<DamageType>();
 
-  private readonly subForm = viewChild(OtherDamageFormComponent);
+  private readonly otherForm = viewChild(OtherDamageFormComponent);
+  private readonly glassForm = viewChild(GlassDamageFormComponent);
+  private readonly bodyForm = viewChild(BodyDamageFormComponent);
+  private readonly theftForm = viewChild(TheftDamageFormComponent);
+  private readonly fireForm = viewChild(FireDamageFormComponent);
+  private readonly carWasDriven = toSignal(this.forms.carDriven, { initialValue: null });
+
+  /** The liability form goes with fire and other damage, and with a car body hit while driven. */
+  protected readonly liabilityShown = computed(() => {
+    const type = this.chosen();
+    return (
+      type === 'FIRE' || type === 'OTHER' || (type === 'PARTIALOSS' && this.carWasDriven() === true)
+    );
+  });
+
+  private shownDamageForm(type: DamageType | null): { submitSubForm(): unknown } | undefined {
+    switch (type) {
+      case 'STPKOL':
+        return this.glassForm();
+      case 'PARTIALOSS':
+        return this.bodyForm();
+      case 'theft':
+        return this.theftForm();
+      case 'FIRE':
+        return this.fireForm();
+      case 'OTHER':
+        return this.otherForm();
+      default:
+        return undefined;
+    }
+  }
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
@@ -161,10 +204,13 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
   async submitForm(): Promise<boolean | void> {
     this.form.markAllAsTouched();
     const type = this.form.controls.damageType.value;
-    const subForm = this.subForm();
-    // Types whose forms are not built yet have nothing to report.
-    if (type === 'OTHER' && subForm) subForm.submitSubForm();
+    const subForm = this.shownDamageForm(type);
+    // A form reports its validity and attachment totals before this goes on; it answers at once
+    // unless a stored file is still being measured.
+    let pending: unknown;
+    if (subForm) pending = subForm.submitSubForm();
     else this.damageFormValid = true;
+    if (pending) await pending;
     const maxSize = this.form.controls.maxSize;
     maxSize.setValue(stepAttachmentTotal(type, this.claimService.attachmentsTotalSize.value));
     maxSize.markAsTouched();

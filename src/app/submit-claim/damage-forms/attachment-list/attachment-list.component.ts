@@ -1,0 +1,33 @@
+import { Component, input, output } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import type { QvFileItem } from '../../../kit/file-uploader/public-api';
+import { nextId } from '../../../kit/common/id-counter';
+import { AttachmentListName, CLAIM_ATTACHMENT_TYPES } from '../attachment-rules';
+
+/** One claim attachment list: its uploader, the rules popover and the list's error boxes. */
+@Component({
+  selector: 'app-claim-attachment-list',
+  standalone: false,
+  templateUrl: './attachment-list.component.html',
+  styleUrl: './attachment-list.component.scss',
+})
+export class ClaimAttachmentListComponent {
+  /** The list's form control. */
+  readonly control = input.required<FormControl<QvFileItem[]>>();
+  /** The control's name in the damage form. */
+  readonly name = input.required<AttachmentListName>();
+  /** The uploader's label, for screen readers only. */
+  readonly label = input.required<string>();
+  /** The megabytes quoted in the texts. */
+  readonly maxSize = input.required<number>();
+  /** Names of empty files just refused. */
+  readonly emptyRefused = input<string[]>([]);
+
+  /** A row was opened. */
+  readonly opened = output<{ item: QvFileItem; index: number }>();
+  /** Any click inside the uploader (the phone app takes the file choice over). */
+  readonly uploaderClick = output<Event>();
+
+  protected readonly accept = CLAIM_ATTACHMENT_TYPES;
+  protected readonly rulesId = `claim-attachment-rules-${nextId('claim-attachment-rules-')}`;
+}

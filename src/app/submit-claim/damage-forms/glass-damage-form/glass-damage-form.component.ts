@@ -1,0 +1,102 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormArray, FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
+import type { QvFileItem } from '../../../kit/file-uploader/public-api';
+import { AttachmentListName } from '../attachment-rules';
+import { AttachmentsForm, FormRecord, listValidators } from '../attachments-form';
+import { copyRecord } from '../driver-damage-form';
+import {
+  GLASS_GROUPS,
+  GlassDamageItem,
+  glassCode,
+  glassItem,
+  inChecklistOrder,
+} from './glass-parts';
+
+const LISTS: AttachmentListName[] = ['accidentAttachments'];
+
+/** Glass or windshield damage only: the checklist of glass parts and the accident attachments. */
+@Component({
+  selector: 'app-glass-damage-form',
+  standalone: false,
+  templateUrl: './glass-damage-form.component.html',
+  styleUrl: './glass-damage-form.component.scss',
+})
+export class GlassDamageFormComponent extends AttachmentsForm implements OnInit {
+  private readonly fb = inject(FormBuilder);
+
+  protected override readonly reportsValidUnedited = true;
+  protected readonly groups = GLASS_GROUPS;
+
+  ngOnInit(): void {
+    this.policy = this.submitCalimService.myPolicyDetails.value;
+    this.form = this.fb.group({
+      glassDamages: new FormControl<string[] | null>(null, Validators.required),
+      glassDamageActual: this.fb.array<FormGroup>([]),
+      accidentAttachments: new FormControl<QvFileItem[]>([], listValidators()),
+    });
+    this.watchForm(LISTS);
+    if (this.formsService.glassForm) this.editPrep(this.formsService.glassForm);
+  }
+
+  protected listsOnScreen(): AttachmentListName[] {
+    return LISTS;
+  }
+
+  private get actual(): FormArray<FormGroup> {
+    return this.form.get('glassDamageActual') as FormArray<FormGroup>;
+  }
+
+  /** The ticks changed: the parts are rebuilt in checklist order. */
+  valueChanged(codes: readonly string[]): void {
+    const ordered = inChecklistOrder(codes);
+    this.actual.clear();
+    ordered.forEach((code) => this.addDamgeToActual(code));
+    this.control('glassDamages').setValue(ordered);
+  }
+
+  addDamgeToActual(code: string): void {
+    const item = glassItem(code);
+    this.actual.push(
+      this.fb.group({
+        carPartId: [item.carPartId],
+        frontBack: [item.frontBack],
+        rightLeft: [item.rightLeft],
+      }),
+    );
+  }
+
+  /** Puts a stored record back: its parts at once, its attachments a turn later. */
+  editPrep(record: FormRecord): void {
+    this.oldValues = copyRecord(record);
+    const damage = Array.isArray(record['damage']) ? (record['damage'] as GlassDamageItem[]) : [];
+    const codes = damage.map((item) => glassCode(item));
+    this.control('glassDamages').setValue(codes);
+    codes.forEach((code) => this.addDamgeToActual(code));
+    this.later(() => {
+      const list = this.control('accidentAttachments');
+      list.setValue([...((record['accidentAttachments'] as QvFileItem[] | undefined) ?? [])]);
+      list.markAsTouched();
+    });
+  }
+
+  submitSubForm(_form?: unknown): void | Promise<void> {
+    const later = this.formsService.continueLater.value === true;
+    return this.checkLists(LISTS, ({ bad, known }) => this.store(later, bad, known));
+  }
+
+  private store(later: boolean, bad: Set<AttachmentListName>, known: boolean): void {
+    if ((this.form.invalid || !known) && !later) {
+      this.formValid.emit(false);
+      return;
+    }
+    if (later && (!known || !this.submitCalimService.checkTotalSizeError() || bad.size)) {
+      this.control('accidentAttachments').setValue(this.earlierList('accidentAttachments'));
+    }
+    this.formValid.emit(true);
+    this.formsService.resetAccidentForms();
+    this.formsService.glassForm = {
+      damage: this.actual.getRawValue() as GlassDamageItem[],
+      accidentAttachments: this.control('accidentAttachments').value,
+    };
+  }
+}
