@@ -1,14 +1,63 @@
-import { NgModule } from '@angular/core';
+import { CommonModule, registerLocaleData } from '@angular/common';
+import { HttpClient } from '@angular/common/http';
+import localeArEg from '@angular/common/locales/ar-EG';
+import { LOCALE_ID, NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FeatureTranslationLoader, provideFeatureTranslations } from '../core/i18n/translations';
+import { BackNavigationModule, EmptyStatusModule } from '../core/parts/public-api';
+import { SharedModule } from '../kit/shared.module';
+import { DeleteMessageModalComponent } from './delete-message-modal.component';
 import { MyMessagesPlaceholderComponent } from './messages-placeholder.component';
+import { MessagesResolver } from './messages.resolver';
+
+registerLocaleData(localeArEg, 'ar-EG');
+
+/** Folder of the feature's translation files under assets/i18n/. */
+export const MESSAGE_TRANSLATIONS = 'message';
+
+/** Loader of assets/i18n/message/<lang>.json (the module itself loads through its providers). */
+export function HttpLoaderFactory(http: HttpClient): FeatureTranslationLoader {
+  return new FeatureTranslationLoader(http, MESSAGE_TRANSLATIONS);
+}
 
 const routes: Routes = [
-  { path: '', component: MyMessagesPlaceholderComponent, data: { heading: 'My Messages' } },
-  { path: ':id', component: MyMessagesPlaceholderComponent, data: { heading: 'Message' } },
+  {
+    path: '',
+    component: MyMessagesPlaceholderComponent,
+    resolve: { data: MessagesResolver },
+    data: { heading: 'My Messages' },
+  },
+  {
+    path: ':id',
+    component: MyMessagesPlaceholderComponent,
+    resolve: { data: MessagesResolver },
+    data: { heading: 'Message' },
+  },
 ];
 
 @NgModule({
-  declarations: [MyMessagesPlaceholderComponent],
   imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class MyMessagesRoutingModule {}
+
+@NgModule({
+  declarations: [MyMessagesPlaceholderComponent, DeleteMessageModalComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    MyMessagesRoutingModule,
+    BackNavigationModule,
+    EmptyStatusModule,
+    SharedModule,
+    TranslatePipe,
+  ],
+  providers: [
+    { provide: LOCALE_ID, useValue: 'ar-EG' },
+    provideFeatureTranslations(MESSAGE_TRANSLATIONS),
+  ],
 })
 export class MyMessagesModule {}
