@@ -9,8 +9,11 @@ import { FeatureTranslationLoader, provideFeatureTranslations } from '../core/i1
 import { BackNavigationModule, EmptyStatusModule } from '../core/parts/public-api';
 import { SharedModule } from '../kit/shared.module';
 import { DeleteMessageModalComponent } from './delete-message-modal.component';
-import { MyMessagesPlaceholderComponent } from './messages-placeholder.component';
 import { MessagesResolver } from './messages.resolver';
+import { MyMessagesComponent } from './my-messages.component';
+import { ParticipantsPipe } from './participants.pipe';
+import { ShortDatePipe } from './short-date.pipe';
+import { MyMessagesPlaceholderComponent } from './messages-placeholder.component';
 
 registerLocaleData(localeArEg, 'ar-EG');
 
@@ -25,9 +28,8 @@ export function HttpLoaderFactory(http: HttpClient): FeatureTranslationLoader {
 const routes: Routes = [
   {
     path: '',
-    component: MyMessagesPlaceholderComponent,
+    component: MyMessagesComponent,
     resolve: { data: MessagesResolver },
-    data: { heading: 'My Messages' },
   },
   {
     path: ':id',
@@ -44,7 +46,13 @@ const routes: Routes = [
 export class MyMessagesRoutingModule {}
 
 @NgModule({
-  declarations: [MyMessagesPlaceholderComponent, DeleteMessageModalComponent],
+  declarations: [
+    MyMessagesComponent,
+    MyMessagesPlaceholderComponent,
+    DeleteMessageModalComponent,
+    ShortDatePipe,
+    ParticipantsPipe,
+  ],
   imports: [
     CommonModule,
     FormsModule,

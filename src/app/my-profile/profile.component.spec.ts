@@ -9,6 +9,7 @@ import { LangService } from '../core/lang/lang.service';
 import { AuthService } from '../core/session/auth.service';
 import { User } from '../core/session/user.model';
 import { QvDialogService } from '../kit/modal/public-api';
+import { CreateNewModalComponent } from '../messages/create-new-modal.component';
 import { CHANGE_DATA_REQUEST_DIALOG } from './change-data-request';
 import { ChangeEmailModalComponent } from './change-email-modal.component';
 import { ChangePasswordModalComponent } from './change-password-modal.component';
@@ -46,9 +47,11 @@ async function setup(options: { lang?: 'en' | 'ar'; requestDialog?: boolean } = 
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),
-      ...(options.requestDialog
+      ...(options.requestDialog === true
         ? [{ provide: CHANGE_DATA_REQUEST_DIALOG, useValue: FakeNewMessageComponent }]
-        : []),
+        : options.requestDialog === false
+          ? [{ provide: CHANGE_DATA_REQUEST_DIALOG, useValue: null }]
+          : []),
     ],
   });
   TestBed.inject(AuthService).user.next(new User(100234, 't', 'Layla', 'ليلى', 'r'));
@@ -199,8 +202,13 @@ describe('ProfileComponent', () => {
     );
   });
 
+  it('the module plugs in the new-message dialog of the messages feature', async () => {
+    await setup();
+    expect(TestBed.inject(CHANGE_DATA_REQUEST_DIALOG)).toBe(CreateNewModalComponent);
+  });
+
   it('without the new-message dialog plugged in, the request button only reports the choice', async () => {
-    const t = await setup();
+    const t = await setup({ requestDialog: false });
     t.service.profileData.next(record());
     await t.settle();
     t.button('Request to change data')[0].click();
