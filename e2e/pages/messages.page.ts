@@ -60,9 +60,14 @@ export class MessagesPage {
   }
 
   /** Picks a value of a drop-down of the new message dialog by its field label. */
-  async choose(label: string | RegExp, option: string | RegExp): Promise<void> {
-    await this.newMessageDialog.getByRole('combobox', { name: label }).click();
+  async choose(label: string, option: string | RegExp): Promise<void> {
+    await this.field(label).click();
     await this.page.getByRole('option', { name: option }).click();
+  }
+
+  /** A drop-down of the new message dialog, named by its value and its label. */
+  field(label: string): Locator {
+    return this.newMessageDialog.getByRole('button', { name: new RegExp(escape(label)) });
   }
 
   async attach(files: Upload[]): Promise<void> {
@@ -76,4 +81,8 @@ export class MessagesPage {
   async expectRowCount(count: number): Promise<void> {
     await expect(this.rows).toHaveCount(count);
   }
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

@@ -9,10 +9,12 @@ import { DeviceBridge } from '../core/device/device-bridge';
 import { directionOf, injectLanguage } from '../core/lang/language';
 import { MESSAGE_TYPES, SharedService } from '../core/shared/shared.service';
 import { QvFileItem, QvFileUploaderComponent } from '../kit/file-uploader/public-api';
+import { QvErrorStateMatcher } from '../kit/formfield/error-state-matcher';
 import { QV_ICONS, QvIconRegistry } from '../kit/icon/public-api';
 import { QvDialogService, QvModalConfig, QvModalData, QvModalRef } from '../kit/modal/public-api';
 import { SharedModule } from '../kit/shared.module';
 import { PolicyService } from '../my-policies/policy.service';
+import { MessageFormErrorState } from './message-error-state';
 import { OutgoingAttachment } from './messages.model';
 import { MessagesService } from './messages.service';
 import {
@@ -42,7 +44,11 @@ const SUCCESS_TEXT = 'success.We will get back to you shortly, please check your
   templateUrl: './create-new-modal.component.html',
   styleUrl: './create-new-modal.component.scss',
   // The dialog's own registry: its file rows show a cross instead of the kit's bin.
-  providers: [QvIconRegistry],
+  providers: [
+    QvIconRegistry,
+    MessageFormErrorState,
+    { provide: QvErrorStateMatcher, useExisting: MessageFormErrorState },
+  ],
 })
 export class CreateNewModalComponent {
   private readonly data = inject<CreateNewModalData | null>(QvModalData, { optional: true });
@@ -62,7 +68,7 @@ export class CreateNewModalComponent {
   protected readonly maxSize = megabytes(environment.messagesMaxSize);
   protected readonly policyNumbers = signal<string[]>([]);
   /** The last Send found the form invalid and nothing was edited since. */
-  readonly invalidForm = signal(false);
+  readonly invalidForm = inject(MessageFormErrorState).invalidForm;
   /** The server refused the last Send. */
   readonly refused = signal(false);
   readonly sending = signal(false);

@@ -29,6 +29,7 @@ export function changeDataRequestOptions(
     showCloseIcon: true,
     autoFocus: false,
     direction,
+    ariaLabelledBy: 'create-new-title',
     data: { about: 'R', changeDataRequest: true },
   };
 }
