@@ -13,7 +13,7 @@ import { MessagesResolver } from './messages.resolver';
 import { MyMessagesComponent } from './my-messages.component';
 import { ParticipantsPipe } from './participants.pipe';
 import { ShortDatePipe } from './short-date.pipe';
-import { MyMessagesPlaceholderComponent } from './messages-placeholder.component';
+import { MessageDetailsComponent } from './message-details.component';
 
 registerLocaleData(localeArEg, 'ar-EG');
 
@@ -33,9 +33,8 @@ const routes: Routes = [
   },
   {
     path: ':id',
-    component: MyMessagesPlaceholderComponent,
+    component: MessageDetailsComponent,
     resolve: { data: MessagesResolver },
-    data: { heading: 'Message' },
   },
 ];
 
@@ -48,7 +47,7 @@ export class MyMessagesRoutingModule {}
 @NgModule({
   declarations: [
     MyMessagesComponent,
-    MyMessagesPlaceholderComponent,
+    MessageDetailsComponent,
     DeleteMessageModalComponent,
     ShortDatePipe,
     ParticipantsPipe,
