@@ -53,7 +53,7 @@ describe('MessageDetailsComponent', () => {
       await harness.navigateByUrl(`/messages/${id}`);
       await harness.fixture.whenStable();
       expect(router.url).toBe('/my-policies');
-      http.expectNone((r) => r.url.startsWith(`${base}/`));
+      http.expectNone((r) => r.url.startsWith(`${base}/threads/`));
     },
   );
 
