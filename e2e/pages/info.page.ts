@@ -9,7 +9,7 @@ export class InfoPage {
   }
 
   title(name: string | RegExp): Locator {
-    return this.page.getByRole('heading', { level: 2, name }).first();
+    return this.page.getByRole('heading', { level: 1, name });
   }
 
   get backLink(): Locator {

@@ -7,9 +7,11 @@ import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FeatureTranslationLoader, provideFeatureTranslations } from '../core/i18n/translations';
 import { BackNavigationModule, EmptyStatusModule } from '../core/parts/public-api';
+import { QV_PAGINATION_TEXTS } from '../kit/pagination/public-api';
 import { SharedModule } from '../kit/shared.module';
 import { DeleteMessageModalComponent } from './delete-message-modal.component';
 import { MessagesResolver } from './messages.resolver';
+import { messagesPaginationTexts } from './pagination-texts';
 import { MyMessagesComponent } from './my-messages.component';
 import { ParticipantsPipe } from './participants.pipe';
 import { ShortDatePipe } from './short-date.pipe';
@@ -64,6 +66,7 @@ export class MyMessagesRoutingModule {}
   ],
   providers: [
     { provide: LOCALE_ID, useValue: 'ar-EG' },
+    { provide: QV_PAGINATION_TEXTS, useFactory: messagesPaginationTexts },
     provideFeatureTranslations(MESSAGE_TRANSLATIONS),
   ],
 })
