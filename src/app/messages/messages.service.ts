@@ -14,6 +14,7 @@ import {
   ThreadDetails,
   ThreadId,
 } from './messages.model';
+import { joinCleanup } from '../core/routing/cleanup.service';
 
 /** The customer's message threads. */
 @Injectable({ providedIn: 'root' })
@@ -26,6 +27,10 @@ export class MessagesService {
   messages: MessageThread[] | undefined;
   /** null until something was fetched; the list page ignores null. */
   readonly myMessages = new BehaviorSubject<MessageThread[] | null>(null);
+
+  constructor() {
+    joinCleanup('messages', this);
+  }
 
   private partId(): string | number | undefined {
     return this.auth.user.value?.partId;
