@@ -19,30 +19,32 @@ export function openSentDialog(
   texts: { title: Observable<string>; subtitle: Observable<string>; ok: string; name: string },
   panelClass?: string,
 ): QvModalRef<ContentWithBtnModalComponent> {
-  let ref: QvModalRef<ContentWithBtnModalComponent> | undefined;
-  ref = dialogService.open(ContentWithBtnModalComponent, {
-    disableClose: true,
-    width: '552px',
-    maxWidth: '552px',
-    ...(panelClass ? { panelClass } : {}),
-    direction,
-    ariaLabel: texts.name,
-    data: {
-      onInit: () => pinPage(true),
-      beforeClose: () => pinPage(false),
-      context: { title: texts.title, subtitle: texts.subtitle },
-      customTemplate: {
-        action: {
-          classes: 'modal-action messages-sent-action',
-          actions: [
-            {
-              template: `<span class="btn btn-primary modal-action-ok">${escapeHtml(texts.ok)}</span>`,
-              action: () => ref?.close(),
-            },
-          ],
+  const ref: QvModalRef<ContentWithBtnModalComponent> = dialogService.open(
+    ContentWithBtnModalComponent,
+    {
+      disableClose: true,
+      width: '552px',
+      maxWidth: '552px',
+      ...(panelClass ? { panelClass } : {}),
+      direction,
+      ariaLabel: texts.name,
+      data: {
+        onInit: () => pinPage(true),
+        beforeClose: () => pinPage(false),
+        context: { title: texts.title, subtitle: texts.subtitle },
+        customTemplate: {
+          action: {
+            classes: 'modal-action messages-sent-action',
+            actions: [
+              {
+                template: `<span class="btn btn-primary modal-action-ok">${escapeHtml(texts.ok)}</span>`,
+                action: () => ref.close(),
+              },
+            ],
+          },
         },
       },
     },
-  });
+  );
   return ref;
 }

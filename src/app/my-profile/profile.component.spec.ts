@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { Component, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -9,7 +9,6 @@ import { LangService } from '../core/lang/lang.service';
 import { AuthService } from '../core/session/auth.service';
 import { User } from '../core/session/user.model';
 import { QvDialogService } from '../kit/modal/public-api';
-import { CreateNewModalComponent } from '../messages/create-new-modal.component';
 import { CHANGE_DATA_REQUEST_DIALOG } from './change-data-request';
 import { ChangeEmailModalComponent } from './change-email-modal.component';
 import { ChangePasswordModalComponent } from './change-password-modal.component';
@@ -204,7 +203,8 @@ describe('ProfileComponent', () => {
 
   it('the module plugs in the new-message dialog of the messages feature', async () => {
     await setup();
-    expect(TestBed.inject(CHANGE_DATA_REQUEST_DIALOG)).toBe(CreateNewModalComponent);
+    const dialog = TestBed.inject(CHANGE_DATA_REQUEST_DIALOG);
+    expect(reflectComponentType(dialog!)?.selector).toBe('app-create-new-modal');
   });
 
   it('without the new-message dialog plugged in, the request button only reports the choice', async () => {

@@ -1,6 +1,7 @@
 import {
   Component,
   ElementRef,
+  OnInit,
   afterRenderEffect,
   computed,
   inject,
@@ -36,7 +37,7 @@ export function guardNewTabLinks(root: ParentNode): void {
   templateUrl: './info-page.component.html',
   styleUrl: './info-page.component.scss',
 })
-export class InfoPageComponent {
+export class InfoPageComponent implements OnInit {
   private readonly sharedService = inject(SharedService);
 
   /** Which of the server's pages. */
