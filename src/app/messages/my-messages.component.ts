@@ -54,9 +54,8 @@ export class MyMessagesComponent {
   private readonly messageDeleted: boolean;
 
   constructor() {
-    const state = readNavigationState(
-      this.router.currentNavigation()?.extras.state ?? globalThis.history?.state,
-    );
+    // Only the navigation that opened the page counts: a reload shows no old notice again.
+    const state = readNavigationState(this.router.currentNavigation()?.extras.state);
     this.page.set(state.page);
     this.messageDeleted = state.messageDeleted;
     this.messageService.myMessages
