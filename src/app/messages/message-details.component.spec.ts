@@ -77,4 +77,61 @@ describe('MessageDetailsComponent', () => {
     http.expectOne((r) => r.url === `${base}/threads/99`).flush({ status: 404, data: null });
     expect(navigate).toHaveBeenCalledWith('/messages', { state: { messageDeleted: true } });
   });
+
+  async function openThread() {
+    const t = await setup();
+    const page = await t.harness.navigateByUrl('/messages/12', MessageDetailsComponent);
+    t.http
+      .expectOne((r) => r.url === `${base}/threads/12`)
+      .flush({ status: 200, data: thread('Twelve') });
+    const settle = async () => {
+      t.harness.fixture.detectChanges();
+      await t.harness.fixture.whenStable();
+    };
+    await settle();
+    const missing = () =>
+      (t.harness.routeNativeElement?.textContent ?? '').includes('details.Message is missing');
+    return { ...t, page, settle, missing };
+  }
+
+  it('an empty Send marks the text; the mark survives Cancel and "Reply.." until one types', async () => {
+    const t = await openThread();
+    t.page.openReply();
+    await t.settle();
+    t.page.onSubmitReply();
+    await t.settle();
+    expect(t.missing()).toBe(true);
+    t.http.expectNone((r) => r.url.endsWith('/message'));
+    t.page.cancelReply();
+    t.page.openReply();
+    await t.settle();
+    expect(t.missing()).toBe(true);
+    t.page.replyForm.controls.messageBody.setValue('x');
+    await t.settle();
+    expect(t.missing()).toBe(false);
+  });
+
+  it('a text made of blanks counts as written; Arabic-Indic digits go as ASCII', async () => {
+    const t = await openThread();
+    t.page.openReply();
+    t.page.replyForm.controls.messageBody.setValue('   ');
+    t.page.onSubmitReply();
+    const blank = t.http.expectOne(`${base}/threads/12/message`);
+    expect(
+      JSON.parse((blank.request.body as FormData).get('replyBody') as string).messageBody,
+    ).toBe('   ');
+    blank.flush({ status: 500 });
+    t.page.replyForm.controls.messageBody.setValue('رقم ٤٥ و ۶');
+    t.page.onSubmitReply();
+    const digits = t.http.expectOne(`${base}/threads/12/message`);
+    expect(
+      JSON.parse((digits.request.body as FormData).get('replyBody') as string).messageBody,
+    ).toBe('رقم 45 و 6');
+    digits.flush({ status: 200 });
+    expect(t.page.replySectionOpen()).toBe(false);
+    // The thread is loaded again, the new reply with it.
+    t.http
+      .expectOne((r) => r.url === `${base}/threads/12`)
+      .flush({ status: 200, data: thread('Twelve') });
+  });
 });
