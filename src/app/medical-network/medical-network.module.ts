@@ -2,17 +2,14 @@ import { CommonModule } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { FeatureTranslationLoader, provideFeatureTranslations } from '../core/i18n/translations';
 import { MapsResolver } from '../core/maps/maps.resolver';
-import { BackNavigationModule } from '../core/parts/public-api';
 import { SharedModule } from '../kit/shared.module';
 import { MedicalCategoriesListComponent } from './medical-categories-list.component';
 import { MedicalCategoriesResolver } from './medical-categories.resolver';
-import { MedicalCategoryCardComponent } from './medical-category-card.component';
 import { categoryCodeGuard } from './medical-category-code';
 import { MedicalCategoryComponent } from './medical-category.component';
-import { MedicalDetailsModalComponent } from './medical-details-modal.component';
+import { MedicalNetworkViewsModule } from './medical-network-views.module';
 import { MedicalNetworkComponent } from './medical-network.component';
 
 /** Folder of the feature's translation files under assets/i18n/. */
@@ -50,20 +47,7 @@ const routes: Routes = [
 export class MedicalNetworkRoutingModule {}
 
 @NgModule({
-  declarations: [
-    MedicalNetworkComponent,
-    MedicalCategoriesListComponent,
-    MedicalCategoryCardComponent,
-    MedicalCategoryComponent,
-    MedicalDetailsModalComponent,
-  ],
-  imports: [
-    CommonModule,
-    MedicalNetworkRoutingModule,
-    SharedModule,
-    BackNavigationModule,
-    TranslatePipe,
-  ],
+  imports: [CommonModule, MedicalNetworkRoutingModule, SharedModule, MedicalNetworkViewsModule],
   // The feature's own texts, switched with the portal's language.
   providers: [provideFeatureTranslations(MEDICAL_TRANSLATIONS)],
 })
