@@ -4,6 +4,7 @@ import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ApiReply } from '../core/shared/shared.model';
 import { MedicalCategory, MedicalProvider } from './medical-network.model';
+import { joinCleanup } from '../core/routing/cleanup.service';
 
 /** The medical provider directory; the same for every customer, forgotten at sign-out. */
 @Injectable({ providedIn: 'root' })
@@ -19,6 +20,10 @@ export class MedicalNetworkService {
   readonly myMedicalLocations = new BehaviorSubject<MedicalProvider[] | null>(null);
   /** The provider picked for the details dialog; undefined when none matched. */
   readonly singleMedicalLocation = new BehaviorSubject<MedicalProvider | null | undefined>(null);
+
+  constructor() {
+    joinCleanup('medicalNetwork', this);
+  }
 
   /** The directory names no customer: no query at all. */
   async fetchMedicalCategories(): Promise<void> {
