@@ -165,11 +165,6 @@ export class MedicalCategoryComponent {
     });
   }
 
-  protected openFromList(event: Event, providerId: unknown): void {
-    if ((event.target as Element | null)?.closest?.('a[href]')) return;
-    this.openMedicalDetails(providerId);
-  }
-
   private readWidth(): number {
     return this.document.defaultView?.innerWidth ?? SIDE_BY_SIDE_PX;
   }
