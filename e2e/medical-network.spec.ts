@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MedicalNetworkPage } from './pages/medical-network.page';
+import { ShellPage } from './pages/shell.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
 import {
   API_PATH,
@@ -150,6 +151,44 @@ test.describe('a category', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await medical.clickMap();
     await expect(medical.cards()).toHaveCount(0);
+  });
+
+  test('by keyboard alone: a provider opens, Escape keeps the dialog, the close icon closes it', async ({
+    page,
+  }) => {
+    const medical = await start(page);
+    await medical.open('HOS');
+    const name = page.getByRole('button', { name: 'Delta Medical Center', exact: true }).first();
+    await name.focus();
+    await page.keyboard.press('Enter');
+    const dialog = medical.dialog();
+    await expect(dialog.getByRole('heading')).toHaveText('Delta Medical Center');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+    const close = dialog.getByRole('button', { name: 'Close dialog' });
+    await close.focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    // The call link of the list calls and opens no dialog.
+    await page.evaluate(() =>
+      document.addEventListener('click', (e) => {
+        if ((e.target as Element).closest('a[href^="tel:"]')) e.preventDefault();
+      }),
+    );
+    await medical.providers().first().getByRole('link').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a change of language switches the list and the selector at once', async ({ page }) => {
+    const medical = await start(page);
+    await medical.open('HOS');
+    await expect(medical.providers().first()).toContainText('Nile Care Hospital');
+    await new ShellPage(page).languageSwitch('العربية').click();
+    await expect(medical.providers().first()).toContainText('مستشفى رعاية النيل');
+    await expect(medical.selector()).toContainText('مستشفيات (3)');
+    await expect(medical.backLink()).toHaveText('الرجوع إلى القائمة');
+    // Hover texts stay English.
+    await expect(medical.marker('Nile Care Hospital')).toHaveCount(1);
   });
 
   test('a provider name with markup shows as text, in the list, the card and the dialog', async ({
