@@ -238,6 +238,24 @@ test.describe('a category', () => {
   });
 });
 
+test('a code the directory does not know shows no providers, not the ones seen before', async ({
+  page,
+}) => {
+  const medical = await start(page);
+  await medical.open('HOS');
+  await expect(medical.markers()).toHaveCount(3);
+  await medical.backLink().click();
+  await medical.page.evaluate(() => {
+    history.pushState(null, '', '/Selvaro/medical-network/NOPE');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(page).toHaveURL(/\/medical-network\/NOPE$/);
+  await expect(medical.map()).toBeVisible();
+  await expect(medical.providers()).toHaveCount(0);
+  await expect(medical.markers()).toHaveCount(0);
+  expect((await readLog({ path: `${CATEGORIES}/NOPE` })).map((c) => c.status)).toEqual([200]);
+});
+
 test.describe('without the map script', () => {
   test('the category and the details open with the map unavailable', async ({ page }) => {
     const policy = watchContentPolicy(page);

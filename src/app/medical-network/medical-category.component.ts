@@ -62,6 +62,14 @@ export class MedicalCategoryComponent {
   );
   /** The last list the service published that was not null. */
   readonly categoryData = signal<MedicalProvider[]>([]);
+  /** An address typed by hand with a code the loaded list does not know. */
+  readonly unknownCode = computed(
+    () =>
+      this.medicalCategories().length > 0 &&
+      !this.medicalCategories().some((c) => c.codeId === this.id()),
+  );
+  /** A list held from another category is not shown under a code that is none. */
+  readonly shownProviders = computed(() => (this.unknownCode() ? [] : this.categoryData()));
   readonly showList = signal(true);
   readonly showMap = signal(false);
   readonly mapUnavailable = signal(false);
@@ -81,6 +89,7 @@ export class MedicalCategoryComponent {
     this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
       const id = params.get('id') ?? '';
       this.id.set(id);
+      if (this.unknownCode()) this.loadAllMarkers();
       // A failed request has raised the pipeline's notice; the view keeps what it shows.
       this.medicalNetworkService.getMedicalCategory(id).catch(() => undefined);
     });
@@ -123,7 +132,7 @@ export class MedicalCategoryComponent {
     if (!map) return;
     const language = this.language() ?? 'en';
     const texts = { language, more: this.translate.instant('more') as string };
-    this.markers = this.categoryData().map((p) => ({
+    this.markers = this.shownProviders().map((p) => ({
       position: { lat: Number(p.lat), lng: Number(p.lng) },
       title: p.providerName,
       titleAr: p.providerNameAr,
