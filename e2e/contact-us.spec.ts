@@ -90,6 +90,25 @@ test.describe('the contact page', () => {
     });
   }
 
+  test('the two columns stack at 557 px and stand side by side at 558 px', async ({ page }) => {
+    const contact = await start(page);
+    await page.setViewportSize({ width: 557, height: 900 });
+    await contact.open();
+    const phone = page.getByRole('heading', { name: 'Phone', exact: true });
+    const address = contact.addressBlocks().first();
+    await expect(address).toBeVisible();
+    const top = async () => [(await phone.boundingBox())!.y, (await address.boundingBox())!.y];
+    const [phoneY, addressY] = await top();
+    expect(addressY).toBeGreaterThan(phoneY + 100);
+    await page.setViewportSize({ width: 558, height: 900 });
+    await expect
+      .poll(async () => {
+        const [p, a] = await top();
+        return a < p;
+      })
+      .toBe(true);
+  });
+
   test('the LinkedIn link opens in a new tab and sends one "Linkedin" event', async ({
     page,
     context,
