@@ -158,7 +158,10 @@ test.describe('a category', () => {
   }) => {
     const medical = await start(page);
     await medical.open('HOS');
-    const name = page.getByRole('button', { name: 'Delta Medical Center', exact: true }).first();
+    // The name button of the list, not the map's marker of the same name.
+    const name = medical
+      .provider('Delta Medical Center')
+      .getByRole('button', { name: 'Delta Medical Center' });
     await name.focus();
     await page.keyboard.press('Enter');
     const dialog = medical.dialog();
