@@ -1,4 +1,5 @@
 import { hashPassword, type PasswordHash } from './crypto';
+import { moreClaims } from './seed-claims';
 export { MEDICAL_CATEGORIES, MEDICAL_PROVIDERS } from './seed-medical';
 
 // Demo data of the stand-in. Every screen of the portal has something real to show for the demo
@@ -774,6 +775,7 @@ function seed(): State {
       message: 'Paid after the deductible.',
       messageAr: 'تم الدفع بعد خصم نسبة التحمل.',
     },
+    ...moreClaims(DEMO.partId),
   ];
 
   const notifications: NotificationRec[] = [
