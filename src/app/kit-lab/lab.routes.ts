@@ -62,4 +62,9 @@ export const labRoutes: Routes = [
     path: 'kit-lab/investment',
     loadChildren: () => import('./investment-lab.component').then((m) => m.investmentLabRoutes),
   },
+  {
+    path: 'kit-lab/claim-sections',
+    loadChildren: () =>
+      import('./claim-sections-lab.component').then((m) => m.claimSectionsLabRoutes),
+  },
 ];
