@@ -369,6 +369,8 @@ export class SubmitClaimComponent implements OnInit {
         (result) => {
           if (result === false) resolve('refused');
           else if (this.formsService.stepDone.value) resolve('saved');
+          // The step refused its answers without a save: the wizard is free for the next press.
+          else resolve('superseded');
         },
         () => resolve('failed'),
       );
