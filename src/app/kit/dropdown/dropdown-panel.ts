@@ -38,8 +38,11 @@ export class DropdownPanel {
     private readonly viewportMargin: number,
     private readonly events: DropdownPanelEvents,
     private readonly destroyRef: DestroyRef,
-  ) {
-    destroyRef.onDestroy(() => this.overlayRef?.dispose());
+  ) {}
+
+  /** Called by the dropdown as it ends, once it no longer reacts to the panel's events. */
+  dispose(): void {
+    this.overlayRef?.dispose();
   }
 
   /** The pane element while the overlay exists. */

@@ -191,6 +191,7 @@ export class QvDropdownComponent
       this.itemSubscription.unsubscribe();
       if (this.settleTimer) clearTimeout(this.settleTimer);
       this._keyManager?.destroy();
+      this.panel.dispose();
       this.stateChanges.complete();
       this._filterChanges.complete();
     });
