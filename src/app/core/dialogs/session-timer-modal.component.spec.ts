@@ -158,6 +158,21 @@ describe('SessionTimerModalComponent', () => {
     expect(t.auth.logout).not.toHaveBeenCalled();
   });
 
+  it('closed by the expiry check in its last second, it neither signs out again nor closes the ended notice that replaced it', async () => {
+    const t = setup();
+    t.open();
+    await t.advance(58_900);
+    // The expiry check got there first: it closes every dialog and opens its own ended notice,
+    // and the last tick comes while the countdown is still on its way out.
+    t.dialog.closeAll();
+    const notice = t.open({ expired: true });
+    await t.advance(QV_MODAL_EXIT_MS + 10);
+    await t.advance(2000);
+    expect(t.auth.logout).not.toHaveBeenCalled();
+    expect(t.dialog.openModals).toEqual([notice]);
+    expect(t.text()).toBe('sessionModal.alreadyOutMessage');
+  });
+
   it('in Arabic the frame takes the "arabic" class', async () => {
     const t = setup();
     TestBed.inject(LangService).lang.next('ar');

@@ -43,6 +43,11 @@ export class SessionTimerModalComponent {
   }
 
   private tick(): void {
+    // Closed by someone else (the expiry check's own ended notice): this countdown is over.
+    if (this.dialogRef.isClosing) {
+      this.stopCountdown();
+      return;
+    }
     const next = parseInt(this.count(), 10) - 1;
     this.count.set(String(Math.max(next, 0)).padStart(2, '0'));
     if (next <= 0) {
