@@ -43,7 +43,8 @@ export class SessionTimerModalComponent {
   }
 
   private tick(): void {
-    // Closed by someone else (the expiry check's own ended notice): this countdown is over.
+    // A warning already on its way out (the root's expiry check replaced it) must not sign out
+    // again or close the dialog that replaced it.
     if (this.dialogRef.isClosing) {
       this.stopCountdown();
       return;
