@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PaymentOutstandingPage } from './pages/payment-outstanding.page';
 import { PaymentResultPage } from './pages/payment-result.page';
+import { accessibilityTree } from './support/a11y';
 import {
   SEED,
   clearFaults,
@@ -148,6 +149,27 @@ test.describe('outstanding premiums and payment', () => {
     await page.goto('payment/status');
     await expect(page).toHaveURL(/\/Selvaro\/payment$/);
   });
+
+  for (const [lang, width] of [
+    ['en', 1280],
+    ['ar', 1280],
+    ['en', 600],
+  ] as const) {
+    test(`each box is announced by its own visible text (${lang}, ${width} px)`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      const outstanding = await start(page, lang);
+      const names = (await accessibilityTree(page, 'checkbox')).map((n) => n.name);
+      const { selectAll, policySelect, rowSelect } = outstanding.names;
+      const [first, ...rest] = names;
+      expect(first).toMatch(selectAll);
+      // One header box per policy card, then one box per row.
+      expect(rest.filter((n) => n === policySelect)).toHaveLength(3);
+      expect(rest.filter((n) => n === rowSelect).length).toBeGreaterThan(3);
+      expect(rest.filter((n) => n !== policySelect && n !== rowSelect)).toEqual([]);
+    });
+  }
 
   test('a second fast press while the start is on its way sends one request', async ({ page }) => {
     const outstanding = await start(page);

@@ -31,3 +31,35 @@ export function watchContentPolicy(page: Page): { violations: string[] } {
   });
   return seen;
 }
+
+/** One node of the browser's accessibility tree, as a screen reader gets it. */
+export interface AxNode {
+  role: string;
+  name: string;
+  /** The node's ARIA properties by name (`required`, `modal`, …). */
+  properties: Record<string, unknown>;
+}
+
+/** The page's accessibility tree, read from the browser itself; `role` keeps one role only. */
+export async function accessibilityTree(page: Page, role?: string): Promise<AxNode[]> {
+  const client = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await client.send('Accessibility.getFullAXTree')) as {
+      nodes: {
+        ignored: boolean;
+        role?: { value: string };
+        name?: { value: string };
+        properties?: { name: string; value: { value: unknown } }[];
+      }[];
+    };
+    return nodes
+      .filter((n) => !n.ignored && (!role || n.role?.value === role))
+      .map((n) => ({
+        role: n.role?.value ?? '',
+        name: n.name?.value ?? '',
+        properties: Object.fromEntries((n.properties ?? []).map((p) => [p.name, p.value.value])),
+      }));
+  } finally {
+    await client.detach();
+  }
+}
