@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PaymentOutstandingPage } from './pages/payment-outstanding.page';
 import { PaymentResultPage } from './pages/payment-result.page';
-import { accessibilityTree } from './support/a11y';
+import { accessibilityTree, contrastRatio } from './support/a11y';
 import {
   SEED,
   clearFaults,
@@ -168,6 +168,27 @@ test.describe('outstanding premiums and payment', () => {
       expect(rest.filter((n) => n === policySelect)).toHaveLength(3);
       expect(rest.filter((n) => n === rowSelect).length).toBeGreaterThan(3);
       expect(rest.filter((n) => n !== policySelect && n !== rowSelect)).toEqual([]);
+    });
+  }
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`greyed rows stay greyed and readable at 4.5:1 (${lang})`, async ({ page }) => {
+      const outstanding = await start(page, lang);
+      const normal = await contrastRatio(
+        outstanding.row(LIFE, '15/12/2026').getByRole('cell').first(),
+      );
+      // An item in process and a premium of the policy on hold.
+      for (const dueDate of ['01/11/2026', '01/12/2026']) {
+        const row = outstanding.row(ON_HOLD, dueDate);
+        const cells = row.getByRole('cell');
+        const texts = [cells.nth(0), cells.nth(2), row.locator('.on-hold-status')];
+        for (const text of texts) {
+          await expect(text).toBeVisible();
+          const ratio = await contrastRatio(text);
+          expect(ratio, `${dueDate}: ${await text.textContent()}`).toBeGreaterThanOrEqual(4.5);
+          expect(ratio).toBeLessThan(normal - 3);
+        }
+      }
     });
   }
 
