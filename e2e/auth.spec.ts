@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { AuthPage, AuthLang } from './pages/auth.page';
+import { expectAxeClean } from './support/a11y';
 import {
   API_PATH,
   DEMO_PASSWORD,
@@ -113,6 +114,42 @@ test.describe('sign-in layout', () => {
     await page.clock.runFor(5000);
     await expect(auth.slideText).toHaveText(auth.t.slides[0]);
   });
+
+  for (const [lang, screen] of [
+    ['en', 'login'],
+    ['ar', 'login'],
+    ['en', 'register'],
+    ['ar', 'forgot-password'],
+  ] as const) {
+    test(`each slide dot is a hit area of 24 by 24 px at least (${lang}, ${screen})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 992, height: 800 });
+      await presetLanguage(page, lang);
+      const auth = new AuthPage(page, lang);
+      await auth.open(screen);
+      const dots = [auth.dot(1), auth.dot(2), auth.dot(3)];
+      const boxes = [];
+      for (const dot of dots) {
+        await expect(dot).toBeVisible();
+        const box = (await dot.boundingBox())!;
+        expect(box.width).toBeGreaterThanOrEqual(24);
+        expect(box.height).toBeGreaterThanOrEqual(24);
+        boxes.push(box);
+      }
+      // Side by side without overlapping, each one answering a click on its own area.
+      const sorted = boxes.toSorted((a, b) => a.x - b.x);
+      for (let i = 1; i < sorted.length; i++) {
+        expect(sorted[i].x).toBeGreaterThanOrEqual(sorted[i - 1].x + sorted[i - 1].width);
+      }
+      await page.mouse.click(boxes[1].x + 2, boxes[1].y + 2);
+      await expect(auth.dot(2)).toHaveAttribute('aria-pressed', 'true');
+      // The drawn dot keeps its small size.
+      const drawn = await dots[0].evaluate((el) => getComputedStyle(el, '::before').width);
+      expect(drawn).toBe('12px');
+      await expectAxeClean(page, '.auth-slider');
+    });
+  }
 
   test('a signed-in customer opening /login lands on the policy list', async ({ page }) => {
     await signIn(page);
