@@ -360,8 +360,9 @@ test.describe('outstanding premiums and payment', () => {
   test('the policy number opens the policy document in the viewer', async ({ page }) => {
     const outstanding = await start(page);
     await outstanding.card(LIFE).getByRole('link', { name: LIFE, exact: true }).press('Enter');
-    const dialog = page.getByRole('dialog');
-    await expect(dialog).toContainText('Insurance Policy');
+    // The viewer is named by its title.
+    const dialog = page.getByRole('dialog', { name: 'Insurance Policy', exact: true });
+    await expect(dialog).toBeVisible();
     await expect(dialog.locator('iframe')).toBeVisible();
     const sent = await waitForLog({ path: '/CorvelaSelvaro/attachment/policy', method: 'POST' });
     expect(sent[0].body).toMatchObject({

@@ -214,6 +214,7 @@ test.describe('policy list in English', () => {
       .click();
     const dialog = policies.dialog();
     await expect(dialog.getByRole('heading', { name: 'Premium Details' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Premium Details' })).toBeVisible();
     const [req] = await readLog({ path: `/CorvelaSelvaro/policies/${P.life.contractId}/premiums` });
     expect(req.query).toEqual({ company: '2', partId: String(SEED.demo.partId) });
     await expect(dialog).toContainText('Policy Name');

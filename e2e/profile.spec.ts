@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { AuthPage } from './pages/auth.page';
 import { ProfilePage } from './pages/profile.page';
+import { accessibilityTree } from './support/a11y';
 import {
   API_PATH,
   DEMO_PASSWORD,
@@ -79,6 +80,43 @@ async function reachPasswordCode(
   await expect(profile.codeDialog()).toBeVisible();
   await waitForLog({ path: P.requestCode }, 1);
   await expect(profile.codeDialog()).toContainText('00:59');
+}
+
+/** The names of the open dialogs, as the accessibility tree gives them. */
+const dialogNames = async (page: Page) =>
+  (await accessibilityTree(page, 'dialog')).map((n) => n.name);
+
+const EMAIL_CHANGE_TEXTS = {
+  en: { open: 'Change email', field: 'New Email', send: 'CHANGE EMAIL', title: 'Change Email' },
+  ar: {
+    open: 'تغيير البريد الإلكتروني',
+    field: 'البريد الإلكتروني الجديد',
+    send: 'تغيير البريد الإلكتروني',
+    title: 'تغيير البريد الإلكتروني',
+  },
+};
+
+for (const [lang, success] of [
+  ['en', 'Email Changed'],
+  ['ar', 'تم تغيير البريد الإلكتروني'],
+] as const) {
+  test(`every dialog of the e-mail change is named by its title (${lang})`, async ({ page }) => {
+    await clearFaults();
+    await resetSeed();
+    const t = EMAIL_CHANGE_TEXTS[lang];
+    const profile = await openProfile(page, lang);
+    await profile.button(t.open).click();
+    const dialog = profile.emailDialog(t.field);
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => dialogNames(page)).toEqual([t.title]);
+    await dialog.getByRole('textbox', { name: t.field }).fill('layla.named@corvela.test');
+    await dialog.getByRole('button', { name: t.send }).click();
+    await expect(profile.codeDialog()).toBeVisible();
+    await waitForLog({ path: P.requestCode }, 1);
+    await expect.poll(() => dialogNames(page)).toEqual([t.title]);
+    await profile.typeCode(await lastCode());
+    await expect.poll(() => dialogNames(page)).toEqual([success]);
+  });
 }
 
 test.describe('profile page', () => {
@@ -492,6 +530,7 @@ test.describe('password change', () => {
     await expect(success).toBeVisible();
     await expect(success).toContainText('Password Changed');
     await expect(success).toContainText('Your password has been changed successfully');
+    await expect.poll(() => dialogNames(page)).toEqual(['Password Changed']);
 
     const [verify] = await readLog({ path: P.verifyCode });
     expect((verify.body as { verifyType: string }).verifyType).toBe('password');

@@ -13,7 +13,12 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { QvDialogService, QvModalConfig, QvModalRef } from '../../kit/modal/public-api';
+import {
+  QvDialogService,
+  QvModalConfig,
+  QvModalRef,
+  QvModalTitleDirective,
+} from '../../kit/modal/public-api';
 import { DeviceBridge } from '../device/device-bridge';
 import { LangService } from '../lang/lang.service';
 import { AttachmentView } from '../shared/shared.model';
@@ -48,7 +53,7 @@ function imageType(mimeType: string): string {
 /** Shows one PDF (browser viewer in a frame) or image (with quarter turns) inside a modal. */
 @Component({
   selector: 'app-attachment-in-modal',
-  imports: [AsyncPipe, TranslatePipe],
+  imports: [AsyncPipe, TranslatePipe, QvModalTitleDirective],
   templateUrl: './attachment-in-modal.component.html',
   styleUrl: './attachment-in-modal.component.scss',
   // The marks on the modal's own close button and pane are styled from here.
