@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { AuthPage, AuthLang } from './pages/auth.page';
-import { expectAxeClean } from './support/a11y';
+import { accessibilityTree, expectAxeClean } from './support/a11y';
 import {
   API_PATH,
   DEMO_PASSWORD,
@@ -75,6 +75,27 @@ for (const lang of ['en', 'ar'] as AuthLang[]) {
       await expect(auth.alert(auth.t.locked)).toHaveCount(0);
       await expect(auth.email).toHaveAttribute('aria-invalid', 'false');
       expect(await page.evaluate(() => localStorage.getItem('userData'))).toBeNull();
+    });
+
+    test('each password toggle says what a press does: show, then hide', async ({ page }) => {
+      const auth = new AuthPage(page, lang);
+      const toggleNames = async () =>
+        (await accessibilityTree(page, 'button'))
+          .map((n) => n.name)
+          .filter(
+            (n) => n === auth.t.showPassword || n === auth.t.hidePassword || /password/i.test(n),
+          );
+      for (const screen of ['login', 'register']) {
+        await auth.open(screen);
+        await expect(auth.password).toHaveAttribute('type', 'password');
+        await expect.poll(toggleNames).toEqual([auth.t.showPassword]);
+        await page.getByRole('button', { name: auth.t.showPassword, exact: true }).press('Enter');
+        await expect(auth.password).toHaveAttribute('type', 'text');
+        await expect.poll(toggleNames).toEqual([auth.t.hidePassword]);
+        await page.getByRole('button', { name: auth.t.hidePassword, exact: true }).press(' ');
+        await expect(auth.password).toHaveAttribute('type', 'password');
+        await expect.poll(toggleNames).toEqual([auth.t.showPassword]);
+      }
     });
 
     test('the language toggle switches texts and direction and stores the choice', async ({

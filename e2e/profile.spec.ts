@@ -74,6 +74,8 @@ async function reachPasswordCode(
 ): Promise<void> {
   await profile.button('Change password').click();
   const dialog = profile.passwordDialog();
+  // Each password field has its own toggle, named for what a press does.
+  await expect(dialog.getByRole('button', { name: 'Show password', exact: true })).toHaveCount(2);
   await dialog.getByLabel('Current Password', { exact: true }).fill(current);
   await dialog.getByLabel('New Password', { exact: true }).fill(next);
   await dialog.getByRole('button', { name: 'CHANGE PASSWORD' }).click();
