@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { PoliciesPage } from './pages/policies.page';
+import { accessibilityTree, expectAxeClean } from './support/a11y';
 import {
   SEED,
   clearFaults,
@@ -37,6 +38,28 @@ test.beforeEach(async () => {
 test.afterEach(async () => {
   await clearFaults();
 });
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`the filter is a plain button to assistive technology, "required" on its list (${lang})`, async ({
+    page,
+  }) => {
+    if (lang === 'ar') await presetLanguage(page, lang);
+    const policies = new PoliciesPage(page);
+    await signIn(page);
+    await policies.goto();
+    await expect(policies.filter()).toBeVisible();
+    const filter = (await accessibilityTree(page, 'button')).filter((n) =>
+      /View:|عرض:/.test(n.name),
+    );
+    expect(filter).toHaveLength(1);
+    expect(filter[0].properties['required']).toBeUndefined();
+    await expect(policies.filter()).not.toHaveAttribute('aria-required', /.*/);
+    await expectAxeClean(page, '.filter');
+    await policies.filter().click();
+    await expect(page.getByRole('listbox')).toHaveAttribute('aria-required', 'true');
+    await expectAxeClean(page, '.qv-dropdown__panel');
+  });
+}
 
 test.describe('policy list in English', () => {
   test('shows one card per policy in plan order, with the counts and the three views', async ({
