@@ -357,19 +357,54 @@ test.describe('outstanding premiums and payment', () => {
     await expect(page).toHaveURL(/\/Selvaro\/payment$/);
   });
 
-  test('the policy number opens the policy document in the viewer', async ({ page }) => {
-    const outstanding = await start(page);
-    await outstanding.card(LIFE).getByRole('link', { name: LIFE, exact: true }).press('Enter');
-    // The viewer is named by its title.
-    const dialog = page.getByRole('dialog', { name: 'Insurance Policy', exact: true });
-    await expect(dialog).toBeVisible();
-    await expect(dialog.locator('iframe')).toBeVisible();
-    const sent = await waitForLog({ path: '/CorvelaSelvaro/attachment/policy', method: 'POST' });
-    expect(sent[0].body).toMatchObject({
-      company: '2',
-      contractId: SEED.policies.life.contractId,
-      policyNo: LIFE,
+  for (const key of ['Enter', ' '] as const) {
+    test(`the policy number is a button that opens the policy document (${JSON.stringify(key)})`, async ({
+      page,
+    }) => {
+      const outstanding = await start(page);
+      const numberLinks = (await accessibilityTree(page, 'link')).filter((n) =>
+        /^\d+$/.test(n.name),
+      );
+      expect(numberLinks).toEqual([]);
+      await outstanding.documentButton(LIFE).press(key);
+      // The viewer is named by its title.
+      const dialog = page.getByRole('dialog', { name: 'Insurance Policy', exact: true });
+      await expect(dialog).toBeVisible();
+      await expect(dialog.locator('iframe')).toBeVisible();
+      const sent = await waitForLog({ path: '/CorvelaSelvaro/attachment/policy', method: 'POST' });
+      expect(sent[0].body).toMatchObject({
+        company: '2',
+        contractId: SEED.policies.life.contractId,
+        policyNo: LIFE,
+      });
     });
+  }
+
+  test('on the result page too the policy number is a button with the same look', async ({
+    page,
+  }) => {
+    const outstanding = await start(page);
+    const look = async (button: ReturnType<typeof outstanding.documentButton>) =>
+      button.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.color, s.textDecorationLine, s.backgroundColor, s.borderStyle, s.cursor];
+      });
+    const listLook = await look(outstanding.documentButton(MOTOR));
+    await outstanding.toggleRow(MOTOR, '01/12/2026');
+    await outstanding.proceed.click();
+    await page.waitForURL(/\/CorvelaPayment\/payment\/outstanding\/pay\?ref=/);
+    const result = new PaymentResultPage(page);
+    await result.approveOnSite();
+    await expect(result.heading('Successful Payment')).toBeVisible();
+    const button = result.documentButton(MOTOR);
+    expect(await look(button)).toEqual(listLook);
+    expect(await accessibilityTree(page, 'link')).not.toContainEqual(
+      expect.objectContaining({ name: MOTOR }),
+    );
+    await clearLog();
+    await button.press(' ');
+    await expect(page.getByRole('dialog', { name: 'Insurance Policy', exact: true })).toBeVisible();
+    await waitForLog({ path: '/CorvelaSelvaro/attachment/policy', method: 'POST' });
   });
 
   test('a customer without outstanding items sees the empty state only', async ({ page }) => {

@@ -41,11 +41,14 @@ export class PaymentOutstandingPage {
     await this.page.goto('payment');
   }
 
-  /** The card of a policy, found by its policy number link. */
+  /** The card of a policy, found by its policy number button. */
   card(policyNo: string): Locator {
-    return this.main
-      .getByRole('region')
-      .filter({ has: this.page.getByRole('link', { name: policyNo, exact: true }) });
+    return this.main.getByRole('region').filter({ has: this.documentButton(policyNo) });
+  }
+
+  /** The policy number, a button that opens the policy's document. */
+  documentButton(policyNo: string): Locator {
+    return this.page.getByRole('button', { name: policyNo, exact: true });
   }
 
   cards(): Locator {
