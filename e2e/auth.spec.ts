@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { AuthPage, AuthLang } from './pages/auth.page';
 import { accessibilityTree, expectAxeClean } from './support/a11y';
 import {
@@ -33,6 +33,7 @@ for (const lang of ['en', 'ar'] as AuthLang[]) {
       await auth.open('login');
       await expect(auth.heading(auth.t.loginTitle)).toBeVisible();
       await auth.expectDirection();
+      await expectAxeClean(page);
       await auth.logIn(`  ${SEED.demo.formEmail.toUpperCase()} `, DEMO_PASSWORD);
       await expect(page).toHaveURL(/\/Selvaro\/my-policies$/);
 
@@ -69,6 +70,7 @@ for (const lang of ['en', 'ar'] as AuthLang[]) {
       await auth.open('login');
       await auth.logIn(SEED.locked.formEmail, DEMO_PASSWORD);
       await expect(auth.alert(auth.t.locked)).toBeVisible();
+      await expectAxeClean(page);
       await auth.email.fill(SEED.deactivated.formEmail);
       await auth.button(auth.t.logIn).click();
       await expect(auth.alert(auth.t.deactivated)).toBeVisible();

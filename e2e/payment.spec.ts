@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { PaymentOutstandingPage } from './pages/payment-outstanding.page';
 import { PaymentResultPage } from './pages/payment-result.page';
-import { accessibilityTree, contrastRatio } from './support/a11y';
+import { accessibilityTree, contrastRatio, expectAxeClean } from './support/a11y';
 import {
   SEED,
   clearFaults,
@@ -62,6 +63,7 @@ test.describe('outstanding premiums and payment', () => {
     // 3500 + 3601.10 + the on-hold policy's payable fee 25.75.
     await expect(outstanding.main).toContainText('Select all for payment (EGP 7126.85)');
     await expect(outstanding.proceed).toHaveCount(0);
+    await expectAxeClean(page);
 
     // Rows come oldest first, whatever the reply's order.
     const lifeDates = await outstanding
@@ -126,6 +128,7 @@ test.describe('outstanding premiums and payment', () => {
     );
     await expect(result.detail('Transaction Code')).toHaveText(/^TXN\d+$/);
     await expect(result.detail('Receipt No.')).toHaveText(/^RCPT-/);
+    await expectAxeClean(page);
     await expect(result.main).toContainText('Paid Premiums (4)');
     const lifeCard = result.paidCard(LIFE);
     await expect(lifeCard.getByRole('row')).toHaveCount(5);
@@ -239,6 +242,7 @@ test.describe('outstanding premiums and payment', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(/المدفوعات\s+المستحقة/);
     await expect(outstanding.card(LIFE)).toContainText('درع الحياة من كورفيلا');
+    await expectAxeClean(page);
     await expect(outstanding.row(LIFE, '20/12/2026')).toContainText('قرض مساهمة تلقائي');
     await expect(
       outstanding.row(LIFE, '20/12/2026').getByRole('button', { name: 'أيقونة معلومات' }),
@@ -264,6 +268,7 @@ test.describe('outstanding premiums and payment', () => {
     await expect(result.heading('فشل الدفع')).toBeVisible();
     await expect(result.main).toContainText('نأسف، تعذرت معالجة عملية الدفع.');
     await expect(result.hotline()).toHaveAttribute('href', /^tel:\d+$/);
+    await expectAxeClean(page);
     expect(await page.evaluate(() => localStorage.getItem('refNo'))).toBeNull();
 
     // Nothing was paid: the list is unchanged.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { PoliciesPage } from './pages/policies.page';
 import { accessibilityTree, expectAxeClean } from './support/a11y';
 import {
@@ -71,6 +71,7 @@ test.describe('policy list in English', () => {
     await expect(policies.heading()).toBeVisible();
     await expect(policies.cards()).toHaveCount(ACTIVE.length);
     await expect(policies.policyNumbers()).toHaveText(ACTIVE);
+    await expectAxeClean(page);
 
     const list = await readLog({ path: '/CorvelaSelvaro/policies', method: 'GET' });
     expect(list[0].query).toEqual({ partId: String(SEED.demo.partId) });
@@ -238,6 +239,7 @@ test.describe('policy list in English', () => {
     const dialog = policies.dialog();
     await expect(dialog.getByRole('heading', { name: 'Premium Details' })).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Premium Details' })).toBeVisible();
+    await expectAxeClean(page);
     const [req] = await readLog({ path: `/CorvelaSelvaro/policies/${P.life.contractId}/premiums` });
     expect(req.query).toEqual({ company: '2', partId: String(SEED.demo.partId) });
     await expect(dialog).toContainText('Policy Name');
@@ -354,6 +356,7 @@ test.describe('policy list in Arabic', () => {
       /\|\s*Hyundai/,
     );
     await expect(policies.card(P.personalAccident.policyNo)).toContainText('الحوادث الشخصية');
+    await expectAxeClean(page);
 
     await policies.choose(/الوثائق غير السارية/);
     await expect(policies.policyNumbers()).toHaveText(INACTIVE);
@@ -376,6 +379,8 @@ test.describe('policy list in Arabic', () => {
     );
     await expect(dialog.locator('tbody tr')).toHaveCount(7);
     await expect(dialog.locator('tbody tr').nth(3)).toContainText('متأخر');
+    await expect(page.getByRole('dialog', { name: 'تفاصيل القسط' })).toBeVisible();
+    await expectAxeClean(page);
     // The loan's tooltip is left out in Arabic; the past-due one stays.
     await expect(dialog.getByRole('button', { name: 'مزيد من المعلومات' })).toHaveCount(1);
     await dialog.getByRole('button', { name: 'المدفوعات المستحقة' }).click();

@@ -1,7 +1,8 @@
-import { Page, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { AuthPage } from './pages/auth.page';
 import { ProfilePage } from './pages/profile.page';
-import { accessibilityTree } from './support/a11y';
+import { accessibilityTree, expectAxeClean } from './support/a11y';
 import {
   API_PATH,
   DEMO_PASSWORD,
@@ -116,8 +117,10 @@ for (const [lang, success] of [
     await expect(profile.codeDialog()).toBeVisible();
     await waitForLog({ path: P.requestCode }, 1);
     await expect.poll(() => dialogNames(page)).toEqual([t.title]);
+    await expectAxeClean(page);
     await profile.typeCode(await lastCode());
     await expect.poll(() => dialogNames(page)).toEqual([success]);
+    await expectAxeClean(page);
   });
 }
 
@@ -151,6 +154,7 @@ test.describe('profile page', () => {
     const gets = await readLog({ path: P.profile, method: 'GET' });
     expect(gets).toHaveLength(1);
     expect(gets[0].query).toEqual({ partId: String(SEED.demo.partId) });
+    await expectAxeClean(page);
   });
 
   test('shows the seeded data in Arabic, right to left, with the phone kept left to right', async ({
@@ -164,6 +168,7 @@ test.describe('profile page', () => {
     await expect(phone).toHaveText(`0223456789 - ${SEED.demo.phone}`);
     expect(await phone.locator('[dir="ltr"]').count()).toBe(1);
     await expect(page.getByRole('heading', { level: 3, name: 'البيانات الشخصية' })).toBeVisible();
+    await expectAxeClean(page);
 
     // The dialogs open in the page's direction and speak Arabic.
     await profile.button('تغيير البريد الإلكتروني').click();
@@ -172,6 +177,7 @@ test.describe('profile page', () => {
     expect(await dialog.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     await dialog.getByRole('button', { name: 'تغيير البريد الإلكتروني' }).click();
     await expect(dialog).toContainText('البريد الإلكتروني مفقود.');
+    await expectAxeClean(page);
   });
 
   test('a customer without phones or address sees the dash texts', async ({ page }) => {

@@ -3,14 +3,30 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
 
+const oneLine = (text = '') => text.replace(/\s+/g, ' ').replace(/^Fix any of the following: /, '');
+
 /** Runs axe on the page (or on one region of it) and fails on any serious or critical result. */
 export async function expectAxeClean(page: Page, include?: string): Promise<void> {
+  // Colours measured mid-fade are neither the start nor the end state.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   let builder = new AxeBuilder({ page }).withTags(WCAG_TAGS);
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
   const grave = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.nodes
+          .map((n) => `${n.target.join(' ')} [${oneLine(n.failureSummary)}]`)
+          .join(', ')}`,
+    );
   expect(grave, 'axe: serious or critical results').toEqual([]);
 }
 
