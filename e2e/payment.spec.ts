@@ -129,6 +129,15 @@ test.describe('outstanding premiums and payment', () => {
     await expect(result.detail('Transaction Code')).toHaveText(/^TXN\d+$/);
     await expect(result.detail('Receipt No.')).toHaveText(/^RCPT-/);
     await expectAxeClean(page);
+    // Analytics are off in this build: the event waits in dataLayer in the tag's own shape.
+    const layer = await page.evaluate(() =>
+      ((window as { dataLayer?: IArguments[] }).dataLayer ?? []).map((a) => Array.from(a)),
+    );
+    expect(layer).toContainEqual([
+      'event',
+      'Payment Status',
+      { usr_part_id: String(SEED.demo.partId), env: 'development', payload: 'success' },
+    ]);
     await expect(result.main).toContainText('Paid Premiums (4)');
     const lifeCard = result.paidCard(LIFE);
     await expect(lifeCard.getByRole('row')).toHaveCount(5);
