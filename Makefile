@@ -4,7 +4,7 @@ PORT ?= 4200
 E2E_PORT ?= 4310
 NG := npx ng
 
-.PHONY: start test build build-prod install unit server-test e2e bench browser clean
+.PHONY: start test build build-prod install lint unit server-test e2e bench browser clean
 
 node_modules/.installed: package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -33,6 +33,11 @@ start: build
 browser:
 	@bash scripts/find-chromium.sh >/dev/null
 
+# ESLint (with the import fences), stylelint, Prettier and Angular's extended diagnostics.
+lint: install
+	@mkdir -p reports
+	node scripts/lint.mjs reports
+
 unit: install
 	@mkdir -p reports
 	TZ=Africa/Cairo $(NG) test --watch=false --reporters=json --output-file=reports/unit.json --reporters=default
@@ -49,6 +54,7 @@ e2e: build browser
 # Runs every suite even when one fails, then prints one summary line.
 test: install
 	@rm -rf reports; mkdir -p reports; status=0; \
+	$(MAKE) --no-print-directory lint || status=1; \
 	$(MAKE) --no-print-directory unit || status=1; \
 	$(MAKE) --no-print-directory server-test || status=1; \
 	$(MAKE) --no-print-directory e2e || status=1; \

@@ -2,9 +2,11 @@ import { createCipheriv, createDecipheriv } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 // A small typed client of the stand-in server's test hooks (the server runs with --test under
-// Playwright's webServer), plus sign-in helpers for the browser tests.
+// Playwright's webServer), plus sign-in helpers for the browser tests. Every worker has a
+// stand-in of its own at E2E_PORT + its parallel index (see playwright.config.ts).
 
-export const STAND_IN_PORT = Number(process.env['E2E_PORT'] ?? 4310);
+export const STAND_IN_PORT =
+  Number(process.env['E2E_PORT'] ?? 4310) + Number(process.env['TEST_PARALLEL_INDEX'] ?? 0);
 export const STAND_IN_ORIGIN = `http://127.0.0.1:${STAND_IN_PORT}`;
 export const API = `${STAND_IN_ORIGIN}/CorvelaSelvaro`;
 export const API_PATH = '/CorvelaSelvaro';
@@ -57,6 +59,21 @@ export const SEED = {
     personalAccident: { policyNo: '8100111', contractId: 990101 },
     homeMature: { policyNo: '6100321', contractId: 550404 },
     travelCancelled: { policyNo: '7200654', contractId: 440505 },
+  },
+  /** The demo customer's motor claims, in the order the claims page lists them (a "Pending" one is not listed). */
+  claims: {
+    shown: ['4501', '4602', 'MC-2026-00871', 'MC-2026-00930', 'MC-2026-00412', 'MC-2025-00190'],
+    draft: { fnolId: 4501, policyNo: '5100888', contractId: 880401, car: 'Kia Sportage 2024' },
+    fleetDraft: {
+      fnolId: 4602,
+      policyNo: '5100777',
+      contractId: 880302,
+      car: 'Hyundai Tucson 2023',
+    },
+    processing: { claimNo: 'MC-2026-00871', car: 'Toyota Corolla 2022' },
+    paid: { claimNo: 'MC-2026-00412', car: 'Hyundai Elantra 2021' },
+    paidUsd: { claimNo: 'MC-2025-00190', claimAmount: '1,234.57', paidAmount: '1,500' },
+    pending: { claimNo: 'MC-2026-00999' },
   },
 } as const;
 
