@@ -137,7 +137,12 @@ export class ModalLabComponent {
     merge(this.dialog.afterOpened, this.dialog.afterAllClosed)
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.openCount.set(this.dialog.openModals.length));
-    destroyRef.onDestroy(() => this.dialog.closeAll());
+    // Leaving the lab closes its own dialogs only: a session dialog the shell opened stays.
+    destroyRef.onDestroy(() =>
+      [...this.dialog.openModals]
+        .filter((modal) => modal.componentInstance instanceof ModalLabDialogComponent)
+        .forEach((modal) => modal.close()),
+    );
   }
 
   protected open(title: string, options: Partial<QvModalConfig>): void {
