@@ -286,6 +286,22 @@ test.describe('outstanding premiums and payment', () => {
     await expect(outstanding.row(MOTOR, '01/01/2027')).toHaveCount(1);
   });
 
+  test('in Arabic: the receipt of an approved payment reads right to left and passes axe', async ({
+    page,
+  }) => {
+    const outstanding = await start(page, 'ar');
+    await outstanding.toggleRow(MOTOR, '01/12/2026');
+    await outstanding.proceed.click();
+    await page.waitForURL(/\/CorvelaPayment\/payment\/outstanding\/pay\?ref=/);
+    const result = new PaymentResultPage(page);
+    await result.approveOnSite();
+    await page.waitForURL(/\/Selvaro\/payment\/status$/);
+    await expect(result.heading('تم الدفع بنجاح')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(result.documentButton(MOTOR)).toBeVisible();
+    await expectAxeClean(page);
+  });
+
   test('a refused payment start shows the failure view instead of the list', async ({ page }) => {
     const outstanding = await start(page);
     await setFault({ path: PAYMENTS, method: 'POST', bodyStatus: 400 });
