@@ -137,11 +137,12 @@ export class ModalLabComponent {
     merge(this.dialog.afterOpened, this.dialog.afterAllClosed)
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.openCount.set(this.dialog.openModals.length));
-    // Leaving the lab closes its own dialogs only: a session dialog the shell opened stays.
+    // Leaving the page closes its own dialogs, never the portal's (the session notice).
     destroyRef.onDestroy(() =>
       [...this.dialog.openModals]
-        .filter((modal) => modal.componentInstance instanceof ModalLabDialogComponent)
-        .forEach((modal) => modal.close()),
+        .reverse()
+        .filter((ref) => ref.componentInstance instanceof ModalLabDialogComponent)
+        .forEach((ref) => ref.close()),
     );
   }
 
