@@ -14,6 +14,12 @@ function setup(analyticsId: string) {
 const layer = () => ((window as TagWindow).dataLayer ?? []).map((args) => Array.from(args));
 const tagScripts = () => document.querySelectorAll('script[src*="googletagmanager.com/gtag/js"]');
 
+// Other specs of the run send events into the same window's dataLayer: start from none.
+beforeEach(() => {
+  delete (window as TagWindow).dataLayer;
+  delete (window as TagWindow).gtag;
+});
+
 afterEach(() => {
   delete (window as TagWindow).dataLayer;
   delete (window as TagWindow).gtag;
