@@ -297,7 +297,7 @@ test.describe('policy list in English', () => {
     await signIn(page);
     await policies.goto();
     await policies.card(P.motor.policyNo).getByRole('button', { name: 'Submit a Claim' }).click();
-    await expect(page).toHaveURL(/\/Selvaro\/submit-claim$/);
+    await expect(page).toHaveURL(/\/Selvaro\/submit-claim(\?step=accident)?$/);
     const [fnol] = await waitForLog({ path: '/CorvelaSelvaro/claims/motors/fnol' });
     expect(fnol.query).toMatchObject({ contractId: String(P.motor.contractId) });
     const claim = await page.evaluate(() => localStorage.getItem('currentClaim'));

@@ -59,6 +59,13 @@ test.describe('routes, signed in', () => {
     const portal = new PortalPage(page);
     await portal.open('my-policies');
     await portal.expectAt('my-policies');
+    // The claim wizard opens only on a stored claim.
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'currentClaim',
+        JSON.stringify({ policyNo: '5100234', contractId: 880101 }),
+      ),
+    );
     // The investment page returns to the policy list at once; its chunk has a test of its own.
     const features = [
       'motor-claims',

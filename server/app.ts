@@ -4,6 +4,7 @@ import { cipherFromEnv, type CipherSettings } from './crypto';
 import { createCtx, refuse, type Ctx } from './context';
 import { registerAccountRoutes } from './routes/account';
 import { registerClaimRoutes } from './routes/claims';
+import { registerClaimWizardRoutes } from './routes/claim-wizard';
 import { registerGeneralRoutes } from './routes/general';
 import { registerMapRoutes } from './routes/maps';
 import { registerMedicalRoutes } from './routes/medical';
@@ -86,6 +87,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<StandIn> {
       registerNotificationRoutes(api, ctx);
       registerThreadRoutes(api, ctx);
       registerClaimRoutes(api, ctx);
+      registerClaimWizardRoutes(api, ctx);
       registerMedicalRoutes(api, ctx);
     },
     { prefix: API_PREFIX },

@@ -1,4 +1,5 @@
 import { hashPassword, type PasswordHash } from './crypto';
+import { seedClaimWizard, type ClaimWizardState } from './seed-claim-wizard';
 import { moreClaims } from './seed-claims';
 import { INBOX_CUSTOMER, demoAttachmentThread, inboxThreads } from './seed-messages';
 export { MEDICAL_CATEGORIES, MEDICAL_PROVIDERS } from './seed-medical';
@@ -185,6 +186,7 @@ export interface State {
   /** Addresses that pass the e-mail check but are refused when the change is made (taken meanwhile). */
   reservedEmails: string[];
   nextPartId: number;
+  claimWizard: ClaimWizardState;
 }
 
 let demoHash: PasswordHash | null = null;
@@ -1035,6 +1037,7 @@ function seed(): State {
     holders,
     reservedEmails: ['reserved@corvela.test'],
     nextPartId: 200001,
+    claimWizard: seedClaimWizard(),
   };
 }
 

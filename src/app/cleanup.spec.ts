@@ -15,6 +15,8 @@ import { ProfileService } from './my-profile/profile.service';
 import { NotificationsService } from './notifications/notifications.service';
 import { PaymentService } from './payment/payment.service';
 import { RoadsideAssistanceService } from './roadside-assistance/roadside-assistance.service';
+import { FormsService } from './submit-claim/forms.service';
+import { SubmitClaimService } from './submit-claim/submit-claim.service';
 
 // The data services as they join the clean-up themselves (core knows none of them).
 
@@ -69,11 +71,17 @@ const SESSION_VALUES: [string, ProviderToken<unknown>, string, unknown, unknown]
   ],
   ['motor', MotorClaimsService, 'myVehicles', [{ contractId: 1 }], []],
   ['motor', MotorClaimsService, 'myClaims', [{ claimNo: 'C1' }], []],
+  ['claim', SubmitClaimService, 'myPolicyDetails', { policyNo: 'P1' }, null],
+  ['claim', SubmitClaimService, 'submittedClaimNo', 42, null],
+  ['claim', SubmitClaimService, 'fetchedSizes', [{ docId: 1, size: 2 }], []],
+  ['claim', FormsService, 'continueLater', true, false],
+  ['claim', FormsService, 'draftExitTo', 'motor-claims', null],
+  ['claim', FormsService, 'stepDone', true, false],
   ['notifications', NotificationsService, 'myNotifications', [{ id: 1, unread: true }], []],
 ];
 
 describe('CleanupService', () => {
-  it('cleans the services in order: investment, medical, messages, policies, payment, profile, roadside, general, motor, notifications', () => {
+  it('cleans the services in order: investment, medical, messages, policies, payment, profile, roadside, general, motor, claim, notifications', () => {
     setup();
     const order: ProviderToken<{ cleanUp(): void }>[] = [
       InvestmentService,
@@ -85,6 +93,8 @@ describe('CleanupService', () => {
       RoadsideAssistanceService,
       GeneralService,
       MotorClaimsService,
+      SubmitClaimService,
+      FormsService,
       NotificationsService,
     ];
     // Created last to first: the order is the clean-up's own, not the order of joining.

@@ -1,13 +1,49 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import type { Direction } from '@angular/cdk/bidi';
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import type { AbstractControl, ValidationErrors } from '@angular/forms';
+import { BehaviorSubject, Observable, firstValueFrom, of } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { LangService } from '../core/lang/lang.service';
+import { joinCleanup } from '../core/routing/cleanup.service';
+import { AuthService } from '../core/session/auth.service';
+import { SharedService } from '../core/shared/shared.service';
+import { QvDialogService } from '../kit/modal/public-api';
+import type { QvFileItem } from '../kit/file-uploader/public-api';
+import type { AccidentFormValue, TplCarFetchedBrand } from './submit-claim.model';
 
 // The records' fields belong to the forms that write them; the slots hold whatever they store.
 type ClaimPartRecord = Record<string, unknown>;
 
+/**
+ * Validator of a claim attachment list: a list whose every file is at most `claimMaxSize` bytes.
+ * Anything that is not a list (null included) is an error, never an empty list.
+ */
+export function fileValidator(control: AbstractControl): ValidationErrors | null {
+  const value: unknown = control.value;
+  if (!Array.isArray(value)) return { invalidFile: true };
+  const tooBig = value.some((item: Partial<QvFileItem> | null) => {
+    const size = item?.file?.size ?? item?.size;
+    return typeof size !== 'number' || size > environment.claimMaxSize;
+  });
+  return tooBig ? { invalidFile: true } : null;
+}
+
+const normalName = (name: unknown): string =>
+  String(name ?? '')
+    .trim()
+    .toLowerCase();
+
 /** The motor claim being reported: one record per claim part, the step flags and change notices. */
 @Injectable({ providedIn: 'root' })
 export class FormsService {
-  accidentForm: ClaimPartRecord | null = null;
+  private readonly http = inject(HttpClient);
+  private readonly auth = inject(AuthService);
+  private readonly shared = inject(SharedService);
+  private readonly dialog = inject(QvDialogService);
+  private readonly lang = inject(LangService);
+
+  accidentForm: AccidentFormValue | null = null;
   glassForm: ClaimPartRecord | null = null;
   bodyForm: ClaimPartRecord | null = null;
   theftForm: ClaimPartRecord | null = null;
@@ -22,7 +58,7 @@ export class FormsService {
   reviewForm: { claimSubmitted: boolean | null } | null = null;
 
   /** Names the third-party cars in the repair step and summary. */
-  tplCarFetchedBrands: { carId: unknown; model?: unknown }[] = [];
+  tplCarFetchedBrands: TplCarFetchedBrand[] = [];
 
   readonly otherCarRepairData = new BehaviorSubject<unknown[]>([]);
   readonly stepDone = new BehaviorSubject<boolean>(false);
@@ -36,8 +72,25 @@ export class FormsService {
   readonly continueLater = new BehaviorSubject<boolean>(false);
   readonly draftExitTo = new BehaviorSubject<string | null>(null);
 
+  /** The viewer's title; the claim feature hands in its live translation of "claimAttachment". */
+  attachmentTitle: Observable<string> = of('Claim Attachments');
+
+  /** The attachment list validator, for form controls. */
+  readonly fileValidator = fileValidator;
+
   constructor() {
     this.resetAllForms();
+    joinCleanup('claimForms', this);
+  }
+
+  /** A new session: the claim and the step flags of the previous one are gone. */
+  cleanUp(): void {
+    this.resetAllForms();
+    this.tplCarFetchedBrands = [];
+    this.stepDone.next(false);
+    this.stepReady.next(false);
+    this.continueLater.next(false);
+    this.draftExitTo.next(null);
   }
 
   onCarDriven(value: boolean): void {
@@ -83,5 +136,58 @@ export class FormsService {
     this.centerAdded.next(null);
     this.centerRemoved.next(null);
     this.otherCarRepairData.next([]);
+  }
+
+  /**
+   * Opens a row of an attachment list in the viewer. Names are matched without surrounding
+   * blanks and case; when several items match, the row position decides. A stored item (no
+   * content) is downloaded first.
+   */
+  async prepAttachment(
+    shownName: string,
+    controlName: string,
+    group: { get(name: string): AbstractControl | null },
+    position: number,
+  ): Promise<void> {
+    const list = group.get(controlName)?.value;
+    if (!Array.isArray(list)) return;
+    const items = list as QvFileItem[];
+    const wanted = normalName(shownName);
+    const matches = items.filter((item) => normalName(item?.name) === wanted);
+    if (matches.length === 0) return;
+    const item = matches.length > 1 ? items[position] : matches[0];
+    if (!item) return;
+    let file = item.file;
+    if (!file || file.size === 0) {
+      const blob = await this.getAttachmentById(item.index);
+      file = new File([blob], file?.name ?? item.name, { type: blob.type });
+    }
+    await this.openAttachment(file);
+  }
+
+  async openAttachment(file: File): Promise<void> {
+    const direction: Direction = this.lang.lang.value === 'ar' ? 'rtl' : 'ltr';
+    // The viewer stays out of the first bundle, which holds this service for the guest guard.
+    const { openAttachmentViewer } = await import('../core/dialogs/attachment-in-modal.component');
+    openAttachmentViewer(
+      this.dialog,
+      this.shared,
+      { blob: file, name: file.name, mimeType: file.type, title: this.attachmentTitle },
+      direction,
+    );
+  }
+
+  /** A stored claim attachment as a blob of the reply's content type. */
+  async getAttachmentById(docId: string | number): Promise<Blob> {
+    const reply = await firstValueFrom(
+      this.http.get(`${environment.baseUrl}/attachment/claims/motors`, {
+        params: { partId: String(this.auth.user.value?.partId ?? ''), docId: String(docId) },
+        observe: 'response',
+        responseType: 'blob',
+      }),
+    );
+    const body = reply.body ?? new Blob([]);
+    const type = reply.headers.get('content-type') ?? body.type;
+    return body.type === type ? body : new Blob([body], { type });
   }
 }

@@ -1,13 +1,61 @@
-import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { HttpClient } from '@angular/common/http';
+import { NgModule, inject } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { SubmitClaimPlaceholderComponent } from './submit-claim-placeholder.component';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { FeatureTranslationLoader, provideFeatureTranslations } from '../core/i18n/translations';
+import { QvDatepickerModule, QvDateLibraryModule } from '../kit/datepicker/public-api';
+import { QvRadioModule } from '../kit/radio/public-api';
+import { SharedModule } from '../kit/shared.module';
+import { AccidentFormComponent } from './accident-form/accident-form.component';
+import { OtherDamageFormComponent } from './damage-forms/other-damage-form/other-damage-form.component';
+import { FormsService } from './forms.service';
+import { StepPlaceholderComponent } from './step-placeholder/step-placeholder.component';
+import { SubmitClaimComponent } from './submit-claim.component';
+import { SubmitClaimResolver } from './submit-claim.resolver';
+
+/** Folder of the feature's translation files under assets/i18n/. */
+export const SUBMIT_CLAIM_TRANSLATIONS = 'submit-claim';
+
+/** Loader of assets/i18n/submit-claim/<lang>.json (the module itself loads through its providers). */
+export function HttpLoaderFactory(http: HttpClient): FeatureTranslationLoader {
+  return new FeatureTranslationLoader(http, SUBMIT_CLAIM_TRANSLATIONS);
+}
 
 const routes: Routes = [
-  { path: '', component: SubmitClaimPlaceholderComponent, data: { heading: 'Submit a Claim' } },
+  { path: '', component: SubmitClaimComponent, resolve: { data: SubmitClaimResolver } },
 ];
 
 @NgModule({
-  declarations: [SubmitClaimPlaceholderComponent],
   imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
 })
-export class SubmitClaimModule {}
+export class SubmitClaimRoutingModule {}
+
+@NgModule({
+  declarations: [
+    SubmitClaimComponent,
+    AccidentFormComponent,
+    OtherDamageFormComponent,
+    StepPlaceholderComponent,
+  ],
+  imports: [
+    CommonModule,
+    FormsModule,
+    SubmitClaimRoutingModule,
+    SharedModule,
+    QvDatepickerModule,
+    QvDateLibraryModule,
+    QvRadioModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+  ],
+  providers: [provideFeatureTranslations(SUBMIT_CLAIM_TRANSLATIONS)],
+})
+export class SubmitClaimModule {
+  constructor() {
+    // The attachment viewer's title follows this feature's texts.
+    inject(FormsService).attachmentTitle = inject(TranslateService).stream('claimAttachment');
+  }
+}

@@ -12,6 +12,8 @@ export const CLEANUP_ORDER = [
   'roadsideAssistance',
   'general',
   'motorClaims',
+  'submitClaim',
+  'claimForms',
   // Last, so the next customer never sees the previous one's notifications.
   'notifications',
 ] as const;

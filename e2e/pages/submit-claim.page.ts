@@ -1,0 +1,112 @@
+import { Locator, Page, expect } from '@playwright/test';
+import { STAND_IN_ORIGIN } from '../support/stand-in';
+
+export interface StoredClaim {
+  policyNo: string;
+  contractId: number | string;
+  fnolId?: number | string;
+  forView?: boolean;
+}
+
+/** The claim wizard at /submit-claim. */
+export class SubmitClaimPage {
+  constructor(readonly page: Page) {}
+
+  /** Leaves the claim in storage as the motor claims service does before it opens the wizard. */
+  async storeClaim(claim: StoredClaim | string | null): Promise<void> {
+    await this.page.goto(`${STAND_IN_ORIGIN}/__test/blank`);
+    await this.page.evaluate((c) => {
+      if (c === null) localStorage.removeItem('currentClaim');
+      else localStorage.setItem('currentClaim', typeof c === 'string' ? c : JSON.stringify(c));
+    }, claim);
+  }
+
+  async open(query = ''): Promise<void> {
+    await this.page.goto(`submit-claim${query}`);
+  }
+
+  heading(): Locator {
+    return this.page.getByRole('heading', { level: 1, name: /Submit\s*Claim|تقديم\s*مطالبة/ });
+  }
+
+  backLink(): Locator {
+    return this.page.getByRole('link', { name: /Back to|العودة إلى/ });
+  }
+
+  storedClaim(): Promise<StoredClaim | null> {
+    return this.page.evaluate(() => {
+      const text = localStorage.getItem('currentClaim');
+      return text === null ? null : JSON.parse(text);
+    });
+  }
+
+  /** The names in the step list, in order. */
+  steps(): Locator {
+    return this.page
+      .getByRole('navigation', { name: /Claim steps|خطوات المطالبة/ })
+      .getByRole('listitem');
+  }
+
+  currentStep(): Locator {
+    return this.page.locator('li[aria-current="step"]');
+  }
+
+  nextButton(): Locator {
+    return this.page.getByRole('button', {
+      name: /^(NEXT TO|SUBMIT CLAIM|التالي إلى|تقديم المطالبة)/,
+    });
+  }
+
+  backButton(): Locator {
+    return this.page.getByRole('button', { name: /^(BACK|رجوع)$/ });
+  }
+
+  continueLaterButton(): Locator {
+    return this.page.getByRole('button', {
+      name: /Continue application later|استكمال الطلب لاحقا/,
+    });
+  }
+
+  damageType(name: string | RegExp): Locator {
+    return this.page.getByRole('radio', { name });
+  }
+
+  dateField(): Locator {
+    return this.page.getByLabel(/Date of Accident Occurrence|تاريخ وقوع الحادث/);
+  }
+
+  async typeDate(text: string): Promise<void> {
+    await this.dateField().fill('');
+    await this.dateField().pressSequentially(text);
+  }
+
+  changeSelectionButton(): Locator {
+    return this.page.getByRole('button', { name: /Change Selection|تغيير الاختيار/ });
+  }
+
+  /** A date the policy allows, then the damage type: the first answers of every claim. */
+  async startClaim(title: string | RegExp, date = '15/12/2026'): Promise<void> {
+    await this.typeDate(date);
+    await this.chooseDamage(title);
+  }
+
+  /** Picks a damage type by its title, as a pointer would. */
+  async chooseDamage(title: string | RegExp): Promise<void> {
+    await this.page.getByText(title).first().click();
+    await expect(this.damageType(title)).toBeChecked();
+  }
+
+  policyBoxButton(): Locator {
+    return this.page.getByRole('button', { name: /Policy Info & Deductibles|معلومات الوثيقة/ });
+  }
+
+  stepHeading(name: string | RegExp): Locator {
+    return this.page.getByRole('heading', { level: 2, name });
+  }
+
+  /** Waits until the wizard shows the step with that value in the address. */
+  async expectStep(step: string, listName: string | RegExp): Promise<void> {
+    await expect(this.page).toHaveURL(new RegExp(`/Selvaro/submit-claim\\?step=${step}$`));
+    await expect(this.currentStep()).toContainText(listName);
+  }
+}

@@ -1,0 +1,295 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, DestroyRef, OnInit, inject, output, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
+import { Dayjs } from 'dayjs';
+import { environment } from '../../../environments/environment';
+import { LangService } from '../../core/lang/lang.service';
+import { DateAdapter } from '../../kit/datepicker/public-api';
+import { AccidentDetailsForm } from '../accident-details';
+import { ClaimDraftExit, ClaimStepForm } from '../claim-step';
+import { readCurrentClaim } from '../current-claim';
+import { OtherDamageFormComponent } from '../damage-forms/other-damage-form/other-damage-form.component';
+import { DAMAGE_OPTIONS, DamageType, isDamageType } from '../damage-type';
+import { FormsService } from '../forms.service';
+import { ClaimPolicyDetails } from '../submit-claim.model';
+import { SubmitClaimService } from '../submit-claim.service';
+
+const DATE_FORMAT = 'DD/MM/YYYY';
+
+/** Where the duplicate-claim check of the date the field holds stands. */
+type DateCheck = 'none' | 'pending' | 'valid' | 'invalid';
+
+/** The attachment bytes the accident step counts for a damage type: only its own form's lists. */
+export function stepAttachmentTotal(
+  damageType: string | null,
+  totals: { accidentAttachments: number; driverAttachment: number },
+): number {
+  // The "OTHER" form has no attachment list: files another form left behind do not count.
+  if (damageType === 'OTHER' || damageType === null) return 0;
+  return (totals.accidentAttachments ?? 0) + (totals.driverAttachment ?? 0);
+}
+
+/** The accident step: the date, the type of damage and the form of that type. */
+@Component({
+  selector: 'app-accident-form',
+  standalone: false,
+  templateUrl: './accident-form.component.html',
+  styleUrl: './accident-form.component.scss',
+})
+export class AccidentFormComponent implements ClaimStepForm, OnInit {
+  private readonly forms = inject(FormsService);
+  private readonly claimService = inject(SubmitClaimService);
+  private readonly draftExit = inject(ClaimDraftExit);
+  private readonly adapter = inject<DateAdapter<Dayjs>>(DateAdapter);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  private destroyed = false;
+
+  protected readonly options = DAMAGE_OPTIONS;
+  protected readonly parseFormats = [DATE_FORMAT];
+  protected readonly maxSizeMb = environment.claimMaxSize / 1048576;
+  protected readonly language = toSignal(inject(LangService).lang, { initialValue: null });
+  protected readonly showError = signal(false);
+  protected readonly minDate = signal<Dayjs | null>(null);
+  protected readonly maxDate = signal<Dayjs>(this.adapter.today());
+  protected readonly chosen = signal<DamageType | null>(null);
+  protected readonly dateCheck = signal<DateCheck>('none');
+  /** Redrawn when the controls' states change (they are no signals). */
+  protected readonly formState = signal(0);
+
+  private policy: ClaimPolicyDetails | null = null;
+  private damageFormValid = false;
+  /** The date text whose check the field waits for. */
+  private checkedDate: string | null = null;
+
+  readonly form = new FormGroup({
+    occuranceDate: new FormControl<Dayjs | null>(null, [
+      Validators.required,
+      (control: AbstractControl) => this.dateCheckErrors(control),
+    ]),
+    damageType: new FormControl<DamageType | null>(null, Validators.required),
+    maxSize: new FormControl<number | null>(null, Validators.max(environment.claimMaxSize)),
+  });
+  protected readonly date = this.form.controls.occuranceDate;
+
+  /** Whether the step accepted the press. */
+  readonly enableButton = output<boolean>();
+  /** The chosen damage type. */
+  readonly damageType = output<DamageType>();
+
+  private readonly subForm = viewChild(OtherDamageFormComponent);
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    this.claimService.myPolicyDetails
+      .pipe(takeUntilDestroyed())
+      .subscribe((details) => this.onPolicyDetails(details));
+    this.date.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.accidentDateChanged());
+    this.form.events
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.formState.update((n) => n + 1));
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      if (readCurrentClaim()?.fnolId !== undefined) await this.claimService.fetchAccidentDetails();
+      await this.claimService.fetchCarBrands();
+    } catch {
+      // The pipeline shows the failure; the step starts empty.
+      return;
+    }
+    const stored = this.forms.accidentForm;
+    if (!stored || this.destroyed) return;
+    const date = stored.occuranceDate
+      ? this.adapter.parse(stored.occuranceDate, DATE_FORMAT, true)
+      : null;
+    if (date) this.date.setValue(date);
+    if (isDamageType(stored.damageType)) {
+      this.form.controls.damageType.setValue(stored.damageType);
+      this.onChange();
+    }
+  }
+
+  /** Shows the damage type block once the date is good, or while a type is chosen. */
+  protected showTypes(): boolean {
+    this.formState();
+    return (this.date.value !== null && this.date.valid) || this.chosen() !== null;
+  }
+
+  protected hasError(error: string): boolean {
+    this.formState();
+    return this.date.touched && this.date.hasError(error);
+  }
+
+  protected maxSizeExceeded(): boolean {
+    this.formState();
+    const control = this.form.controls.maxSize;
+    return control.touched && control.invalid;
+  }
+
+  protected onChange(): void {
+    const type = this.form.controls.damageType.value;
+    if (!type) return;
+    this.damageType.emit(type);
+    this.chosen.set(type);
+  }
+
+  protected changeSelection(): void {
+    this.form.controls.damageType.reset(null);
+    this.chosen.set(null);
+  }
+
+  /** Only digits and "/" may be typed into the date. */
+  protected keyPressNumeric(event: KeyboardEvent): void {
+    if (event.key.length === 1 && !/[0-9/\u0660-\u0669\u06f0-\u06f9]/.test(event.key)) {
+      event.preventDefault();
+    }
+  }
+
+  protected isDamageFormValid(valid: boolean): void {
+    this.damageFormValid = valid === true;
+    if (this.showError()) this.showError.set(!(this.form.valid && this.damageFormValid));
+  }
+
+  async submitForm(): Promise<boolean | void> {
+    this.form.markAllAsTouched();
+    const type = this.form.controls.damageType.value;
+    const subForm = this.subForm();
+    // Types whose forms are not built yet have nothing to report.
+    if (type === 'OTHER' && subForm) subForm.submitSubForm();
+    else this.damageFormValid = true;
+    const maxSize = this.form.controls.maxSize;
+    maxSize.setValue(stepAttachmentTotal(type, this.claimService.attachmentsTotalSize.value));
+    maxSize.markAsTouched();
+    const later = this.forms.continueLater.value;
+    const dateAndType = this.date.valid && this.form.controls.damageType.valid;
+    if (dateAndType && (this.damageFormValid || later)) {
+      if (maxSize.valid || later) {
+        this.showError.set(false);
+        this.forms.accidentForm = {
+          occuranceDate: this.adapter.format(this.date.value!, DATE_FORMAT),
+          damageType: type,
+          maxSize: maxSize.value,
+        };
+        this.emit(true);
+        this.forms.stepReady.next(false);
+        this.forms.stepDone.next(false);
+        const saved = await this.submitStep();
+        if (!saved) return false;
+        this.forms.stepDone.next(true);
+        return true;
+      }
+      this.refuse();
+      return;
+    }
+    // A draft without a date and type is refused; what the customer entered stays.
+    if (later) this.forms.continueLater.next(false);
+    this.refuse();
+  }
+
+  /** Saves the accident part; false when the server refused it. */
+  private async submitStep(): Promise<boolean> {
+    const claim = readCurrentClaim();
+    const forms = this.forms;
+    const fnolId = claim?.fnolId;
+    const record: AccidentDetailsForm = {
+      damageType: forms.accidentForm?.damageType ?? null,
+      occuranceDate: forms.accidentForm?.occuranceDate ?? null,
+      chassisNo: this.policy?.chassisNo ?? null,
+      versionNo: this.policy?.versionNo ?? null,
+      contractId: claim?.contractId ?? null,
+      fnolId: fnolId === undefined || fnolId === '' ? null : fnolId,
+      glassdamageDetails: forms.glassForm ?? null,
+      bodyDamageDetails: forms.bodyForm ?? null,
+      theftDamageDetails: forms.theftForm ?? null,
+      fireDamageDetails: forms.fireForm ?? null,
+      otherDamageDetails: forms.otherForm ?? null,
+      personalAccidentDetails: forms.personalAccidentForm ?? null,
+      thirdLiabilityDetails: forms.thirdLiabilityForm ?? null,
+    };
+    const saved = await this.claimService.submitAccidentDetails(record);
+    // A refused draft keeps the customer and the claim where they are.
+    if (!saved) return false;
+    if (forms.continueLater.value) await this.draftExit.leave();
+    return true;
+  }
+
+  private refuse(): void {
+    this.showError.set(true);
+    this.emit(false);
+    this.document.defaultView?.scrollTo({ top: 0, behavior: 'smooth' });
+  }
+
+  private onPolicyDetails(details: ClaimPolicyDetails | null): void {
+    this.policy = details;
+    if (!details) return;
+    const from = this.adapter.parse(details.availableFromDate, DATE_FORMAT, true);
+    const to = this.adapter.parse(details.availableToDate, DATE_FORMAT, true);
+    const today = this.adapter.today();
+    this.minDate.set(from);
+    this.maxDate.set(to && this.adapter.compareDate(to, today) < 0 ? to : today);
+    this.date.updateValueAndValidity({ emitEvent: false });
+    this.formState.update((n) => n + 1);
+  }
+
+  /**
+   * A new date is checked against the claims already reported. Only the answer for the date
+   * the field holds when it arrives counts; until then the date cannot be submitted.
+   */
+  private accidentDateChanged(): void {
+    const value = this.date.value;
+    if (!value || !this.adapter.isDateInstance(value) || !this.adapter.isValid(value)) {
+      this.checkedDate = null;
+      this.setDateCheck('none');
+      return;
+    }
+    const text = this.adapter.format(value, DATE_FORMAT);
+    if (text === this.checkedDate && this.dateCheck() !== 'none') return;
+    this.checkedDate = text;
+    this.setDateCheck('pending');
+    const contractId = readCurrentClaim()?.contractId;
+    if (contractId !== undefined) {
+      this.claimService.fetchPolicyDetails(contractId, text).then(
+        (details) => this.onDateVerdict(text, details),
+        () => this.onDateVerdict(text, null),
+      );
+    }
+    if (!this.form.controls.damageType.value) this.form.controls.damageType.reset(null);
+  }
+
+  private onDateVerdict(text: string, details: ClaimPolicyDetails | null): void {
+    if (this.destroyed || text !== this.checkedDate) return;
+    // No verdict (a refused or failed check): the save decides.
+    if (!details) this.setDateCheck('none');
+    else this.setDateCheck(details.validOccuranceDate === true ? 'valid' : 'invalid');
+  }
+
+  private setDateCheck(state: DateCheck): void {
+    this.dateCheck.set(state);
+    this.date.updateValueAndValidity({ emitEvent: false });
+    this.formState.update((n) => n + 1);
+  }
+
+  private dateCheckErrors(control: AbstractControl): ValidationErrors | null {
+    if (control.value === null || this.dateCheck === undefined) return null;
+    switch (this.dateCheck()) {
+      case 'pending':
+        return { dateCheckPending: true };
+      case 'invalid':
+        return { invalidDate: true };
+      default:
+        return null;
+    }
+  }
+
+  private emit(value: boolean): void {
+    if (!this.destroyed) this.enableButton.emit(value);
+  }
+}

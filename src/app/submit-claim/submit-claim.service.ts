@@ -1,0 +1,354 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { ANALYTICS_EVENTS, GtagService } from '../core/analytics/gtag.service';
+import { joinCleanup } from '../core/routing/cleanup.service';
+import { AuthService } from '../core/session/auth.service';
+import { ApiReply } from '../core/shared/shared.model';
+import {
+  AccidentDetailsForm,
+  cleanAccidentDetails,
+  convertAccidentDetails,
+  convertFromADFromAPI,
+  mockAttachment,
+  removeEmptyValues,
+} from './accident-details';
+import { readCurrentClaim, writeCurrentClaim } from './current-claim';
+import { FormsService } from './forms.service';
+import {
+  AccidentFormValue,
+  AttachmentSizeTotals,
+  AuthorizedRepairCenter,
+  Bank,
+  CarBrand,
+  CarModel,
+  City,
+  ClaimPolicyDetails,
+  FetchedSize,
+  Governorate,
+  InsurerBranch,
+  TplCarFetchedBrand,
+  attachmentTotalInitial,
+} from './submit-claim.model';
+
+/** The `data` of a successful accident save. */
+interface AccidentDetailsSaveReply {
+  fnolId: string | number;
+  personalAccident?: { personNo: unknown; personId: unknown }[];
+  thirdPartyLiability?: { carNo: unknown; carId: unknown }[];
+}
+
+/** The analytics event of a submitted claim, by damage type; other types send "Successful Claim". */
+const SUBMIT_EVENTS: Record<string, string> = {
+  STPKOL: ANALYTICS_EVENTS.glassDamage,
+  PARTIALOSS: ANALYTICS_EVENTS.bodyDamage,
+  theft: ANALYTICS_EVENTS.theftDamage,
+  FIRE: ANALYTICS_EVENTS.fireDamage,
+  OTHER: ANALYTICS_EVENTS.otherDamage,
+};
+
+/** Every REST call of the motor-claim wizard and the data it shares between its steps. */
+@Injectable({ providedIn: 'root' })
+export class SubmitClaimService {
+  private readonly http = inject(HttpClient);
+  private readonly auth = inject(AuthService);
+  private readonly forms = inject(FormsService);
+  private readonly gtag = inject(GtagService);
+  private readonly base = environment.baseUrl;
+
+  readonly myPolicyDetails = new BehaviorSubject<ClaimPolicyDetails | null>(null);
+  readonly myCentersLocations = new BehaviorSubject<Governorate[] | null>(null);
+  readonly carBrands = new BehaviorSubject<CarBrand[] | null>(null);
+  readonly selectedCenter = new BehaviorSubject<AuthorizedRepairCenter | null>(null);
+  readonly createdCenter = new BehaviorSubject<Record<string, unknown> | null>(null);
+  readonly CorvelaBranches = new BehaviorSubject<InsurerBranch[] | null>(null);
+  readonly originalAccidentResponse = new BehaviorSubject<Record<string, unknown> | null>(null);
+  readonly submittedClaimNo = new BehaviorSubject<string | number | null>(null);
+  readonly fetchedSizes = new BehaviorSubject<FetchedSize[]>([]);
+  readonly attachmentsTotalSize = new BehaviorSubject<AttachmentSizeTotals>({
+    ...attachmentTotalInitial,
+  });
+
+  constructor() {
+    joinCleanup('submitClaim', this);
+  }
+
+  /** A new session starts without the previous customer's claim data. */
+  cleanUp(): void {
+    this.clearData();
+    this.detailsContract = null;
+    this.detailsPublished = this.detailsRequests;
+    this.myPolicyDetails.next(null);
+    this.carBrands.next(null);
+    this.CorvelaBranches.next(null);
+    this.originalAccidentResponse.next(null);
+    this.submittedClaimNo.next(null);
+  }
+
+  /** The contract whose details `myPolicyDetails` holds (as text), or null. */
+  private detailsContract: string | null = null;
+  private detailsRequests = 0;
+  private detailsPublished = 0;
+
+  /** The contract id of the details now held, as text. */
+  get policyDetailsContract(): string | null {
+    return this.myPolicyDetails.value ? this.detailsContract : null;
+  }
+
+  /** Ends one claim's center choices and attachment measurements. */
+  clearData(): void {
+    this.myCentersLocations.next(null);
+    this.selectedCenter.next(null);
+    this.createdCenter.next(null);
+    this.fetchedSizes.next([]);
+    this.attachmentsTotalSize.next({ ...attachmentTotalInitial });
+  }
+
+  /** Drops details held for another contract, so no screen shows them for this claim. */
+  dropPolicyDetailsOtherThan(contractId: string | number): void {
+    if (this.myPolicyDetails.value && this.detailsContract !== String(contractId)) {
+      this.detailsContract = null;
+      this.myPolicyDetails.next(null);
+    }
+  }
+
+  /**
+   * The policy data of a contract (with the server's verdict on an accident date when one is
+   * sent), published on `myPolicyDetails` and returned. A reply that arrives after the reply of
+   * a later request is returned to its caller but not published.
+   */
+  async fetchPolicyDetails(
+    contractId: string | number,
+    accidentDate?: string,
+  ): Promise<ClaimPolicyDetails | null> {
+    const params: Record<string, string> = {
+      partId: this.partId(),
+      contractId: String(contractId),
+    };
+    if (accidentDate) params['accidentDate'] = accidentDate;
+    const request = ++this.detailsRequests;
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<ClaimPolicyDetails>>(`${this.base}/claims/motors/policy`, { params }),
+    );
+    if (reply?.status !== 200 || !reply.data || typeof reply.data !== 'object') return null;
+    if (request > this.detailsPublished) {
+      this.detailsPublished = request;
+      this.detailsContract = String(contractId);
+      this.myPolicyDetails.next(reply.data);
+    }
+    return reply.data;
+  }
+
+  /**
+   * With both arguments: the governorates that have network centers for the car (any car when
+   * both are empty). Otherwise, or when that fails, every governorate into `myCentersLocations`.
+   */
+  async fetchGovernorates(
+    chassisNo?: string | null,
+    contractId?: string | number | null,
+  ): Promise<Governorate[] | undefined> {
+    if (chassisNo !== undefined && contractId !== undefined) {
+      const reply = await firstValueFrom(
+        this.http.get<ApiReply<Governorate[]>>(`${this.base}/claims/motors/repairCenters`, {
+          params: {
+            partId: this.partId(),
+            chassisNo: chassisNo ?? '',
+            contractId: contractId === null ? '' : String(contractId),
+          },
+        }),
+      );
+      if (reply?.status === 200) return reply.data;
+    }
+    const all = await firstValueFrom(
+      this.http.get<ApiReply<Governorate[]>>(`${this.base}/general/locations`, {
+        params: { partId: this.partId() },
+      }),
+    );
+    if (all?.status === 200) this.myCentersLocations.next(all.data);
+    return undefined;
+  }
+
+  async getCities(govId: string | number): Promise<City[] | undefined> {
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<City[]>>(
+        `${this.base}/general/locations/${encodeURIComponent(String(govId))}`,
+        { params: { partId: this.partId() } },
+      ),
+    );
+    return reply?.status === 200 ? reply.data : undefined;
+  }
+
+  /** Centers of a governorate for the own car, or for any car when `all` is true. */
+  async getAuthorizedRepairCenters(
+    locationId: string | number,
+    all = false,
+  ): Promise<AuthorizedRepairCenter[] | undefined> {
+    const claim = readCurrentClaim();
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<AuthorizedRepairCenter[]>>(
+        `${this.base}/claims/motors/repairCenters/${encodeURIComponent(String(locationId))}`,
+        {
+          params: {
+            partId: this.partId(),
+            chassisNo: all ? '' : (this.myPolicyDetails.value?.chassisNo ?? ''),
+            contractId: all ? '' : String(claim?.contractId ?? ''),
+          },
+        },
+      ),
+    );
+    return reply?.status === 200 ? reply.data : undefined;
+  }
+
+  async getBanks(): Promise<Bank[] | undefined> {
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<Bank[]>>(`${this.base}/general/banks`),
+    );
+    return reply?.status === 200 ? reply.data : undefined;
+  }
+
+  /** The insurer's branches; an empty list when the server refuses. */
+  async getBranches(): Promise<InsurerBranch[]> {
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<InsurerBranch[]>>(`${this.base}/general/branches`),
+    );
+    const list = reply?.status === 200 && Array.isArray(reply.data) ? reply.data : [];
+    this.CorvelaBranches.next(list);
+    return list;
+  }
+
+  async fetchCarBrands(): Promise<void> {
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<CarBrand[]>>(`${this.base}/general/cars`),
+    );
+    if (reply?.status === 200) this.carBrands.next(reply.data);
+  }
+
+  async getBrandModels(
+    brandId: string | number | null | undefined,
+  ): Promise<CarModel[] | undefined> {
+    if (brandId === null || brandId === undefined || brandId === 0 || brandId === '') return [];
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<CarModel[]>>(
+        `${this.base}/general/cars/${encodeURIComponent(String(brandId))}`,
+      ),
+    );
+    return reply?.status === 200 ? reply.data : undefined;
+  }
+
+  /** Names every third-party car of the liability record by its model, one request at a time. */
+  async getTPLBrandsModels(): Promise<void> {
+    const cars = this.forms.thirdLiabilityForm?.['affectedCars'];
+    if (!Array.isArray(cars) || cars.length === 0) return;
+    const found: TplCarFetchedBrand[] = [];
+    for (const car of cars as { carId?: unknown; brandId?: string | number; modelId?: unknown }[]) {
+      const models = (await this.getBrandModels(car.brandId)) ?? [];
+      const model = models.find((m) => String(m.modelId) === String(car.modelId));
+      found.push(model ? { carId: car.carId, model } : { carId: car.carId });
+    }
+    this.forms.tplCarFetchedBrands = found;
+  }
+
+  /**
+   * Saves the accident part. On success the claim's id goes into the stored claim, the person
+   * and car ids into the form state, and the parts the save dropped leave the form state too.
+   * Resolves to false when the server refused the save (nothing changes then).
+   */
+  async submitAccidentDetails(form: AccidentDetailsForm): Promise<boolean> {
+    const cleaned = cleanAccidentDetails(form, this.auth.user.value?.partId);
+    const reply = await firstValueFrom(
+      this.http.post<ApiReply<AccidentDetailsSaveReply>>(
+        `${this.base}/claims/motors/accidentDetails`,
+        convertAccidentDetails(cleaned),
+      ),
+    );
+    const fnolId = reply?.data?.fnolId;
+    if (reply?.status !== 200 || fnolId === undefined || fnolId === null || fnolId === '') {
+      return false;
+    }
+    const claim = readCurrentClaim();
+    if (claim) writeCurrentClaim({ ...claim, fnolId });
+    // What the residual rule kept off the wire must not live on in later steps.
+    if (cleaned.thirdLiabilityDetails === null) this.forms.thirdLiabilityForm = null;
+    if (cleaned.personalAccidentDetails === null) this.forms.personalAccidentForm = null;
+    this.handleAccidentPostResponse(reply.data);
+    await this.getTPLBrandsModels();
+    return true;
+  }
+
+  /** Loads the stored accident part of the open claim into the form state. */
+  async fetchAccidentDetails(): Promise<boolean> {
+    const claim = readCurrentClaim();
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<Record<string, unknown>>>(
+        `${this.base}/claims/motors/accidentDetails`,
+        { params: { partId: this.partId(), fnolId: String(claim?.fnolId ?? '') } },
+      ),
+    );
+    if (reply?.status !== 200 || !reply.data || typeof reply.data !== 'object') return false;
+    const data = reply.data;
+    const general = (data['generalDetails'] ?? {}) as Record<string, unknown>;
+    for (const list of ['driverAttachment', 'accidentAttachments']) {
+      const refs = general[list];
+      general[list] = Array.isArray(refs) ? refs.map((ref) => mockAttachment(ref)) : [];
+    }
+    data['generalDetails'] = general;
+    this.originalAccidentResponse.next(data);
+    const form = convertFromADFromAPI(data);
+    const forms = this.forms;
+    forms.accidentForm = {
+      damageType: form.damageType as AccidentFormValue['damageType'],
+      occuranceDate: form.occuranceDate,
+    };
+    forms.glassForm = form.glassdamageDetails;
+    forms.bodyForm = removeEmptyValues(form.bodyDamageDetails);
+    forms.theftForm = removeEmptyValues(form.theftDamageDetails);
+    forms.fireForm = removeEmptyValues(form.fireDamageDetails);
+    forms.otherForm = removeEmptyValues(form.otherDamageDetails);
+    forms.personalAccidentForm = removeEmptyValues(form.personalAccidentDetails);
+    forms.thirdLiabilityForm = removeEmptyValues(form.thirdLiabilityDetails);
+    return true;
+  }
+
+  /** The server's ids of the affected persons and cars go into their rows. */
+  private handleAccidentPostResponse(data: AccidentDetailsSaveReply): void {
+    const rows = (record: Record<string, unknown> | null, list: string) =>
+      (Array.isArray(record?.[list]) ? record[list] : []) as Record<string, unknown>[];
+    for (const entry of data.personalAccident ?? []) {
+      const row = rows(this.forms.personalAccidentForm, 'affectedPersons').find(
+        (r) => r['personNo'] === entry.personNo,
+      );
+      if (row) row['personId'] = entry.personId;
+    }
+    for (const entry of data.thirdPartyLiability ?? []) {
+      const row = rows(this.forms.thirdLiabilityForm, 'affectedCars').find(
+        (r) => r['carNo'] === entry.carNo,
+      );
+      if (row) row['carId'] = entry.carId;
+    }
+  }
+
+  /** Submits the saved claim; the claim number (0 when refused) goes to `submittedClaimNo`. */
+  async submitNewClaim(): Promise<void> {
+    const body = { fnolId: readCurrentClaim()?.fnolId, partId: this.auth.user.value?.partId };
+    const reply = await firstValueFrom(
+      this.http.post<ApiReply<string | number>>(`${this.base}/claims/motors`, body),
+    );
+    if (reply?.status !== 200) {
+      this.submittedClaimNo.next(0);
+      return;
+    }
+    this.submittedClaimNo.next(reply.data);
+    const damageType = this.forms.accidentForm?.damageType;
+    const event =
+      damageType && Object.hasOwn(SUBMIT_EVENTS, damageType)
+        ? SUBMIT_EVENTS[damageType]
+        : undefined;
+    if (event) this.gtag.sendEvent(event);
+    else this.gtag.sendEvent(ANALYTICS_EVENTS.successfulClaim, { payload: String(reply.data) });
+  }
+
+  private partId(): string {
+    return String(this.auth.user.value?.partId ?? '');
+  }
+}
