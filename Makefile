@@ -12,11 +12,16 @@ node_modules/.installed: package.json package-lock.json
 
 install: node_modules/.installed
 
+# Each build writes its content policy, made from its own settings, into its index.html.
 build: install
 	$(NG) build --configuration demo
+	npx tsx scripts/build-settings.ts policy src/environments/environment.demo.ts dist/selvaro/browser/index.html
 
+# make build-prod SETTINGS=production-settings.json [OUT=dist/other]
 build-prod: install
-	$(NG) build --configuration production
+	@npx tsx scripts/build-settings.ts production "$(SETTINGS)"
+	$(NG) build --configuration production $(if $(OUT),--output-path $(OUT))
+	npx tsx scripts/build-settings.ts policy "$(SETTINGS)" $(or $(OUT),dist/selvaro)/browser/index.html
 
 start: build
 	@echo ""

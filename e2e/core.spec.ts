@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { LOGIN_HEADING, LOGIN_HEADING_AR, PortalPage } from './pages/portal.page';
 import {
   API_PATH,

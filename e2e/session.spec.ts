@@ -1,4 +1,6 @@
-import { expect, test, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { expectAxeClean } from './support/a11y';
 import { ModalLabPage } from './pages/modal-lab.page';
 import { SessionDialog } from './pages/session-dialog.page';
 import { ShellPage } from './pages/shell.page';
@@ -100,6 +102,7 @@ test.describe('session start, inactivity warning and expiry', () => {
     );
     await page.clock.runFor(1000);
     await expect(session.countdownText).toContainText('00:58.');
+    await expectAxeClean(page);
     // Still one dialog after further checks.
     await page.clock.runFor(3000);
     await expect(session.allDialogs).toHaveCount(1);
