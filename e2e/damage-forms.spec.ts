@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import path from 'node:path';
 import { DamageFormsPage, pngOf } from './pages/damage-forms.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
