@@ -50,8 +50,12 @@ test: install
 	node scripts/summary.mjs reports || status=1; \
 	exit $$status
 
+# The benchmarks run on the demo build; the initial-code sizes are those of both builds.
 bench: build browser
 	CHROME_BIN="$$(bash scripts/find-chromium.sh)" node bench/run.mjs
+	$(NG) build --configuration production --output-path dist/bench-prod >/dev/null
+	@node scripts/initial-size.mjs dist/selvaro/browser
+	@node scripts/initial-size.mjs dist/bench-prod/browser
 
 clean:
 	rm -rf dist reports .angular/cache
