@@ -3,6 +3,8 @@ SHELL := /bin/bash
 PORT ?= 4200
 E2E_PORT ?= 4310
 NG := npx ng
+# Optimised builds merge the bundler's small shared files (one initial file, fewer per feature).
+export NG_BUILD_OPTIMIZE_CHUNKS := 1
 
 .PHONY: start test build build-prod install unit server-test e2e bench browser clean
 

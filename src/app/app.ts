@@ -1,11 +1,13 @@
 import { Location, DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router, RouterOutlet, RoutesRecognized } from '@angular/router';
-import { filter, pairwise } from 'rxjs';
-import { QvDialogService, QvModalRef } from './kit/modal/public-api';
+import { NavigationEnd, Router, RouterOutlet, RoutesRecognized } from '@angular/router';
+import { filter, first, pairwise } from 'rxjs';
+import type { QvModalRef } from './kit/modal/public-api';
+import { QvModalList } from './kit/modal/modal-list';
 import { DeviceBridge } from './core/device/device-bridge';
-import { SessionTimerModalComponent } from './core/dialogs/session-timer-modal.component';
+import { DialogLoader } from './core/dialogs/dialog-loader';
+import type { SessionTimerModalComponent } from './core/dialogs/session-timer-modal.component';
 import { LangService } from './core/lang/lang.service';
 import { NoticeSnackbarComponent } from './core/loading/notice-snackbar.component';
 import { OverlayLoaderComponent } from './core/loading/overlay-loader.component';
@@ -55,7 +57,9 @@ export class AppComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly authService = inject(AuthService);
   private readonly langService = inject(LangService);
-  private readonly dialog = inject(QvDialogService);
+  private readonly injector = inject(Injector);
+  private readonly modals = inject(QvModalList);
+  private readonly dialogLoader = inject(DialogLoader);
   private readonly cookieService = inject(CookieService);
   private readonly bridge = inject(DeviceBridge);
   private readonly destroyRef = inject(DestroyRef);
@@ -67,6 +71,9 @@ export class AppComponent implements OnInit {
   customHistory: string[] = [];
   private authTimer: ReturnType<typeof setInterval> | null = null;
   componentDialogRef1: QvModalRef<SessionTimerModalComponent> | null = null;
+  /** Counts the requests for a session dialog; only the latest one opens once the code is in. */
+  private sessionDialogRequest = 0;
+  private sessionDialogPending = false;
 
   constructor() {
     this.router.events
@@ -91,6 +98,13 @@ export class AppComponent implements OnInit {
       });
     }
     this.destroyRef.onDestroy(() => this.stopCheck());
+    // The dialog code follows the first screen, when the browser has nothing else to do.
+    this.router.events
+      .pipe(
+        first((e) => e instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.dialogLoader.preloadWhenIdle());
   }
 
   ngOnInit(): void {
@@ -112,8 +126,9 @@ export class AppComponent implements OnInit {
     this.authTimer = null;
   }
 
+  /** A session dialog is open, or on its way while its code loads. */
   private dialogOpen(): boolean {
-    return !!this.componentDialogRef1?.componentInstance;
+    return this.sessionDialogPending || !!this.componentDialogRef1?.componentInstance;
   }
 
   /** The inactivity rule: warn in the last minute, sign out past the limit. */
@@ -123,29 +138,52 @@ export class AppComponent implements OnInit {
       if (state === false) {
         this.stopCheck();
         // The countdown has signed out already and shows the ended form: nothing to add.
-        if (this.dialogOpen() && this.componentDialogRef1!.componentInstance!.timerExpired())
-          return;
+        if (this.componentDialogRef1?.componentInstance?.timerExpired()) return;
         void this.authService.logout();
-        this.dialog.closeAll();
-        this.openSessionDialog(true);
+        this.modals.closeAll();
+        // Without the dialog code the notice is still owed: "LFI" shows it at the next chance.
+        this.openSessionDialog(true, undefined, () =>
+          localStorage.setItem(SESSION_ENDED_FLAG, 'true'),
+        );
       } else if (state === 'warning' && !this.dialogOpen()) {
         this.openSessionDialog(false);
       }
     } else if (localStorage.getItem(SESSION_ENDED_FLAG)) {
-      this.openSessionDialog(true);
-      localStorage.removeItem(SESSION_ENDED_FLAG);
       this.stopCheck();
+      // The flag goes once the notice is on screen, not before.
+      this.openSessionDialog(true, () => localStorage.removeItem(SESSION_ENDED_FLAG));
     }
   }
 
-  private openSessionDialog(expired: boolean): void {
-    this.componentDialogRef1 = this.dialog.open(SessionTimerModalComponent, {
-      disableClose: true,
-      width: '552px',
-      maxWidth: '552px',
-      direction: this.direction(),
-      ...(expired ? { data: { expired: true } } : {}),
-    });
+  /**
+   * Opens the session-timer dialog as soon as its code is there (at once once it has been
+   * loaded). A later request supersedes one still waiting for the code.
+   */
+  private openSessionDialog(expired: boolean, opened?: () => void, failed?: () => void): void {
+    const request = ++this.sessionDialogRequest;
+    const direction = this.direction();
+    this.sessionDialogPending = true;
+    this.dialogLoader.load().then(
+      ({ QvDialogService, SessionTimerModalComponent }) => {
+        if (request !== this.sessionDialogRequest) return;
+        this.sessionDialogPending = false;
+        this.componentDialogRef1 = this.injector
+          .get(QvDialogService)
+          .open(SessionTimerModalComponent, {
+            disableClose: true,
+            width: '552px',
+            maxWidth: '552px',
+            direction,
+            ...(expired ? { data: { expired: true } } : {}),
+          });
+        opened?.();
+      },
+      () => {
+        if (request !== this.sessionDialogRequest) return;
+        this.sessionDialogPending = false;
+        failed?.();
+      },
+    );
   }
 
   private startPhoneHistory(): void {
@@ -168,8 +206,8 @@ export class AppComponent implements OnInit {
   }
 
   onBackButton(): void {
-    if (this.dialog.openModals.length) {
-      this.dialog.closeAll();
+    if (this.modals.open.length) {
+      this.modals.closeAll();
       return;
     }
     this.customHistory = this.customHistory.slice(0, -1);
