@@ -1,4 +1,4 @@
-import { Location, DOCUMENT } from '@angular/common';
+import { Location, DOCUMENT, NgComponentOutlet } from '@angular/common';
 import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet, RoutesRecognized } from '@angular/router';
@@ -7,26 +7,22 @@ import type { QvModalRef } from './kit/modal/public-api';
 import { QvModalList } from './kit/modal/modal-list';
 import { DeviceBridge } from './core/device/device-bridge';
 import { DialogLoader } from './core/dialogs/dialog-loader';
+import { FrameCode, FrameLoader } from './core/shell/frame-loader';
+import { showsFrame } from './core/shell/frame-pages';
+import { whenIdle } from './core/shell/on-demand-code';
 import type { SessionTimerModalComponent } from './core/dialogs/session-timer-modal.component';
 import { LangService } from './core/lang/lang.service';
 import { NoticeSnackbarComponent } from './core/loading/notice-snackbar.component';
 import { OverlayLoaderComponent } from './core/loading/overlay-loader.component';
 import { AuthService, SESSION_ENDED_FLAG } from './core/session/auth.service';
 import { CookieService } from './core/shell/cookie.service';
-import { FooterComponent } from './core/shell/footer.component';
 import { SessionStart } from './core/shell/session-start';
-import { HeaderComponent } from './core/shell/header.component';
 
 export const MARKER_COOKIE = 'corvela-eg-selvaro';
 /** Period of the inactivity check, restarted by every reply. */
 export const SESSION_CHECK_MS = 1500;
 
-const SIGN_IN_PATHS = ['/login', '/register', '/forgot-password', '', '/'];
-
-/** False on the sign-in pages, where neither header nor footer shows. */
-export function showsFrame(path: string): boolean {
-  return !(SIGN_IN_PATHS.includes(path) || path.startsWith('/reset-password'));
-}
+export { showsFrame } from './core/shell/frame-pages';
 
 /** One step of the phone app's own history for a pair of recognised addresses. */
 export function recordVisit(history: string[], previous: string, current: string): string[] {
@@ -41,13 +37,7 @@ export function recordVisit(history: string[], previous: string, current: string
 /** Frame of every page: overlay, header, routed screen, footer, notice; session start and inactivity. */
 @Component({
   selector: 'app-root',
-  imports: [
-    RouterOutlet,
-    OverlayLoaderComponent,
-    HeaderComponent,
-    FooterComponent,
-    NoticeSnackbarComponent,
-  ],
+  imports: [RouterOutlet, NgComponentOutlet, OverlayLoaderComponent, NoticeSnackbarComponent],
   templateUrl: './app.html',
   styleUrl: './app.scss',
 })
@@ -60,6 +50,7 @@ export class AppComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly modals = inject(QvModalList);
   private readonly dialogLoader = inject(DialogLoader);
+  private readonly frameLoader = inject(FrameLoader);
   private readonly cookieService = inject(CookieService);
   private readonly bridge = inject(DeviceBridge);
   private readonly destroyRef = inject(DestroyRef);
@@ -68,6 +59,8 @@ export class AppComponent implements OnInit {
   readonly notAuth = signal(false);
   readonly direction = signal<'ltr' | 'rtl'>('ltr');
   readonly isLoggedIn = signal(false);
+  /** Header and footer, once their code is in (start-up has it already when the first page shows them). */
+  readonly frame = signal<FrameCode | null>(this.frameLoader.loaded);
   customHistory: string[] = [];
   private authTimer: ReturnType<typeof setInterval> | null = null;
   componentDialogRef1: QvModalRef<SessionTimerModalComponent> | null = null;
@@ -76,9 +69,10 @@ export class AppComponent implements OnInit {
   private sessionDialogPending = false;
 
   constructor() {
-    this.router.events
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.notAuth.set(showsFrame(this.location.path())));
+    this.router.events.pipe(takeUntilDestroyed()).subscribe(() => {
+      this.notAuth.set(showsFrame(this.location.path()));
+      if (this.notAuth() && !this.frame()) this.showFrame();
+    });
     this.authService.user
       .pipe(takeUntilDestroyed())
       .subscribe((user) => this.isLoggedIn.set(!!user));
@@ -98,13 +92,26 @@ export class AppComponent implements OnInit {
       });
     }
     this.destroyRef.onDestroy(() => this.stopCheck());
-    // The dialog code follows the first screen, when the browser has nothing else to do.
+    // What the first screen did without follows it, when the browser has nothing else to do.
     this.router.events
       .pipe(
         first((e) => e instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
-      .subscribe(() => this.dialogLoader.preloadWhenIdle());
+      .subscribe(() =>
+        whenIdle(this.document.defaultView, () => {
+          this.dialogLoader.preload();
+          this.frameLoader.preload();
+        }),
+      );
+  }
+
+  private showFrame(): void {
+    this.frameLoader.load().then(
+      (code) => this.frame.set(code),
+      // Tried again at the next navigation.
+      () => undefined,
+    );
   }
 
   ngOnInit(): void {
