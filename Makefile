@@ -6,7 +6,7 @@ NG := npx ng
 # Optimised builds merge the bundler's small shared files (one initial file, fewer per feature).
 export NG_BUILD_OPTIMIZE_CHUNKS := 1
 
-.PHONY: start test build build-prod install unit server-test e2e bench browser clean
+.PHONY: start test build build-prod install lint unit server-test e2e bench browser clean
 
 node_modules/.installed: package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -30,6 +30,11 @@ start: build
 browser:
 	@bash scripts/find-chromium.sh >/dev/null
 
+# ESLint (with the import fences), stylelint, Prettier and Angular's extended diagnostics.
+lint: install
+	@mkdir -p reports
+	node scripts/lint.mjs reports
+
 unit: install
 	@mkdir -p reports
 	TZ=Africa/Cairo $(NG) test --watch=false --reporters=json --output-file=reports/unit.json --reporters=default
@@ -46,6 +51,7 @@ e2e: build browser
 # Runs every suite even when one fails, then prints one summary line.
 test: install
 	@rm -rf reports; mkdir -p reports; status=0; \
+	$(MAKE) --no-print-directory lint || status=1; \
 	$(MAKE) --no-print-directory unit || status=1; \
 	$(MAKE) --no-print-directory server-test || status=1; \
 	$(MAKE) --no-print-directory e2e || status=1; \

@@ -7,7 +7,11 @@ let passed = 0;
 let failed = 0;
 for (const name of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
   const report = JSON.parse(readFileSync(join(dir, name), 'utf8'));
-  if (report.stats && 'expected' in report.stats) {
+  if (Array.isArray(report.checks)) {
+    // scripts/lint.mjs: one result per static check
+    passed += report.checks.filter((c) => c.passed).length;
+    failed += report.checks.filter((c) => !c.passed).length;
+  } else if (report.stats && 'expected' in report.stats) {
     // Playwright
     passed += report.stats.expected + (report.stats.flaky ?? 0);
     failed += report.stats.unexpected;

@@ -1,9 +1,10 @@
-import { NgModule, OnDestroy, inject } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CommonModule } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription, filter } from 'rxjs';
+import { filter } from 'rxjs';
 import { FeatureTranslationLoader, provideFeatureTranslations } from '../core/i18n/translations';
 import { LangService } from '../core/lang/lang.service';
 import { LangCode } from '../core/shared/shared.model';
@@ -45,14 +46,16 @@ export function HttpLoaderFactory(http: HttpClient): FeatureTranslationLoader {
   ],
   providers: [provideFeatureTranslations(AUTH_TRANSLATIONS)],
 })
-export class AuthModule implements OnDestroy {
+export class AuthModule {
   private readonly translate = inject(TranslateService);
-  private readonly langService = inject(LangService);
-  private readonly languageSub: Subscription = this.langService.lang
-    .pipe(filter((lang): lang is LangCode => lang !== null))
-    .subscribe((lang) => this.translate.use(lang));
 
-  ngOnDestroy(): void {
-    this.languageSub.unsubscribe();
+  constructor() {
+    // Ends with the module's injector.
+    inject(LangService)
+      .lang.pipe(
+        filter((lang): lang is LangCode => lang !== null),
+        takeUntilDestroyed(),
+      )
+      .subscribe((lang) => this.translate.use(lang));
   }
 }

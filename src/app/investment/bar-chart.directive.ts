@@ -49,7 +49,7 @@ export class BarChartDirective implements OnChanges, AfterViewInit, OnDestroy {
   private chart: DrawnChart | null = null;
 
   readonly data = input<ChartData<'bar', number[], string> | null>(null, { alias: 'appBarChart' });
-  readonly options = input<ChartOptions<'bar'> | null>(null, { alias: 'barOptions' });
+  readonly barOptions = input<ChartOptions<'bar'> | null>(null);
 
   private viewReady = false;
 
@@ -71,7 +71,7 @@ export class BarChartDirective implements OnChanges, AfterViewInit, OnDestroy {
     const data = this.data();
     this.chart?.destroy();
     this.chart = data
-      ? this.factory(this.canvas, { type: 'bar', data, options: this.options() ?? {} })
+      ? this.factory(this.canvas, { type: 'bar', data, options: this.barOptions() ?? {} })
       : null;
   }
 }

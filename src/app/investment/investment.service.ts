@@ -5,6 +5,7 @@ import { environment } from '../../environments/environment';
 import { AuthService } from '../core/session/auth.service';
 import { ApiReply } from '../core/shared/shared.model';
 import { InvestmentDetails } from './investment.model';
+import { joinCleanup } from '../core/routing/cleanup.service';
 
 /** The investment details of one unit-linked policy at a time. */
 @Injectable({ providedIn: 'root' })
@@ -16,6 +17,10 @@ export class InvestmentService {
   readonly investmentDetails = new BehaviorSubject<InvestmentDetails | null>(null);
   /** The policy the details belong to, or are being fetched for. */
   private policyNo: string | null = null;
+
+  constructor() {
+    joinCleanup('investment', this);
+  }
 
   async fetchInvestmentDetails(policyNo: string): Promise<void> {
     const partId = this.auth.user.value?.partId;

@@ -5,6 +5,7 @@ import { environment } from '../../environments/environment';
 import { AuthService } from '../core/session/auth.service';
 import { ApiReply } from '../core/shared/shared.model';
 import { MessageThread } from './messages.model';
+import { joinCleanup } from '../core/routing/cleanup.service';
 
 /** The customer's message threads. */
 @Injectable({ providedIn: 'root' })
@@ -17,6 +18,10 @@ export class MessagesService {
   messages: MessageThread[] | undefined;
   /** null until something was fetched; the list page ignores null. */
   readonly myMessages = new BehaviorSubject<MessageThread[] | null>(null);
+
+  constructor() {
+    joinCleanup('messages', this);
+  }
 
   private partId(): string | number | undefined {
     return this.auth.user.value?.partId;

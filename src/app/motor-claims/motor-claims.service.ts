@@ -6,6 +6,7 @@ import { environment } from '../../environments/environment';
 import { AuthService } from '../core/session/auth.service';
 import { ApiReply } from '../core/shared/shared.model';
 import { MotorClaim, MotorVehicle } from './motor-claims.model';
+import { joinCleanup } from '../core/routing/cleanup.service';
 
 /** Local-storage key of the claim the wizard has open. */
 export const CURRENT_CLAIM_KEY = 'currentClaim';
@@ -20,6 +21,10 @@ export class MotorClaimsService {
 
   readonly myClaims = new BehaviorSubject<MotorClaim[]>([]);
   readonly myVehicles = new BehaviorSubject<MotorVehicle[]>([]);
+
+  constructor() {
+    joinCleanup('motorClaims', this);
+  }
 
   async fetchMotorPolicies(contractId?: string | number): Promise<void> {
     const params: Record<string, string> = { partId: String(this.auth.user.value?.partId ?? '') };

@@ -32,6 +32,7 @@ export function policyDocumentName(
   statement = false,
 ): string {
   const safe = String(policyNo ?? '')
+    // eslint-disable-next-line no-control-regex -- control characters are unsafe in a file name
     .replace(/[\\/:*?"<>|\u0000-\u001f\u007f]/g, '-')
     .replace(/^\.+/, '')
     .trim();

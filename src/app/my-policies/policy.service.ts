@@ -13,6 +13,7 @@ import { ApiReply } from '../core/shared/shared.model';
 import { SharedService } from '../core/shared/shared.service';
 import { isPdfDocument } from './policy-document';
 import { Policy, PolicyDocumentRef, PolicyPremium } from './policy.model';
+import { joinCleanup } from '../core/routing/cleanup.service';
 
 /** The customer's policies, their premiums and their documents. */
 @Injectable({ providedIn: 'root' })
@@ -25,6 +26,10 @@ export class PolicyService {
   /** An empty list means nothing has been loaded yet. */
   readonly myPolicies = new BehaviorSubject<Policy[]>([]);
   readonly policyPremiums = new BehaviorSubject<PolicyPremium[]>([]);
+
+  constructor() {
+    joinCleanup('policies', this);
+  }
 
   async fetchPolicies(): Promise<void> {
     const partId = this.partId();

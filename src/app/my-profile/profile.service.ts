@@ -5,6 +5,7 @@ import { environment } from '../../environments/environment';
 import { AuthService } from '../core/session/auth.service';
 import { ApiReply, LangCode } from '../core/shared/shared.model';
 import { CurrentAction, ProfileAction, ProfileData, VerifyCodeReply } from './profile.model';
+import { joinCleanup } from '../core/routing/cleanup.service';
 
 /** The customer's profile record and the state shared by the code-confirmed account changes. */
 @Injectable({ providedIn: 'root' })
@@ -23,6 +24,10 @@ export class ProfileService {
 
   /** Counts code dialogs, so that a code answer can only serve the dialog that asked for it. */
   private codeSession = 0;
+
+  constructor() {
+    joinCleanup('profile', this);
+  }
 
   async fetchProfileData(): Promise<void> {
     const partId = this.partId();

@@ -5,6 +5,7 @@ import { environment } from '../../environments/environment';
 import { AuthService } from '../core/session/auth.service';
 import { ApiReply } from '../core/shared/shared.model';
 import { NotificationItem } from './notification.model';
+import { joinCleanup } from '../core/routing/cleanup.service';
 
 /** The signed-in customer's notifications; emptied at sign-out. */
 @Injectable({ providedIn: 'root' })
@@ -15,6 +16,10 @@ export class NotificationsService {
 
   /** Never null: subscribers always receive a list. */
   readonly myNotifications = new BehaviorSubject<NotificationItem[]>([]);
+
+  constructor() {
+    joinCleanup('notifications', this);
+  }
 
   /** Publishes the reply's list whatever its status; no list publishes an empty one. */
   async fetchNotifications(): Promise<void> {

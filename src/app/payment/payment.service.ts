@@ -16,6 +16,7 @@ import {
   PaymentStart,
   REF_NO_KEY,
 } from './payment.model';
+import { joinCleanup } from '../core/routing/cleanup.service';
 
 const SIGN_IN_PATHS = ['/', '/login', '/register', '/forgot-password', '/reset-password'];
 
@@ -46,6 +47,7 @@ export class PaymentService {
   private resultAfterSignIn = false;
 
   constructor() {
+    joinCleanup('payment', this);
     // Signing in again lands on the policy list: a result still waiting for this customer goes first.
     this.router.events
       .pipe(

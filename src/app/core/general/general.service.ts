@@ -5,6 +5,7 @@ import { environment } from '../../../environments/environment';
 import { AuthService } from '../session/auth.service';
 import { ApiReply } from '../shared/shared.model';
 import { GENERAL_DATA_DEFAULTS, GeneralData } from './general.model';
+import { joinCleanup } from '../routing/cleanup.service';
 
 export { GENERAL_DATA_DEFAULTS } from './general.model';
 export type { GeneralData } from './general.model';
@@ -16,6 +17,10 @@ export class GeneralService {
 
   readonly generalData: GeneralData = { ...GENERAL_DATA_DEFAULTS };
   readonly myGeneralData = new BehaviorSubject<GeneralData>({ ...GENERAL_DATA_DEFAULTS });
+
+  constructor() {
+    joinCleanup('general', this);
+  }
 
   /** Also keeps a session alive: its reply renews the activity stamp like every reply. */
   async fetchGeneralData(): Promise<void> {

@@ -1,40 +1,30 @@
 import { Injectable, inject } from '@angular/core';
-import { InvestmentService } from '../../investment/investment.service';
-import { MedicalNetworkService } from '../../medical-network/medical-network.service';
-import { MessagesService } from '../../messages/messages.service';
-import { MotorClaimsService } from '../../motor-claims/motor-claims.service';
-import { PolicyService } from '../../my-policies/policy.service';
-import { ProfileService } from '../../my-profile/profile.service';
-import { NotificationsService } from '../../notifications/notifications.service';
-import { PaymentService } from '../../payment/payment.service';
-import { RoadsideAssistanceService } from '../../roadside-assistance/roadside-assistance.service';
-import { GeneralService } from '../general/general.service';
+import { CLEANUP_ORDER, CleanupPlace } from './cleanup-order';
 
-/** Wipes what a previous session left in the data services; sends nothing. */
+/** A data service that can put its observable values back to their empty state, sending nothing. */
+export interface Cleanable {
+  cleanUp(): void;
+}
+
+/**
+ * Wipes what a previous session left in the data services; sends nothing. Services join it when
+ * they are created, so one never created holds nothing and is not created here.
+ */
 @Injectable({ providedIn: 'root' })
 export class CleanupService {
-  private readonly investmentService = inject(InvestmentService);
-  private readonly medService = inject(MedicalNetworkService);
-  private readonly messageService = inject(MessagesService);
-  private readonly policyService = inject(PolicyService);
-  private readonly paymentService = inject(PaymentService);
-  private readonly profileService = inject(ProfileService);
-  private readonly roadsideAssisstance = inject(RoadsideAssistanceService);
-  private readonly generalService = inject(GeneralService);
-  private readonly motorService = inject(MotorClaimsService);
-  private readonly notificationsService = inject(NotificationsService);
+  private readonly joined = new Map<CleanupPlace, Cleanable>();
+
+  /** Adds a service under its place; a later instance of the same place replaces the earlier one. */
+  join(place: CleanupPlace, service: Cleanable): void {
+    this.joined.set(place, service);
+  }
 
   cleanUp(): void {
-    this.investmentService.cleanUp();
-    this.medService.cleanUp();
-    this.messageService.cleanUp();
-    this.policyService.cleanUp();
-    this.paymentService.cleanUp();
-    this.profileService.cleanUp();
-    this.roadsideAssisstance.cleanUp();
-    this.generalService.cleanUp();
-    this.motorService.cleanUp();
-    // The next customer must not see the previous one's notifications.
-    this.notificationsService.cleanUp();
+    for (const place of CLEANUP_ORDER) this.joined.get(place)?.cleanUp();
   }
+}
+
+/** Joins the clean-up at sign-out; call it in the constructor of a root data service. */
+export function joinCleanup(place: CleanupPlace, service: Cleanable): void {
+  inject(CleanupService).join(place, service);
 }

@@ -194,7 +194,7 @@ export class SharedService {
   private loadMapScript(): Promise<MapScriptResult> {
     return new Promise<MapScriptResult>((resolve) => {
       const script = this.document.createElement('script');
-      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timer = setTimeout(() => settle(false), this.mapTimeoutMs);
       const settle = (loaded: boolean) => {
         clearTimeout(timer);
         script.onload = script.onerror = null;
@@ -206,7 +206,6 @@ export class SharedService {
       script.async = true;
       script.onload = () => settle(true);
       script.onerror = () => settle(false);
-      timer = setTimeout(() => settle(false), this.mapTimeoutMs);
       const url = `${environment.mapsScriptUrl}?key=${encodeURIComponent(environment.mapsKey)}`;
       (script as { src: unknown }).src = trustedScriptUrl(url);
       this.document.body.appendChild(script);

@@ -6,7 +6,6 @@ import { Directionality } from '@angular/cdk/bidi';
 import { QvFormfieldModule } from '../formfield/public-api';
 import { QvDropdownModule } from './dropdown.module';
 import { QvDropdownComponent } from './dropdown.component';
-import { QvDropdownItemComponent } from './dropdown-item.component';
 import { QvDropdownSelectionChange } from './dropdown.model';
 
 interface Bank {

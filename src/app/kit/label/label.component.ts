@@ -15,7 +15,10 @@ import { LABEL_DEFAULT_OPTIONS } from './label-default-options';
 @Component({
   selector: 'qv-label',
   standalone: false,
-  template: '<label class="qv-label__content"><ng-content /></label>',
+  // The group's controls point at this label with aria-labelledby.
+  template:
+    '<!-- eslint-disable-next-line @angular-eslint/template/label-has-associated-control -->' +
+    '<label class="qv-label__content"><ng-content /></label>',
   styleUrl: './label.component.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,

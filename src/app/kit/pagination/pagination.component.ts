@@ -15,7 +15,6 @@ import {
   ViewEncapsulation,
   computed,
   inject,
-  isDevMode,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';

@@ -26,6 +26,7 @@ import { QvSortHeaderIntl } from './sort-header-intl';
           <a href="#x"><span class="in-link">link</span></a>
           <input aria-label="amount" />
           <label for="amount" class="for-label">tied</label>
+          <!-- eslint-disable-next-line @angular-eslint/template/label-has-associated-control -->
           <label class="free-label">free</label>
         </td>
       </tr>
