@@ -14,6 +14,7 @@ import { LangService } from './core/lang/lang.service';
 import { SharedService } from './core/shared/shared.service';
 import { provideSessionStart } from './core/shell/session-start';
 import { provideStartupPreload } from './core/routing/startup-preload';
+import { firstScreens } from './first-screens';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -30,6 +31,6 @@ export const appConfig: ApplicationConfig = {
     provideSessionStart(),
     provideShellTranslations(),
     // Once language and session are known: the first screen's files and data, beside the above.
-    provideStartupPreload(),
+    provideStartupPreload(firstScreens),
   ],
 };

@@ -1,4 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -14,6 +16,7 @@ import { CookieService } from './core/shell/cookie.service';
 import { QV_MODAL_EXIT_MS, QvDialogService } from './kit/modal/public-api';
 import { ROOT_DIALOG_CODE, RootDialogCode } from './core/dialogs/dialog-loader';
 import { SessionTimerModalComponent } from './core/dialogs/session-timer-modal.component';
+import { FRAME_CODE, FrameCode } from './core/shell/frame-loader';
 
 @Component({ template: '<h1>page</h1>' })
 class PageStub {}
@@ -316,5 +319,63 @@ describe('AppComponent', () => {
       expect(navigate).not.toHaveBeenCalled();
       code.pending.forEach((p) => p.reject());
     });
+  });
+});
+
+@Component({ selector: 'app-header', template: 'header {{ isLoggedIn() }}' })
+class HeaderStub {
+  readonly isLoggedIn = input(false);
+}
+
+@Component({ selector: 'app-footer', template: 'footer' })
+class FooterStub {}
+
+describe('AppComponent frame', () => {
+  it('header and footer come from their code on framed pages only; a failed fetch is tried again', async () => {
+    const frame = {
+      HeaderComponent: HeaderStub,
+      FooterComponent: FooterStub,
+    } as unknown as FrameCode;
+    const fetchFrame = vi
+      .fn<() => Promise<FrameCode>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(frame);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(['a', 'b', 'login'].map((path) => ({ path, component: PageStub }))),
+        provideTranslateService(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: FRAME_CODE, useValue: fetchFrame },
+        { provide: ROOT_DIALOG_CODE, useValue: () => new Promise(() => {}) },
+        { provide: DeviceBridge, useValue: new FakeDeviceBridge({ native: false }) },
+      ],
+    });
+    const fixture = TestBed.createComponent(AppComponent);
+    const router = TestBed.inject(Router);
+    const page = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+    const go = async (url: string) => {
+      await router.navigateByUrl(url);
+      await fixture.whenStable();
+    };
+
+    await go('/login');
+    expect(fetchFrame).not.toHaveBeenCalled();
+    await go('/a');
+    expect(fetchFrame).toHaveBeenCalled();
+    expect(page()).not.toContain('header');
+    await go('/b');
+    expect(page()).toContain('header false');
+    expect(page()).toContain('footer');
+    TestBed.inject(AuthService).user.next(new User(1, 't', 'A', 'ا', 'r'));
+    await fixture.whenStable();
+    expect(page()).toContain('header true');
+    await go('/login');
+    expect(page()).not.toContain('header');
+    expect(page()).not.toContain('footer');
+    const fetched = fetchFrame.mock.calls.length;
+    await go('/a');
+    expect(fetchFrame).toHaveBeenCalledTimes(fetched);
+    expect(page()).toContain('footer');
   });
 });

@@ -109,7 +109,7 @@ export class AppComponent implements OnInit {
   private showFrame(): void {
     this.frameLoader.load().then(
       (code) => this.frame.set(code),
-      // Tried again at the next navigation.
+      // Tried again at the next router event.
       () => undefined,
     );
   }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
-import { EARLY_POLICIES, StartupPreload } from '../core/routing/startup-preload';
+import { StartupPreload } from '../core/routing/startup-preload';
 import { PolicyService } from './policy.service';
 
 /** Starts loading the policies and lets the route open at once. */
@@ -11,7 +11,8 @@ export class PoliciesResolver implements Resolve<void> {
 
   resolve(): void {
     // At start the request may be on its way already: it is this route's, not a second one.
-    const request = this.startup.take<void>(EARLY_POLICIES) ?? this.policiesService.fetchPolicies();
+    const request =
+      this.startup.takeEarlyData<void>('my-policies') ?? this.policiesService.fetchPolicies();
     // Failures are the pipeline's to show; the page keeps what it has.
     request.catch(() => undefined);
   }

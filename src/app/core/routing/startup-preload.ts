@@ -4,11 +4,13 @@ import {
   EnvironmentInjector,
   EnvironmentProviders,
   Injectable,
+  InjectionToken,
   inject,
+  makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
 import { NavigationEnd, NavigationError, Route, Router } from '@angular/router';
-import { filter, first } from 'rxjs';
+import { first } from 'rxjs';
 import { EarlyTranslations, translationFile } from '../i18n/translations';
 import { LangService } from '../lang/lang.service';
 import { AuthService } from '../session/auth.service';
@@ -20,54 +22,55 @@ import { authGuard } from './auth.guard';
 const LANDING = 'my-policies';
 const SIGN_IN_SEGMENTS = new Set(['login', 'register', 'forgot-password', 'reset-password']);
 
-/**
- * The translation folder of each feature's first screen, by route path. These features load
- * their texts outside the pipeline (the kit module set), and so does the early request.
- */
-export const FIRST_SCREEN_TRANSLATIONS: Readonly<Record<string, string>> = {
-  '': 'auth',
-  'my-policies': 'policy',
-  'my-profile': 'profile',
-  payment: 'outstanding',
-  investment: 'investment',
-};
+/** What start-up fetches for a feature's first screen, beside its code. */
+export interface FirstScreenPreload {
+  /** Folder of its translation files; they load outside the pipeline (the kit module set). */
+  translations?: string;
+  /** Starts the request its route's resolver would send; only for a signed-in customer. */
+  data?: (injector: EnvironmentInjector) => Promise<unknown>;
+}
 
-/** The request the policy list's resolver would send, started as soon as the session is known. */
-export const EARLY_POLICIES = 'policies';
+/** By root route path. */
+export type FirstScreens = Readonly<Record<string, FirstScreenPreload>>;
+
+export const FIRST_SCREENS = new InjectionToken<FirstScreens>('FIRST_SCREENS', {
+  providedIn: 'root',
+  factory: () => ({}),
+});
 
 /**
  * The root route whose feature shows the first screen of the address `url`, after the guards'
- * and the wildcard's redirects: a customer who is not signed in lands on the sign-in feature, a
- * signed-in one on the policy list instead of a sign-in page.
+ * and the wildcard's redirects (a customer who is not signed in lands on the sign-in feature, a
+ * signed-in one on the policy list instead of a sign-in page), and whether header and footer
+ * show on it.
  */
-export function firstScreenRoute(
+export function firstScreen(
   routes: Route[],
   url: string,
   signedIn: boolean,
-): Route | undefined {
+): { route: Route | undefined; frame: boolean } {
   const segments = url.split(/[?#;]/)[0].split('/').filter(Boolean);
   const byPath = (path: string | undefined) =>
-    path === undefined
-      ? undefined
-      : routes.find(
-          (route) => route.path !== undefined && route.path !== '**' && route.path === path,
-        );
+    path === undefined ? undefined : routes.find((route) => route.path === path);
   const matching = (parts: string[]) =>
-    routes.find((route) => {
-      if (!route.path || route.path === '**') return false;
-      const own = route.path.split('/');
-      return own.every((part, i) => parts[i] === part);
-    });
+    routes.find(
+      (route) =>
+        !!route.path &&
+        route.path !== '**' &&
+        route.path.split('/').every((p, i) => parts[i] === p),
+    );
   const guest = byPath('');
   const wildcard = routes.find((route) => route.path === '**')?.redirectTo;
+  const signInPage = segments.length === 0 || SIGN_IN_SEGMENTS.has(segments[0]);
 
-  let route =
-    segments.length === 0 || SIGN_IN_SEGMENTS.has(segments[0])
-      ? guest
-      : (matching(segments) ?? byPath(typeof wildcard === 'string' ? wildcard : undefined));
+  let route = signInPage
+    ? guest
+    : (matching(segments) ?? byPath(typeof wildcard === 'string' ? wildcard : undefined));
   if (route === guest && signedIn) route = byPath(LANDING);
   if (route?.canActivate?.includes(authGuard) && !signedIn) route = guest;
-  return route;
+  // A visitor sent to the sign-in page sees none; one on it, as its address says.
+  const frame = route !== guest || (signInPage && showsFrame(url));
+  return { route, frame };
 }
 
 /**
@@ -80,63 +83,69 @@ export function firstScreenRoute(
 export class StartupPreload {
   private readonly router = inject(Router);
   private readonly injector = inject(EnvironmentInjector);
+  private readonly screens = inject(FIRST_SCREENS);
+  private readonly frameLoader = inject(FrameLoader);
   private readonly early = new Map<string, Promise<unknown>>();
 
   /** Resolves once header and footer are in, when the first page shows them. */
   run(): Promise<void> | void {
     const url = inject(Location).path();
     const signedIn = !!inject(AuthService).user.value;
-    const route = firstScreenRoute(this.router.config, url, signedIn);
-    if (!route) return;
+    const { route, frame } = firstScreen(this.router.config, url, signedIn);
+    const waits = frame ? this.frame() : undefined;
+    if (!route) return waits;
 
     const code = route.loadChildren?.() ?? route.loadComponent?.();
     // A failure here is the router's to report when it loads the same file.
     Promise.resolve(code).catch(() => undefined);
 
-    const folder = FIRST_SCREEN_TRANSLATIONS[route.path ?? ''];
-    if (folder !== undefined) {
+    const path = route.path ?? '';
+    const screen = this.screens[path] ?? {};
+    if (screen.translations !== undefined) {
       inject(EarlyTranslations).fetch(
         new HttpClient(inject(HttpBackend)),
-        translationFile(folder, inject(LangService).current),
+        translationFile(screen.translations, inject(LangService).current),
       );
     }
-
-    if (route.path === LANDING && signedIn) this.startPolicies();
+    if (screen.data && signedIn) {
+      const request = screen.data(this.injector);
+      // Whoever takes it sees a failure; left alone, a failure is the pipeline's to show.
+      request.catch(() => undefined);
+      this.early.set(path, request);
+    }
 
     // An early request serves the first navigation only (a redirect included), never a later visit.
     this.router.events
       .pipe(first((e) => e instanceof NavigationEnd || e instanceof NavigationError))
       .subscribe(() => this.early.clear());
 
-    if (route.path !== '' || showsFrame(url)) {
-      // Bootstrap waits for the frame beside the shell's translations, so it shows with the page.
-      return inject(FrameLoader)
-        .load()
-        .then(
-          () => undefined,
-          () => undefined,
-        );
-    }
+    return waits;
   }
 
-  /** The request started early under that name, once, while the first navigation runs. */
-  take<T>(name: string): Promise<T> | null {
-    const request = this.early.get(name) as Promise<T> | undefined;
-    this.early.delete(name);
-    return request ?? null;
-  }
-
-  private startPolicies(): void {
-    const request = import('../../my-policies/policy.service').then(({ PolicyService }) =>
-      this.injector.get(PolicyService).fetchPolicies(),
+  /** Bootstrap waits for header and footer beside the shell's translations: they show with the page. */
+  private frame(): Promise<void> {
+    return this.frameLoader.load().then(
+      () => undefined,
+      // The root tries again at the next navigation.
+      () => undefined,
     );
-    // Whoever takes it sees a failure; left alone, a failure is the pipeline's to show.
-    request.catch(() => undefined);
-    this.early.set(EARLY_POLICIES, request);
+  }
+
+  /**
+   * The data request start-up sent for the first screen of the root route `path`, once, while
+   * the first navigation runs (a redirect included); null otherwise.
+   */
+  takeEarlyData<T>(path: string): Promise<T> | null {
+    const request = this.early.get(path) as Promise<T> | undefined;
+    this.early.delete(path);
+    return request ?? null;
   }
 }
 
 /** For the application's providers, after the language and the session are known. */
-export function provideStartupPreload(): EnvironmentProviders {
-  return provideAppInitializer(() => inject(StartupPreload).run());
+export function provideStartupPreload(screens: FirstScreens): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: FIRST_SCREENS, useValue: screens },
+    provideAppInitializer(() => inject(StartupPreload).run()),
+  ]);
 }
