@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { clearLog, readLog } from './support/stand-in';
+import { STAND_IN_ORIGIN, clearLog, readLog } from './support/stand-in';
 
 test.describe('the portal as the application server deploys it', () => {
   test('loads at /Selvaro/ under the strict content policy', async ({ page }) => {
@@ -21,7 +21,7 @@ test.describe('the portal as the application server deploys it', () => {
   });
 
   test('the bare origin redirects to the portal', async ({ page }) => {
-    await page.goto('http://127.0.0.1:' + (process.env['E2E_PORT'] ?? 4310) + '/');
+    await page.goto(`${STAND_IN_ORIGIN}/`);
     await expect(page).toHaveURL(/\/Selvaro\//);
   });
 

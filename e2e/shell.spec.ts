@@ -156,10 +156,12 @@ test.describe('header, navigation and notice bar', () => {
 
     // A new failure shows a notice that hides by itself.
     await setFault({ path: `${API_PATH}/notifications`, method: 'GET', transportStatus: 503 });
+    await page.clock.install();
     await page.goto('my-policies');
     await expect(shell.notice).toBeVisible();
-    await page.waitForTimeout(9000);
+    await page.clock.runFor(9000);
     await expect(shell.notice).toBeVisible();
-    await expect(shell.notice).toBeHidden({ timeout: 2500 });
+    await page.clock.runFor(1100);
+    await expect(shell.notice).toBeHidden();
   });
 });

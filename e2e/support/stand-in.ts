@@ -2,9 +2,11 @@ import { createCipheriv, createDecipheriv } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 // A small typed client of the stand-in server's test hooks (the server runs with --test under
-// Playwright's webServer), plus sign-in helpers for the browser tests.
+// Playwright's webServer), plus sign-in helpers for the browser tests. Every worker has a
+// stand-in of its own at E2E_PORT + its parallel index (see playwright.config.ts).
 
-export const STAND_IN_PORT = Number(process.env['E2E_PORT'] ?? 4310);
+export const STAND_IN_PORT =
+  Number(process.env['E2E_PORT'] ?? 4310) + Number(process.env['TEST_PARALLEL_INDEX'] ?? 0);
 export const STAND_IN_ORIGIN = `http://127.0.0.1:${STAND_IN_PORT}`;
 export const API = `${STAND_IN_ORIGIN}/CorvelaSelvaro`;
 export const API_PATH = '/CorvelaSelvaro';

@@ -14,6 +14,14 @@ import {
 } from './premium-details-modal.component';
 import { PolicyViewsModule } from './policy-views.module';
 
+// Fake time that also follows the real clock: timed waits jump ahead.
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 function policy(overrides: Partial<Policy> = {}): Policy {
   return {
     policyNo: '3200456',
@@ -79,7 +87,7 @@ async function setup(
   const appRef = TestBed.inject(ApplicationRef);
   const render = async () => {
     appRef.tick();
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.advanceTimersByTimeAsync(0);
     appRef.tick();
   };
   await render();
@@ -96,7 +104,7 @@ async function setup(
 describe('PremiumDetailsModalComponent', () => {
   afterEach(async () => {
     TestBed.inject(QvDialogService).closeAll();
-    await new Promise((r) => setTimeout(r, 250));
+    await vi.advanceTimersByTimeAsync(250);
   });
 
   it('shows the summary and the rows in the server order, amounts as en-US with two decimals', async () => {
@@ -225,7 +233,7 @@ describe('PremiumDetailsModalComponent', () => {
     const { ref, service, rows } = await setup({ rows: [row()] });
     expect(rows().length).toBe(1);
     ref.close();
-    await new Promise((r) => setTimeout(r, 250));
+    await vi.advanceTimersByTimeAsync(250);
     expect(service.policyPremiums.value).toEqual([]);
   });
 
@@ -241,7 +249,7 @@ describe('PremiumDetailsModalComponent', () => {
     const results: unknown[] = [];
     ref.afterClosed().subscribe((r) => results.push(r));
     root().querySelector<HTMLButtonElement>('.btn-dismiss')!.click();
-    await new Promise((r) => setTimeout(r, 250));
+    await vi.advanceTimersByTimeAsync(250);
     expect(results).toEqual(['Close']);
 
     const second = await setup2();
@@ -251,7 +259,7 @@ describe('PremiumDetailsModalComponent', () => {
     pay.click();
     await render();
     expect(navigate).toHaveBeenCalledWith(['/payment']);
-    await new Promise((r) => setTimeout(r, 250));
+    await vi.advanceTimersByTimeAsync(250);
     expect(second.ref.componentInstance).toBeNull();
 
     async function setup2() {

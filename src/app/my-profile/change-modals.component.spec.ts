@@ -19,7 +19,12 @@ import { ProfileAction, ProfileData } from './profile.model';
 import { ProfileService } from './profile.service';
 
 const BASE = '/CorvelaSelvaro';
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// Fake time that also follows the real clock: waits jump ahead, the rest runs as usual.
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms).then(() => undefined);
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+});
 
 const PROFILE: ProfileData = {
   partId: 31,
@@ -106,6 +111,7 @@ async function openPassword(t: ReturnType<typeof setup>) {
 afterEach(async () => {
   TestBed.inject(QvDialogService).closeAll();
   await wait(QV_MODAL_EXIT_MS + 30);
+  vi.useRealTimers();
 });
 
 describe('change e-mail dialog', () => {

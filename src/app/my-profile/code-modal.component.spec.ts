@@ -18,7 +18,12 @@ import { ProfileService } from './profile.service';
 
 const BASE = '/CorvelaSelvaro';
 const PHONE = '01001234567';
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// Fake time that also follows the real clock: waits jump ahead, the rest runs as usual.
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms).then(() => undefined);
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+});
 
 const PROFILE: ProfileData = {
   partId: 31,
@@ -109,9 +114,9 @@ function setup(kind: Kind = 'email', lang: 'en' | 'ar' = 'en') {
 }
 
 afterEach(async () => {
-  vi.useRealTimers();
   TestBed.inject(QvDialogService).closeAll();
   await wait(QV_MODAL_EXIT_MS + 30);
+  vi.useRealTimers();
 });
 
 describe('code dialog', () => {

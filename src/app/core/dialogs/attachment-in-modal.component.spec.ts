@@ -16,7 +16,12 @@ import {
   openAttachmentViewer,
 } from './attachment-in-modal.component';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// Fake time that also follows the real clock: waits jump ahead, the rest runs as usual.
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms).then(() => undefined);
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+});
 const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 function setup(
@@ -63,6 +68,7 @@ afterEach(async () => {
   TestBed.inject(QvDialogService).closeAll();
   await wait(QV_MODAL_EXIT_MS + 30);
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('attachment kind and rotation', () => {

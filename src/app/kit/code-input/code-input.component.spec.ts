@@ -5,6 +5,14 @@ import { QvCodeInputModule } from './code-input.module';
 import { QvCodeInputIntl } from './code-input-intl';
 import { toAsciiDigits } from './digits';
 
+// Fake time that also follows the real clock: timed waits jump ahead.
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 async function setup(
   opts: { length?: number | null; type?: string; convertTo?: string; value?: string } = {},
 ) {
@@ -331,10 +339,10 @@ describe('QvCodeInputComponent: form binding', () => {
     const { fields, control, fixture } = await setup({ length: 4 });
     fields()[0].focus();
     fields()[1].focus();
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.advanceTimersByTimeAsync(5);
     expect(control.touched).toBe(false);
     fixture.nativeElement.querySelector('.outside').focus();
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.advanceTimersByTimeAsync(5);
     expect(control.touched).toBe(true);
   });
 

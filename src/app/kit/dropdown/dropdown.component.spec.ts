@@ -8,6 +8,14 @@ import { QvDropdownModule } from './dropdown.module';
 import { QvDropdownComponent } from './dropdown.component';
 import { QvDropdownSelectionChange } from './dropdown.model';
 
+// Fake time that also follows the real clock: timed waits jump ahead.
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 interface Bank {
   id: number;
   name: string;
@@ -419,7 +427,7 @@ describe('qv-dropdown', () => {
     it('single: typing a letter chooses the matching item', async () => {
       const t = await setup();
       await t.key('g');
-      await new Promise((r) => setTimeout(r, 250));
+      await vi.advanceTimersByTimeAsync(250);
       await t.settle();
       expect(t.host.form.controls.bank.value).toEqual(BANKS[2]);
       expect(t.dropdown.panelOpen).toBe(false);
@@ -504,7 +512,7 @@ describe('qv-dropdown', () => {
       const t = await setup();
       await t.open();
       await t.key('d');
-      await new Promise((r) => setTimeout(r, 250));
+      await vi.advanceTimersByTimeAsync(250);
       await t.settle();
       expect(t.activeText()).toBe('Delta Savings');
       expect(t.host.form.controls.bank.value).toBeNull();
@@ -531,7 +539,7 @@ describe('qv-dropdown', () => {
       expect(body.classList).not.toContain('is-stable');
       await t.key('ArrowDown');
       expect(body.classList).not.toContain('is-stable');
-      await new Promise((r) => setTimeout(r, 300));
+      await vi.advanceTimersByTimeAsync(300);
       await t.settle();
       expect(body.classList).toContain('is-stable');
     });

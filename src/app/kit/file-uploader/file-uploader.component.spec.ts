@@ -1,4 +1,4 @@
-import { Component, NgModule, signal } from '@angular/core';
+import { Component, NgModule, effect, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { QvFileItem, QvFileUpload } from './file-item';
@@ -7,6 +7,14 @@ import { QvFileUploaderIntl } from './file-uploader-intl';
 import { QvFileUploaderModule } from './file-uploader.module';
 import { passesAcceptRule } from './file-uploader-validators';
 import { contentMatchesType, fileContentMatches } from './file-signature';
+
+// Fake time that also follows the real clock: timed waits jump ahead.
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const PORTAL_ACCEPT = 'image/png,image/jpeg,image/gif,application/pdf';
 const MAX = 5242880;
@@ -260,7 +268,7 @@ describe('QvFileUploaderComponent: adding files', () => {
     host.disabled.set(true);
     fixture.detectChanges();
     input().dispatchEvent(new Event('change'));
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.advanceTimersByTimeAsync(20);
     expect(host.selected).toHaveLength(1);
   });
 
@@ -315,7 +323,7 @@ describe('QvFileUploaderComponent: removing files', () => {
       new KeyboardEvent('keydown', { key: 'Delete', bubbles: true, cancelable: true }),
     );
     await render();
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.advanceTimersByTimeAsync(20);
     expect(names()).toEqual(['a.png', 'c.png']);
     expect(document.activeElement).toBe(rows()[1]);
   });
@@ -489,7 +497,7 @@ describe('QvFileUploaderComponent: drop zone', () => {
     fixture.detectChanges();
     const { event } = dropEvent([file('a.png', 'image/png', PNG)]);
     zone.dispatchEvent(event);
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.advanceTimersByTimeAsync(20);
     expect(event.defaultPrevented).toBe(true);
     expect(host.selected).toHaveLength(0);
   });
@@ -536,7 +544,6 @@ describe('QvFileItem', () => {
       [accept]="accept()"
       [maxFileSize]="max()"
       [multiple]="multiple()"
-      [disabled]="disabled()"
       (valueChange)="valueChanges.push($event)"
       (filesSelected)="selected.push($event)"
       (fileDeleted)="deleted.push($event)"
@@ -552,6 +559,7 @@ describe('QvFileItem', () => {
   </form>`,
 })
 class UploaderHostComponent {
+  private readonly uploader = viewChild(QvFileUploaderComponent);
   readonly accept = signal(PORTAL_ACCEPT);
   readonly max = signal<unknown>(MAX);
   readonly multiple = signal(true);
@@ -561,6 +569,15 @@ class UploaderHostComponent {
   readonly valueChanges: unknown[] = [];
   readonly selected: unknown[] = [];
   readonly deleted: unknown[] = [];
+
+  constructor() {
+    // Set on the component, not bound in the template: a `disabled` binding would also reach
+    // the form directive on the same element, which takes it as the control's state.
+    effect(() => {
+      const uploader = this.uploader();
+      if (uploader) uploader.disabled = this.disabled();
+    });
+  }
 }
 
 @NgModule({

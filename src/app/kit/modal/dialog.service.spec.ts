@@ -19,7 +19,8 @@ import { QvModalModule } from './modal.module';
 import { QvModalRef } from './modal-ref';
 import { ComponentPortal } from '@angular/cdk/portal';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// The modal's timers run on fake time: waiting is advancing the clock.
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms).then(() => undefined);
 const closeTime = () => wait(QV_MODAL_EXIT_MS + 30);
 
 function setup(providers: unknown[] = []) {
@@ -40,10 +41,15 @@ function setup(providers: unknown[] = []) {
   return { fixture, dialog, layer, open, panes };
 }
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
 afterEach(async () => {
   TestBed.inject(QvDialogService).closeAll();
   await closeTime();
   document.body.querySelectorAll('.test-sibling').forEach((el) => el.remove());
+  vi.useRealTimers();
 });
 
 describe('QvDialogService: the list of open modals', () => {
