@@ -4,10 +4,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { watchContentPolicy } from './support/a11y';
 import { LOGIN_HEADING, LOGIN_HEADING_AR, PortalPage } from './pages/portal.page';
 import { PoliciesPage } from './pages/policies.page';
+import { SessionDialog } from './pages/session-dialog.page';
 import {
   API_PATH,
+  SEED,
+  STAND_IN_ORIGIN,
   clearFaults,
   clearLog,
+  encryptPassword,
   presetLanguage,
   readLog,
   resetSeed,
@@ -161,5 +165,100 @@ test.describe('start-up requests', () => {
     expect(await policyRequests()).toHaveLength(0);
     expect(await readLog({ path: `${API_PATH}/*` })).toEqual([]);
     await expect(page.getByRole('banner')).toHaveCount(1);
+  });
+});
+
+/**
+ * Holds back or refuses the root's own entry to its dialog code, which the portal fetches after
+ * its first screen (the file that hands the root the session-timer dialog; the code it shares
+ * with the features is left alone). Returns how often it was asked for.
+ */
+async function dialogCode(page: Page, mode: { holdMs?: number; fail?: boolean }) {
+  const asked = { count: 0 };
+  await page.route('**/Selvaro/chunk-*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (!/export\s*\{[^}]*\bas SessionTimerModalComponent\b/.test(body)) {
+      return route.fulfill({ response, body });
+    }
+    asked.count++;
+    if (mode.fail) return route.abort('internetdisconnected');
+    await new Promise((resolve) => setTimeout(resolve, mode.holdMs ?? 0));
+    return route.fulfill({ response, body });
+  });
+  return asked;
+}
+
+/** A session that ended 11 minutes ago, as the next start finds it. */
+async function endedSession(page: Page): Promise<void> {
+  await signIn(page);
+  const stamp = JSON.stringify(encryptPassword(new Date(Date.now() - 11 * 60_000).toISOString()));
+  await page.goto(`${STAND_IN_ORIGIN}/__test/blank`);
+  await page.evaluate((s) => localStorage.setItem('lrLog', s), stamp);
+}
+
+const endedFlag = (page: Page) => page.evaluate(() => localStorage.getItem('LFI'));
+
+test.describe('the root dialog code, fetched after the first screen', () => {
+  test('an ended session at start waits for the held-back code, then shows the ended form once', async ({
+    page,
+  }) => {
+    await endedSession(page);
+    const asked = await dialogCode(page, { holdMs: 2500 });
+    await page.goto('my-policies');
+    await expect(page).toHaveURL(/\/Selvaro\/login$/);
+    const session = new SessionDialog(page);
+    await expect(session.endedText).toBeVisible({ timeout: 10_000 });
+    await expect(session.allDialogs).toHaveCount(1);
+    expect(await endedFlag(page)).toBeNull();
+    expect(asked.count).toBe(1);
+  });
+
+  test('when the code cannot be fetched the ended form is still owed, and the next start shows it', async ({
+    page,
+  }) => {
+    await endedSession(page);
+    const asked = await dialogCode(page, { fail: true });
+    await page.goto('my-policies');
+    await expect(page).toHaveURL(/\/Selvaro\/login$/);
+    // The idle fetch and the check's own have both been refused.
+    await expect.poll(() => asked.count, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    await expect(page.getByRole('heading', { level: 1, name: LOGIN_HEADING })).toBeVisible();
+    await expect(new SessionDialog(page).allDialogs).toHaveCount(0);
+    expect(await endedFlag(page)).toBe('true');
+
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.reload();
+    const session = new SessionDialog(page);
+    await expect(session.endedText).toBeVisible({ timeout: 10_000 });
+    expect(await endedFlag(page)).toBeNull();
+  });
+
+  test("the phone's back button closes a feature's dialog without the root's dialog code", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __selvaroFakeBridge: object }).__selvaroFakeBridge = {
+        native: true,
+        platform: 'android',
+        osVersion: '14',
+      };
+    });
+    await dialogCode(page, { fail: true });
+    await signIn(page);
+    const list = new PoliciesPage(page);
+    await list.goto();
+    await list
+      .card(SEED.policies.life.policyNo)
+      .getByRole('button', { name: 'Premium Details & Payment' })
+      .click();
+    await expect(list.dialog().getByRole('heading', { name: 'Premium Details' })).toBeVisible();
+    await page.evaluate(() =>
+      (
+        window as unknown as { __selvaroFakeBridge: { bridge: { pressBack(): void } } }
+      ).__selvaroFakeBridge.bridge.pressBack(),
+    );
+    await expect(list.dialog()).toHaveCount(0);
+    await expect(page).toHaveURL(/\/Selvaro\/my-policies$/);
   });
 });
