@@ -202,7 +202,9 @@ export default async function run({ baseUrl, executablePath }) {
           waitFor: firstPolicyCard,
         },
       ];
-      for (const s of scenarios) {
+      // BENCH_STARTUP_ONLY=policy runs the scenarios whose name holds that word.
+      const only = process.env.BENCH_STARTUP_ONLY;
+      for (const s of scenarios.filter((x) => !only || x.name.includes(only))) {
         const at = [];
         const requests = [];
         const chain = [];
