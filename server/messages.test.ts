@@ -168,16 +168,29 @@ describe('motor vehicles and claims', () => {
   it('removes a draft, and answers an empty claim list with body 404', async () => {
     env = await standIn();
     const s = await env.login();
-    expect(
-      (await env.call(s, 'GET', '/claims/motors', { partId: s.partId })).json().data,
-    ).toHaveLength(3);
+    const before = (await env.call(s, 'GET', '/claims/motors', { partId: s.partId })).json().data;
+    expect(before.map((c: { status: string }) => c.status)).toEqual([
+      'Draft',
+      'Processing',
+      'Paid',
+      'Paid',
+      'Pending',
+      'Draft',
+      'Processing',
+    ]);
     expect(
       (await env.call(s, 'GET', '/claims/motors/remove', { partId: s.partId, fnolId: 4501 })).json()
         .status,
     ).toBe(200);
-    expect(
-      (await env.call(s, 'GET', '/claims/motors', { partId: s.partId })).json().data,
-    ).toHaveLength(2);
+    const after = (await env.call(s, 'GET', '/claims/motors', { partId: s.partId })).json().data;
+    expect(after).toHaveLength(before.length - 1);
+    expect(after.some((c: { fnolId: number }) => c.fnolId === 4501)).toBe(false);
+    // A draft that is gone, or another status, is not removed.
+    for (const fnolId of [4501, 4377])
+      expect(
+        (await env.call(s, 'GET', '/claims/motors/remove', { partId: s.partId, fnolId })).json()
+          .status,
+      ).toBe(404);
     const empty = await env.login('empty@corvela.test');
     expect(
       (await env.call(empty, 'GET', '/claims/motors', { partId: empty.partId })).json().status,
