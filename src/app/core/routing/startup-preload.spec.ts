@@ -14,8 +14,9 @@ import { FRAME_CODE, FrameCode } from '../shell/frame-loader';
 import { authGuard } from './auth.guard';
 import { FIRST_SCREENS, FirstScreens, StartupPreload, firstScreen } from './startup-preload';
 
-const lab: Route = { path: 'kit-lab/dropdown', loadComponent: async () => Page };
-const table = [...routes.slice(0, -2), lab, ...routes.slice(-2)];
+// A route whose path has two segments, ahead of the sign-in feature and the wildcard.
+const deep: Route = { path: 'help/faq', loadComponent: async () => Page };
+const table = [...routes.slice(0, -2), deep, ...routes.slice(-2)];
 
 describe('the first screen of an address', () => {
   it.each([
@@ -34,8 +35,8 @@ describe('the first screen of an address', () => {
     ['/privacy-policy', false, 'privacy-policy', true],
     ['/nowhere', true, 'my-policies', true],
     ['/nowhere', false, '', false],
-    ['/kit-lab/dropdown', false, 'kit-lab/dropdown', true],
-    ['/kit-lab/none', true, 'my-policies', true],
+    ['/help/faq', false, 'help/faq', true],
+    ['/help/none', true, 'my-policies', true],
   ])('%j, signed in %s: %j, frame %s', (url, signedIn, path, frame) => {
     const screen = firstScreen(table, url, signedIn);
     expect(screen.route?.path).toBe(path);
