@@ -144,16 +144,17 @@ test.describe('start-up requests', () => {
     await page.waitForLoadState('networkidle');
     expect(await policyRequests()).toHaveLength(1);
 
-    // A later visit inside the running portal fetches again, once.
+    // A later visit inside the running portal fetches again, once (the profile fetches its own).
     await clearLog();
     const portal = new PortalPage(page);
     await portal.navigateInApp('my-profile');
     await portal.expectAt('my-profile');
-    await page.waitForLoadState('networkidle');
+    await expect.poll(async () => (await policyRequests()).length).toBe(1);
     await clearLog();
     await portal.navigateInApp('my-policies');
-    await expect(list.cards().first()).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await expect.poll(async () => (await policyRequests()).length).toBe(1);
+    // Let a stray second request show up.
+    await page.waitForTimeout(500);
     expect(await policyRequests()).toHaveLength(1);
   });
 
