@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { InvestmentPage } from './pages/investment.page';
 import { PortalPage } from './pages/portal.page';
+import { RepairFormPage } from './pages/repair-form.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
 import {
@@ -91,6 +92,7 @@ test.describe('the steps a claim goes through', () => {
       for (const name of c.steps.slice(1)) {
         await wizard.nextButton().click();
         await wizard.expectStep(values[name], name);
+        if (name === 'Car Repair') await new RepairFormPage(page).answerRepaired();
       }
       await expect(wizard.nextButton()).toHaveText('SUBMIT CLAIM');
     });
@@ -115,6 +117,7 @@ test.describe('moving between steps', () => {
     await expect(wizard.backButton()).toHaveCount(0);
     await wizard.nextButton().click();
     await wizard.expectStep('repair', 'Car Repair');
+    await new RepairFormPage(page).answerRepaired();
     await wizard.nextButton().click();
     await wizard.expectStep('reimbursement', 'Reimbursement');
     await expect(wizard.nextButton()).toHaveText('NEXT TO REVIEW & SUBMIT');
@@ -184,6 +187,7 @@ test.describe('moving between steps', () => {
             .length,
       )
       .toBe(1);
+    await new RepairFormPage(page).answerRepaired();
     await wizard.nextButton().evaluate((button: HTMLElement) => {
       button.click();
       button.click();

@@ -11,6 +11,9 @@ import { SharedModule } from '../kit/shared.module';
 import { AccidentFormComponent } from './accident-form/accident-form.component';
 import { OtherDamageFormComponent } from './damage-forms/other-damage-form/other-damage-form.component';
 import { FormsService } from './forms.service';
+import { CenterCardComponent } from './repair-settlement/center-card/center-card.component';
+import { RemoveCenterModalComponent } from './repair-settlement/remove-center-modal/remove-center-modal.component';
+import { RepairFormComponent } from './repair-settlement/repair-form/repair-form.component';
 import { StepPlaceholderComponent } from './step-placeholder/step-placeholder.component';
 import { SubmitClaimComponent } from './submit-claim.component';
 import { SubmitClaimResolver } from './submit-claim.resolver';
@@ -41,6 +44,9 @@ export class SubmitClaimRoutingModule {}
     OtherDamageFormComponent,
     StepPlaceholderComponent,
     SubmittedComponent,
+    RepairFormComponent,
+    CenterCardComponent,
+    RemoveCenterModalComponent,
   ],
   imports: [
     CommonModule,
