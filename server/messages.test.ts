@@ -220,9 +220,32 @@ describe('roadside assistance and medical network', () => {
     env = await standIn();
     const s = await env.login('empty@corvela.test');
     const cats = (await env.call(s, 'GET', '/medicalNetwork')).json().data;
-    expect(cats.find((c: { codeId: string }) => c.codeId === 'HOSP').locationsCount).toBe(3);
-    expect((await env.call(s, 'GET', '/medicalNetwork/HOSP')).json().data).toHaveLength(3);
+    expect(cats.find((c: { codeId: string }) => c.codeId === 'HOS').locationsCount).toBe(3);
+    expect((await env.call(s, 'GET', '/medicalNetwork/HOS')).json().data).toHaveLength(3);
     expect((await env.call(s, 'GET', '/medicalNetwork/NOPE')).json().status).toBe(404);
     expect((await env.call(null, 'GET', '/medicalNetwork')).statusCode).toBe(401);
+  });
+});
+
+describe('seeded inbox', () => {
+  it('holds 45 threads, three of them unread, and a demo thread with a PDF and an image', async () => {
+    env = await standIn();
+    const inbox = await env.login('inbox@corvela.example');
+    const list = (await env.call(inbox, 'GET', '/threads', { partId: inbox.partId })).json().data;
+    expect(list).toHaveLength(45);
+    expect(list.filter((t: { read: boolean }) => !t.read)).toHaveLength(3);
+    const demo = await env.login();
+    const thread = (await env.call(demo, 'GET', '/threads/9004', { partId: demo.partId })).json();
+    const [pdf, png] = thread.data.messages[1].attachments;
+    const download = (id: number) =>
+      env.app.inject({
+        method: 'GET',
+        url: `/CorvelaSelvaro/threads/downloadMessageAttahment?AttachId=${id}&partId=${demo.partId}`,
+        headers: { authorization: `Bearer ${demo.token}` },
+      });
+    expect((await download(pdf.id)).headers['content-type']).toBe('application/pdf');
+    const image = await download(png.id);
+    expect(image.headers['content-type']).toBe('image/png');
+    expect(image.rawPayload.subarray(1, 4).toString()).toBe('PNG');
   });
 });

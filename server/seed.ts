@@ -6,6 +6,8 @@ import {
   withResultDrafts,
   type RepairSettlementState,
 } from './seed-repair-settlement';
+import { INBOX_CUSTOMER, demoAttachmentThread, inboxThreads } from './seed-messages';
+export { MEDICAL_CATEGORIES, MEDICAL_PROVIDERS } from './seed-medical';
 
 // Demo data of the stand-in. Every screen of the portal has something real to show for the demo
 // customer; the second customer has nothing (empty states). createState() gives a fresh copy.
@@ -1024,6 +1026,9 @@ function seed(): State {
       blocked: true,
     },
   ];
+
+  customers.push(customer(INBOX_CUSTOMER));
+  threads.push(demoAttachmentThread(DEMO.partId), ...inboxThreads());
 
   return {
     customers,
