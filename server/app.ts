@@ -14,6 +14,7 @@ import { registerPaymentSiteRoutes } from './routes/payment-site';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerPolicyRoutes } from './routes/policies';
 import { registerProfileRoutes } from './routes/profile';
+import { registerRepairSettlementRoutes } from './routes/repair-settlement';
 import { registerSessionRoutes } from './routes/session';
 import { registerThreadRoutes } from './routes/threads';
 import { registerStatic } from './static';
@@ -90,6 +91,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<StandIn> {
       registerClaimRoutes(api, ctx);
       registerClaimWizardRoutes(api, ctx);
       registerClaimAttachmentRoutes(api, ctx);
+      registerRepairSettlementRoutes(api, ctx);
       registerMedicalRoutes(api, ctx);
     },
     { prefix: API_PREFIX },

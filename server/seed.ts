@@ -1,6 +1,11 @@
 import { hashPassword, type PasswordHash } from './crypto';
 import { seedClaimWizard, type ClaimWizardState } from './seed-claim-wizard';
 import { moreClaims } from './seed-claims';
+import {
+  seedRepairSettlement,
+  withResultDrafts,
+  type RepairSettlementState,
+} from './seed-repair-settlement';
 import { INBOX_CUSTOMER, demoAttachmentThread, inboxThreads } from './seed-messages';
 export { MEDICAL_CATEGORIES, MEDICAL_PROVIDERS } from './seed-medical';
 
@@ -187,6 +192,7 @@ export interface State {
   reservedEmails: string[];
   nextPartId: number;
   claimWizard: ClaimWizardState;
+  repairSettlement: RepairSettlementState;
 }
 
 let demoHash: PasswordHash | null = null;
@@ -1037,7 +1043,8 @@ function seed(): State {
     holders,
     reservedEmails: ['reserved@corvela.test'],
     nextPartId: 200001,
-    claimWizard: seedClaimWizard(),
+    claimWizard: withResultDrafts(seedClaimWizard()),
+    repairSettlement: seedRepairSettlement(),
   };
 }
 

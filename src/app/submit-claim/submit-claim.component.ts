@@ -81,9 +81,6 @@ export class SubmitClaimComponent implements OnInit {
   protected readonly buttonMessage = signal('NEXT TO CAR REPAIR');
   protected readonly saveError = signal(false);
   protected readonly policyBoxOpen = signal(false);
-  protected readonly submittedClaimNo = toSignal(this.submitClaimService.submittedClaimNo, {
-    initialValue: null,
-  });
   /** The entries of the step list, redrawn after every change of the step records. */
   protected readonly listedSteps = signal<ClaimStep[]>([]);
   protected readonly showBack = computed(() => this.stepIndex() > 0);

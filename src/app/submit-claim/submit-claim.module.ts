@@ -12,9 +12,13 @@ import { AccidentFormComponent } from './accident-form/accident-form.component';
 import { DamageFormsModule } from './damage-forms/damage-forms.module';
 import { OtherDamageFormComponent } from './damage-forms/other-damage-form/other-damage-form.component';
 import { FormsService } from './forms.service';
+import { CenterCardComponent } from './repair-settlement/center-card/center-card.component';
+import { RemoveCenterModalComponent } from './repair-settlement/remove-center-modal/remove-center-modal.component';
+import { RepairFormComponent } from './repair-settlement/repair-form/repair-form.component';
 import { StepPlaceholderComponent } from './step-placeholder/step-placeholder.component';
 import { SubmitClaimComponent } from './submit-claim.component';
 import { SubmitClaimResolver } from './submit-claim.resolver';
+import { SubmittedComponent } from './submitted.component';
 
 /** Folder of the feature's translation files under assets/i18n/. */
 export const SUBMIT_CLAIM_TRANSLATIONS = 'submit-claim';
@@ -40,6 +44,10 @@ export class SubmitClaimRoutingModule {}
     AccidentFormComponent,
     OtherDamageFormComponent,
     StepPlaceholderComponent,
+    SubmittedComponent,
+    RepairFormComponent,
+    CenterCardComponent,
+    RemoveCenterModalComponent,
   ],
   imports: [
     CommonModule,

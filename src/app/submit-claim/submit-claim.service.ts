@@ -27,6 +27,20 @@ import {
 import { readCurrentClaim, writeCurrentClaim } from './current-claim';
 import { FormsService } from './forms.service';
 import {
+  CarReplacementDetails,
+  CreatedCenterView,
+  OtherCarRepair,
+  ReimbursementDetails,
+  RepairDetailsRequest,
+  chosenCenter,
+  createdCenterView,
+  entryKind,
+  loadedRepairDetails,
+  replacementForNo,
+  repairRequestBody,
+  withEntry,
+} from './repair-settlement-records';
+import {
   AccidentFormValue,
   AttachmentSizeTotals,
   AuthorizedRepairCenter,
@@ -71,7 +85,7 @@ export class SubmitClaimService {
   readonly myCentersLocations = new BehaviorSubject<Governorate[] | null>(null);
   readonly carBrands = new BehaviorSubject<CarBrand[] | null>(null);
   readonly selectedCenter = new BehaviorSubject<AuthorizedRepairCenter | null>(null);
-  readonly createdCenter = new BehaviorSubject<Record<string, unknown> | null>(null);
+  readonly createdCenter = new BehaviorSubject<CreatedCenterView | null>(null);
   readonly CorvelaBranches = new BehaviorSubject<InsurerBranch[] | null>(null);
   readonly originalAccidentResponse = new BehaviorSubject<Record<string, unknown> | null>(null);
   readonly submittedClaimNo = new BehaviorSubject<string | number | null>(null);
@@ -337,6 +351,209 @@ export class SubmitClaimService {
       );
       if (row) row['carId'] = entry.carId;
     }
+  }
+
+  /** Saves the repair part; false when the server refused it. */
+  async submitRepairDetails(request: RepairDetailsRequest): Promise<boolean> {
+    const body = repairRequestBody(request, this.auth.user.value?.partId, this.fnolId());
+    const reply = await firstValueFrom(
+      this.http.post<ApiReply<unknown>>(`${this.base}/claims/motors/carRepair`, body),
+    );
+    return reply?.status === 200;
+  }
+
+  /**
+   * Loads the repair part into the form state: the record, the own car's center and its display
+   * value, and one entry per third-party car with the display value of its center.
+   */
+  async fetchRepairDetails(): Promise<void> {
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<Parameters<typeof loadedRepairDetails>[0]>>(
+        `${this.base}/claims/motors/carRepair`,
+        { params: this.claimParams() },
+      ),
+    );
+    const forms = this.forms;
+    if (reply?.status !== 200 || !reply.data || typeof reply.data !== 'object') {
+      forms.repairForm = null;
+      forms.repairCenterForm = null;
+      return;
+    }
+    const { details, center } = loadedRepairDetails(reply.data);
+    forms.repairForm = details as unknown as Record<string, unknown>;
+    for (const entry of details.otherCarsRepair) {
+      forms.otherCarRepairData.next(withEntry(this.otherCars(), entry));
+      const kind = entryKind(entry);
+      if (kind === 'authorized') {
+        entry.selected = true;
+        await this.populateSelectedCenter(
+          entry.centerId!,
+          entry.branchId!,
+          entry.locationId!,
+          undefined,
+          undefined,
+          entry.carId,
+        );
+      } else if (kind === 'created') {
+        entry.selected = false;
+        await this.populateCreatedCenter(
+          entry.name!,
+          entry.phoneNumber!,
+          entry.address ?? null,
+          entry.govId!,
+          entry.cityId!,
+          undefined,
+          undefined,
+          entry.carId,
+        );
+      } else {
+        entry.selected = null;
+        forms.otherCarRepairData.next(this.otherCars().filter((e) => e.carId !== entry.carId));
+      }
+    }
+    forms.repairCenterForm = center as unknown as Record<string, unknown>;
+    if (!details.repairCenterSelected) return;
+    const { authorizedCenter, newCenter } = center;
+    if (authorizedCenter) {
+      await this.populateSelectedCenter(
+        authorizedCenter.centerId,
+        authorizedCenter.branchId,
+        authorizedCenter.locationId,
+      );
+    } else if (newCenter) {
+      await this.populateCreatedCenter(
+        newCenter.name,
+        newCenter.phoneNumber,
+        newCenter.address ?? null,
+        newCenter.govId,
+        newCenter.cityId,
+      );
+    }
+  }
+
+  /**
+   * The display value of a network center: for a third-party car on its entries, for the own
+   * car on `selectedCenter`. Lists not given are fetched; a center not found sets nothing.
+   */
+  async populateSelectedCenter(
+    centerId: string | number | null,
+    branchId: string | number | null,
+    locationId: string | number | null,
+    centers?: AuthorizedRepairCenter[],
+    governorates?: Governorate[],
+    carId?: unknown,
+  ): Promise<void> {
+    const forCar = carId !== undefined;
+    if (locationId === null) return;
+    centers ??= await this.getAuthorizedRepairCenters(locationId, forCar);
+    governorates ??= forCar
+      ? await this.fetchGovernorates(null, null)
+      : await this.fetchGovernorates(
+          this.myPolicyDetails.value?.chassisNo ?? null,
+          readCurrentClaim()?.contractId ?? null,
+        );
+    // A refused governorate lookup falls back on the list of every governorate.
+    governorates ??= this.myCentersLocations.value ?? undefined;
+    const center = chosenCenter(centerId, branchId, locationId, centers, governorates);
+    if (!center) return;
+    if (forCar) {
+      for (const entry of this.otherCars())
+        if (entry.carId === carId) entry.selectedCenter = center;
+      return;
+    }
+    this.selectedCenter.next(center);
+    this.createdCenter.next(null);
+    this.forms.onAddNewCenter();
+  }
+
+  /** The display value of an entered center, for a third-party car or the own car. */
+  async populateCreatedCenter(
+    name: string | null,
+    phoneNumber: string | null,
+    address: string | null,
+    govId: string | number | null,
+    cityId: string | number | null,
+    governorates?: Governorate[],
+    cities?: City[],
+    carId?: unknown,
+  ): Promise<void> {
+    if (!governorates) {
+      await this.fetchGovernorates();
+      governorates = this.myCentersLocations.value ?? undefined;
+    }
+    if (!cities && govId !== null) cities = await this.getCities(govId);
+    const view = createdCenterView(name, phoneNumber, address, govId, cityId, governorates, cities);
+    if (carId !== undefined) {
+      for (const entry of this.otherCars()) if (entry.carId === carId) entry.createdCenter = view;
+      return;
+    }
+    this.createdCenter.next(view);
+    this.selectedCenter.next(null);
+    this.forms.onAddNewCenter();
+  }
+
+  /** Saves the settlement part; the reply is not read. */
+  async submitReimbursement(request: {
+    reimbursementDetails: ReimbursementDetails;
+  }): Promise<void> {
+    const body = { ...request, partId: this.auth.user.value?.partId, fnolId: this.fnolId() };
+    await firstValueFrom(this.http.post(`${this.base}/claims/motors/reimbursement`, body));
+  }
+
+  async fetchReimbursementDetails(): Promise<void> {
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<{ reimbursementDetails?: ReimbursementDetails | null }>>(
+        `${this.base}/claims/motors/reimbursement`,
+        { params: this.claimParams() },
+      ),
+    );
+    const record = reply?.status === 200 ? reply.data?.reimbursementDetails : null;
+    this.forms.reimbursementForm = record
+      ? (removeEmptyValues({ ...record }) as unknown as Record<string, unknown>)
+      : null;
+  }
+
+  /** Saves the car replacement part; a "No" is sent without dates and service type. */
+  async submitReplacement(request: {
+    carReplacementDetails: CarReplacementDetails;
+  }): Promise<void> {
+    const body = {
+      carReplacementDetails: replacementForNo(request.carReplacementDetails),
+      partId: this.auth.user.value?.partId,
+      fnolId: this.fnolId(),
+    };
+    await firstValueFrom(this.http.post(`${this.base}/claims/motors/replacement`, body));
+  }
+
+  async fetchReplacementDetails(): Promise<void> {
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<{ carReplacementDetails?: CarReplacementDetails | null }>>(
+        `${this.base}/claims/motors/replacement`,
+        { params: this.claimParams() },
+      ),
+    );
+    const record = reply?.status === 200 ? reply.data?.carReplacementDetails : null;
+    if (!record) {
+      this.forms.carReplacementForm = null;
+      return;
+    }
+    const kept =
+      record.getCarReplacementService === false
+        ? { ...record, startDate: null, endDate: null }
+        : { ...record };
+    this.forms.carReplacementForm = removeEmptyValues(kept) as unknown as Record<string, unknown>;
+  }
+
+  private otherCars(): OtherCarRepair[] {
+    return this.forms.otherCarRepairData.value as OtherCarRepair[];
+  }
+
+  private fnolId(): unknown {
+    return readCurrentClaim()?.fnolId;
+  }
+
+  private claimParams(): Record<string, string> {
+    return { partId: this.partId(), fnolId: String(this.fnolId() ?? '') };
   }
 
   // ---- Claim attachments: uploads by category, stored files, the byte totals of a step ----

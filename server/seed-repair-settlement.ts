@@ -1,0 +1,215 @@
+import type { ClaimFileRec, ClaimWizardState } from './seed-claim-wizard';
+
+// Demo data of the repair, settlement and car replacement parts: the records saved per claim,
+// and drafts of the demo customer whose accident and repair parts are saved already, one for
+// each way a submitted claim can end.
+
+export interface RepairSettlementRecords {
+  carRepair?: Record<string, unknown>;
+  reimbursement?: Record<string, unknown>;
+  replacement?: Record<string, unknown>;
+}
+
+/** The saved parts, keyed by the claim's first-notice id. */
+export type RepairSettlementState = Record<number, RepairSettlementRecords>;
+
+const PART_ID = 100234;
+const CONTRACT = 880101;
+
+const general = (damageSituation: string | null) => ({
+  damageSituation,
+  driverBirthDate: '01/01/1985',
+  isPolicyHolder: true,
+  relation: null,
+  driverName: null,
+  relationText: null,
+  accidentAttachments: [],
+  driverAttachment: [],
+});
+
+const accident = (fnolId: number, damageType: string, more: Record<string, unknown>) => ({
+  chassisNo: 'JTDBR32E720123456',
+  contractId: CONTRACT,
+  fnolId,
+  damageType,
+  versionNo: 3,
+  occuranceDate: '20/12/2026',
+  fireDamageDetails: {},
+  otherDamageDetails: null,
+  personalAccidentDetails: null,
+  thirdLiabilityDetails: null,
+  theftDamageDetails: {},
+  bodyDamageDetails: {},
+  generalDetails: general(null),
+  ...more,
+});
+
+const repair = (
+  flags: { wasCarRepaired: boolean; inRepairCenter: boolean | null },
+  center: { authorizedCenter?: unknown; newCenter?: unknown },
+  otherCarsRepair: Record<string, unknown>[] = [],
+) => ({
+  authorizedCenter: center.authorizedCenter ?? null,
+  newCenter: center.newCenter ?? null,
+  repairDetails: {
+    wasCarRepaired: flags.wasCarRepaired,
+    hasDamageNotIncluded: false,
+    damageNotIncluded: '',
+    repairCenterSelected: Boolean(center.authorizedCenter || center.newCenter),
+    inRepairCenter: flags.inRepairCenter,
+    inRepairCenterDate: null,
+    otherCarsRepair,
+  },
+});
+
+const CAIRO_CENTER = { locationId: 1, centerId: 701, branchId: 7011 };
+const GIZA_CENTER = {
+  name: 'El Nour Garage',
+  phoneNumber: '01012345678',
+  govId: 2,
+  cityId: 201,
+  address: '12 Tahrir Street',
+  atCenterinput: true,
+};
+
+interface Draft {
+  fnolId: number;
+  accident: Record<string, unknown>;
+  records: RepairSettlementRecords;
+}
+
+/** The drafts that end in each variant of the submission result. */
+export const RESULT_DRAFTS: Draft[] = [
+  {
+    // A theft of a parked car.
+    fnolId: 4701,
+    accident: accident(4701, 'theft', {
+      theftDamageDetails: {
+        incidentDescription: 'Stolen overnight',
+        incidentPlace: 'Nasr City',
+        incidentTime: '02:00',
+      },
+      generalDetails: general('parked'),
+    }),
+    records: {},
+  },
+  {
+    // A driven car with a damaged third-party car and a person who died; in a Cairo center.
+    fnolId: 4702,
+    accident: accident(4702, 'PARTIALOSS', {
+      bodyDamageDetails: { description: 'Front bumper' },
+      generalDetails: general('driven'),
+      personalAccidentDetails: {
+        hasPersoanlAccident: true,
+        affectedPersons: [{ personNo: 0, personName: 'Omar Adel', damageType: 'death' }],
+      },
+      thirdLiabilityDetails: {
+        hasThirdPartyLiabilty: true,
+        affectedCars: [
+          {
+            carNo: 0,
+            brandId: 11,
+            modelId: '1101',
+            carYear: 2020,
+            chassisNo: 'X1',
+            ownerName: 'Hany Samir',
+            carId: 47021,
+          },
+          {
+            carNo: 1,
+            brandId: 12,
+            modelId: '1201',
+            carYear: 2021,
+            chassisNo: 'X2',
+            ownerName: 'Mona Fawzy',
+            carId: 47022,
+          },
+        ],
+      },
+    }),
+    records: {
+      carRepair: repair(
+        { wasCarRepaired: false, inRepairCenter: true },
+        { authorizedCenter: CAIRO_CENTER },
+        [
+          { carId: 47021, locationId: 2, centerId: 702, branchId: 7021 },
+          {
+            carId: 47022,
+            name: 'Dokki Body Shop',
+            phoneNumber: '01098765432',
+            govId: 2,
+            cityId: 201,
+            address: '',
+          },
+        ],
+      ),
+    },
+  },
+  {
+    // A full fire, repaired before any center was chosen.
+    fnolId: 4703,
+    accident: accident(4703, 'FIRE', {
+      fireDamageDetails: { damageAmount: 'full', damageDescription: 'Engine fire' },
+    }),
+    records: { carRepair: repair({ wasCarRepaired: true, inRepairCenter: null }, {}) },
+  },
+  {
+    // Another damage, in a garage the customer entered, in Giza.
+    fnolId: 4704,
+    accident: accident(4704, 'OTHER', {
+      otherDamageDetails: { damageDescription: 'Flood damage' },
+    }),
+    records: {
+      carRepair: repair(
+        { wasCarRepaired: false, inRepairCenter: true },
+        { newCenter: GIZA_CENTER },
+      ),
+    },
+  },
+  {
+    // Another damage, a center chosen, the car not yet there.
+    fnolId: 4705,
+    accident: accident(4705, 'OTHER', {
+      otherDamageDetails: { damageDescription: 'Hail damage' },
+    }),
+    records: {
+      carRepair: repair(
+        { wasCarRepaired: false, inRepairCenter: false },
+        { authorizedCenter: CAIRO_CENTER },
+      ),
+    },
+  },
+  {
+    // A repaired car whose center was chosen.
+    fnolId: 4706,
+    accident: accident(4706, 'OTHER', {
+      otherDamageDetails: { damageDescription: 'Scratches' },
+    }),
+    records: {
+      carRepair: repair(
+        { wasCarRepaired: true, inRepairCenter: null },
+        { authorizedCenter: CAIRO_CENTER },
+      ),
+    },
+  },
+];
+
+/** The claim wizard's files with the result drafts added. */
+export function withResultDrafts(state: ClaimWizardState): ClaimWizardState {
+  const drafts: ClaimFileRec[] = RESULT_DRAFTS.map((d) => ({
+    partId: PART_ID,
+    fnolId: d.fnolId,
+    contractId: CONTRACT,
+    accidentDetails: structuredClone(d.accident),
+    submitted: false,
+    claimNo: null,
+  }));
+  state.files.push(...drafts);
+  return state;
+}
+
+export function seedRepairSettlement(): RepairSettlementState {
+  return Object.fromEntries(
+    RESULT_DRAFTS.map((d) => [d.fnolId, structuredClone(d.records)]),
+  ) as RepairSettlementState;
+}
