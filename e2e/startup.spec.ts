@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { watchContentPolicy } from './support/a11y';
 import { LOGIN_HEADING, LOGIN_HEADING_AR, PortalPage } from './pages/portal.page';
 import { PoliciesPage } from './pages/policies.page';

@@ -150,6 +150,7 @@ export const RESULT_DRAFTS: Draft[] = [
     fnolId: 4703,
     accident: accident(4703, 'FIRE', {
       fireDamageDetails: { damageAmount: 'full', damageDescription: 'Engine fire' },
+      generalDetails: general('parked'),
     }),
     records: { carRepair: repair({ wasCarRepaired: true, inRepairCenter: null }, {}) },
   },
