@@ -168,16 +168,29 @@ describe('motor vehicles and claims', () => {
   it('removes a draft, and answers an empty claim list with body 404', async () => {
     env = await standIn();
     const s = await env.login();
-    expect(
-      (await env.call(s, 'GET', '/claims/motors', { partId: s.partId })).json().data,
-    ).toHaveLength(3);
+    const before = (await env.call(s, 'GET', '/claims/motors', { partId: s.partId })).json().data;
+    expect(before.map((c: { status: string }) => c.status)).toEqual([
+      'Draft',
+      'Processing',
+      'Paid',
+      'Paid',
+      'Pending',
+      'Draft',
+      'Processing',
+    ]);
     expect(
       (await env.call(s, 'GET', '/claims/motors/remove', { partId: s.partId, fnolId: 4501 })).json()
         .status,
     ).toBe(200);
-    expect(
-      (await env.call(s, 'GET', '/claims/motors', { partId: s.partId })).json().data,
-    ).toHaveLength(2);
+    const after = (await env.call(s, 'GET', '/claims/motors', { partId: s.partId })).json().data;
+    expect(after).toHaveLength(before.length - 1);
+    expect(after.some((c: { fnolId: number }) => c.fnolId === 4501)).toBe(false);
+    // A draft that is gone, or another status, is not removed.
+    for (const fnolId of [4501, 4377])
+      expect(
+        (await env.call(s, 'GET', '/claims/motors/remove', { partId: s.partId, fnolId })).json()
+          .status,
+      ).toBe(404);
     const empty = await env.login('empty@corvela.test');
     expect(
       (await env.call(empty, 'GET', '/claims/motors', { partId: empty.partId })).json().status,
@@ -211,5 +224,28 @@ describe('roadside assistance and medical network', () => {
     expect((await env.call(s, 'GET', '/medicalNetwork/HOSP')).json().data).toHaveLength(3);
     expect((await env.call(s, 'GET', '/medicalNetwork/NOPE')).json().status).toBe(404);
     expect((await env.call(null, 'GET', '/medicalNetwork')).statusCode).toBe(401);
+  });
+});
+
+describe('seeded inbox', () => {
+  it('holds 45 threads, three of them unread, and a demo thread with a PDF and an image', async () => {
+    env = await standIn();
+    const inbox = await env.login('inbox@corvela.example');
+    const list = (await env.call(inbox, 'GET', '/threads', { partId: inbox.partId })).json().data;
+    expect(list).toHaveLength(45);
+    expect(list.filter((t: { read: boolean }) => !t.read)).toHaveLength(3);
+    const demo = await env.login();
+    const thread = (await env.call(demo, 'GET', '/threads/9004', { partId: demo.partId })).json();
+    const [pdf, png] = thread.data.messages[1].attachments;
+    const download = (id: number) =>
+      env.app.inject({
+        method: 'GET',
+        url: `/CorvelaSelvaro/threads/downloadMessageAttahment?AttachId=${id}&partId=${demo.partId}`,
+        headers: { authorization: `Bearer ${demo.token}` },
+      });
+    expect((await download(pdf.id)).headers['content-type']).toBe('application/pdf');
+    const image = await download(png.id);
+    expect(image.headers['content-type']).toBe('image/png');
+    expect(image.rawPayload.subarray(1, 4).toString()).toBe('PNG');
   });
 });

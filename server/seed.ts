@@ -1,5 +1,7 @@
 import { hashPassword, type PasswordHash } from './crypto';
 import { seedClaimWizard, type ClaimWizardState } from './seed-claim-wizard';
+import { moreClaims } from './seed-claims';
+import { INBOX_CUSTOMER, demoAttachmentThread, inboxThreads } from './seed-messages';
 
 // Demo data of the stand-in. Every screen of the portal has something real to show for the demo
 // customer; the second customer has nothing (empty states). createState() gives a fresh copy.
@@ -775,6 +777,7 @@ function seed(): State {
       message: 'Paid after the deductible.',
       messageAr: 'تم الدفع بعد خصم نسبة التحمل.',
     },
+    ...moreClaims(DEMO.partId),
   ];
 
   const notifications: NotificationRec[] = [
@@ -1016,6 +1019,9 @@ function seed(): State {
       blocked: true,
     },
   ];
+
+  customers.push(customer(INBOX_CUSTOMER));
+  threads.push(demoAttachmentThread(DEMO.partId), ...inboxThreads());
 
   return {
     customers,

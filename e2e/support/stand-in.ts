@@ -60,6 +60,21 @@ export const SEED = {
     homeMature: { policyNo: '6100321', contractId: 550404 },
     travelCancelled: { policyNo: '7200654', contractId: 440505 },
   },
+  /** The demo customer's motor claims, in the order the claims page lists them (a "Pending" one is not listed). */
+  claims: {
+    shown: ['4501', '4602', 'MC-2026-00871', 'MC-2026-00930', 'MC-2026-00412', 'MC-2025-00190'],
+    draft: { fnolId: 4501, policyNo: '5100888', contractId: 880401, car: 'Kia Sportage 2024' },
+    fleetDraft: {
+      fnolId: 4602,
+      policyNo: '5100777',
+      contractId: 880302,
+      car: 'Hyundai Tucson 2023',
+    },
+    processing: { claimNo: 'MC-2026-00871', car: 'Toyota Corolla 2022' },
+    paid: { claimNo: 'MC-2026-00412', car: 'Hyundai Elantra 2021' },
+    paidUsd: { claimNo: 'MC-2025-00190', claimAmount: '1,234.57', paidAmount: '1,500' },
+    pending: { claimNo: 'MC-2026-00999' },
+  },
 } as const;
 
 const CIPHER = {

@@ -1,6 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 import { auth, ok, queryOf, refuse, type Ctx } from '../context';
 
+// Assistance providers in turn; their numbers come as the insurer sends them (joined by "-",
+// spaced, with an empty piece), and "Euro Company" has an instruction of its own.
+const PROVIDERS = [
+  {
+    companyName: 'Corvela Assist',
+    companyNameAr: 'كورفيلا للمساعدة',
+    phoneNumber: ['19000-0225551234'],
+  },
+  { companyName: 'Road Rescue Egypt', companyNameAr: 'رود ريسكيو مصر', phoneNumber: ['16000'] },
+  {
+    companyName: 'Euro Company',
+    companyNameAr: 'يورو كومباني',
+    phoneNumber: ['0227770001 - 0227770002', '16111-'],
+  },
+];
+
 export function registerClaimRoutes(api: FastifyInstance, ctx: Ctx): void {
   // An empty claim list is answered with body status 404, as the insurer's server does.
   api.get('/claims/motors', { preHandler: auth(ctx, 'query') }, async (req) => {
@@ -59,9 +75,7 @@ export function registerClaimRoutes(api: FastifyInstance, ctx: Ctx): void {
             carYear: v.carYear,
             serviceType: 'Towing and road assistance',
             serviceTypeAr: 'القطر والمساعدة على الطريق',
-            companyName: i % 2 ? 'Road Rescue Egypt' : 'Corvela Assist',
-            companyNameAr: i % 2 ? 'رود ريسكيو مصر' : 'كورفيلا للمساعدة',
-            phoneNumber: i % 2 ? ['16000'] : ['19000-0225551234'],
+            ...PROVIDERS[i % PROVIDERS.length],
             policyNo: v.policyNo,
             CarChassisNo: v.chassisNo,
           },

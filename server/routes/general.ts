@@ -1,27 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { auth, ok, type Ctx, type PageContent } from '../context';
-
-// Page texts as the insurer's content system sends them: HTML, which the portal must sanitise.
-export const PAGES: Record<'terms' | 'privacyPolicy', PageContent> = {
-  terms: {
-    content:
-      '<h2>Terms of Use</h2><p>These terms govern your use of the Selvaro portal of Corvela Egypt.</p>' +
-      '<ol><li>Keep your sign-in details to yourself.</li><li>Information shown is for your own policies only.</li>' +
-      '<li>Payments are processed by the Corvela payment site.</li></ol>',
-    contentAr:
-      '<h2>شروط الاستخدام</h2><p>تحكم هذه الشروط استخدامك لبوابة سيلفارو من كورفيلا مصر.</p>' +
-      '<ol><li>احتفظ ببيانات الدخول لنفسك.</li><li>المعلومات المعروضة تخص وثائقك فقط.</li>' +
-      '<li>تتم المدفوعات عبر موقع الدفع الخاص بكورفيلا.</li></ol>',
-  },
-  privacyPolicy: {
-    content:
-      '<h2>Privacy Policy</h2><p>Corvela Egypt processes your personal data to manage your policies and claims.</p>' +
-      '<ul><li>We never sell your data.</li><li>You may ask for a copy of your data at any time.</li></ul>',
-    contentAr:
-      '<h2>سياسة الخصوصية</h2><p>تعالج كورفيلا مصر بياناتك الشخصية لإدارة وثائقك ومطالباتك.</p>' +
-      '<ul><li>لا نبيع بياناتك أبدا.</li><li>يمكنك طلب نسخة من بياناتك في أي وقت.</li></ul>',
-  },
-};
+import { auth, ok, type Ctx } from '../context';
+import { PAGES } from '../seed-pages';
 
 export const CONTACT_PAGE = {
   phones: { national: '19000', international: '+20 2 2345 6789' },

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { auth, bodyOf, forbid, ok, queryOf, refuse, samePart, type Ctx } from '../context';
 import { makePdf } from '../pdf';
+import { makePng } from '../png';
 import type { Customer, ThreadRec } from '../seed';
 
 interface FilePart {
@@ -107,12 +108,14 @@ export function registerThreadRoutes(api: FastifyInstance, ctx: Ctx): void {
       if (f && f.partId === req.customer!.partId) {
         return reply.header('content-type', f.type).send(f.bytes);
       }
-      // Seeded attachments have no upload behind them: a small PDF stands in.
+      // Seeded attachments have no upload behind them: a small PDF or PNG stands in.
       const seeded = ctx.state.threads
         .filter((t) => t.partId === req.customer!.partId)
         .flatMap((t) => t.messages.flatMap((m) => m.attachments))
         .find((a) => a.id === id);
       if (!seeded) return refuse(404, 'Attachment not found');
+      if (seeded.type.startsWith('image/'))
+        return reply.header('content-type', 'image/png').send(makePng());
       return reply
         .header('content-type', 'application/pdf')
         .send(makePdf([seeded.name, 'Corvela message attachment']));

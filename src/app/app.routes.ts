@@ -2,6 +2,12 @@ import { Routes } from '@angular/router';
 import { authGuard } from './core/routing/auth.guard';
 import { guestGuard } from './core/routing/guest.guard';
 import { labRoutes } from './lab-routes';
+import { SELECT_CLAIM_POLICY_MODAL } from './my-policies/claim-start';
+
+const loadVehiclePickDialog = () =>
+  import('./motor-claims/select-claim-policy-modal.module').then(
+    (m) => m.SelectClaimPolicyModalComponent,
+  );
 
 const signedIn = { canActivate: [authGuard], canActivateChild: [authGuard] };
 
@@ -10,6 +16,8 @@ export const routes: Routes = [
     path: 'my-policies',
     ...signedIn,
     loadChildren: () => import('./my-policies/my-policies.module').then((m) => m.MyPoliciesModule),
+    // The policy card starts claims in the motor claims feature's vehicle pick dialog.
+    providers: [{ provide: SELECT_CLAIM_POLICY_MODAL, useValue: loadVehiclePickDialog }],
   },
   {
     path: 'motor-claims',

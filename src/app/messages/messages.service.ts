@@ -1,10 +1,19 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AuthService } from '../core/session/auth.service';
 import { ApiReply } from '../core/shared/shared.model';
-import { MessageThread } from './messages.model';
+import { messageFormData } from './message-form-data';
+import {
+  MessageThread,
+  NewMessageBody,
+  NewMessageDraft,
+  ReplyBody,
+  ReplyDraft,
+  ThreadDetails,
+  ThreadId,
+} from './messages.model';
 import { joinCleanup } from '../core/routing/cleanup.service';
 
 /** The customer's message threads. */
@@ -27,18 +36,81 @@ export class MessagesService {
     return this.auth.user.value?.partId;
   }
 
+  private query(): { partId: string } {
+    return { partId: String(this.partId() ?? '') };
+  }
+
   async getAllMessages(): Promise<void> {
-    const params = { partId: String(this.partId() ?? '') };
     const reply = await firstValueFrom(
-      this.http.get<ApiReply<MessageThread[]>>(`${this.base}/threads`, { params }),
+      this.http.get<ApiReply<MessageThread[]>>(`${this.base}/threads`, { params: this.query() }),
     );
     if (reply?.status !== 200) return;
     this.messages = reply.data;
     this.myMessages.next(this.messages);
   }
 
+  /** The reply envelope; nothing is sent before the caller subscribes. */
+  getSingleMessage(id: ThreadId): Observable<ApiReply<ThreadDetails>> {
+    return this.http.get<ApiReply<ThreadDetails>>(
+      `${this.base}/threads/${encodeURIComponent(String(id))}`,
+      { params: this.query() },
+    );
+  }
+
+  /**
+   * Deletes a thread; true once the server confirmed it (the held thread is then removed), false
+   * when it refused. Rejects on a transport failure.
+   */
+  async onDeleteMessage(id: ThreadId): Promise<boolean> {
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply>(`${this.base}/threads/delete/${encodeURIComponent(String(id))}`, {
+        params: this.query(),
+      }),
+    );
+    if (reply?.status !== 200) return false;
+    const held = this.messages ?? [];
+    const at = held.findIndex((thread) => String(thread.messageId) === String(id));
+    if (at >= 0) {
+      held.splice(at, 1);
+      this.myMessages.next(held);
+    }
+    return true;
+  }
+
+  onAddReply(id: ThreadId, reply: ReplyDraft): Observable<ApiReply> {
+    const json: ReplyBody = { messageBody: reply.body, partId: this.partId() };
+    return this.http.post<ApiReply>(
+      `${this.base}/threads/${encodeURIComponent(String(id))}/message`,
+      messageFormData('replyBody', json, reply.attachments),
+    );
+  }
+
+  onAddMessage(message: NewMessageDraft): Observable<ApiReply> {
+    const json: NewMessageBody = {
+      type: message.type,
+      subject: message.subject,
+      messageBody: message.body,
+      partId: this.partId(),
+      policyNo: message.policyNo ?? '',
+    };
+    return this.http.post<ApiReply>(
+      `${this.base}/threads`,
+      messageFormData('body', json, message.attachments),
+    );
+  }
+
+  /** The file's bytes with the reply's content type. */
+  getAttachment(attachId: number | string): Promise<Blob> {
+    return firstValueFrom(
+      this.http.get(`${this.base}/threads/downloadMessageAttahment`, {
+        params: { AttachId: String(attachId), ...this.query() },
+        responseType: 'blob',
+      }),
+    );
+  }
+
   /** Resolves once the server has answered, whatever it answered. */
-  async changeReadStatus(messageId: number | string): Promise<void> {
+  async changeReadStatus(messageId: ThreadId): Promise<void> {
     await firstValueFrom(
       this.http.post<ApiReply>(`${this.base}/threads/updateReadDate`, {
         messageId,

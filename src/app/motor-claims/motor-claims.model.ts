@@ -30,3 +30,20 @@ export interface MotorVehicle {
   carModelAr: string;
   carYear: number | string;
 }
+
+/** Where a claim was started; the wizard's back link returns there. */
+export type ClaimOrigin = 'claim' | 'policy';
+
+/** The claim the wizard or the claim details work on (local storage "currentClaim"). */
+export interface CurrentClaim {
+  policyNo: string;
+  contractId: unknown;
+  fnolId?: string | number | null;
+  forView?: boolean;
+}
+
+/** The navigation state of every way into the claim wizard. */
+export interface SubmitClaimNavigationState {
+  policyNo: string;
+  comp: ClaimOrigin;
+}

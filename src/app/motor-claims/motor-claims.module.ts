@@ -1,13 +1,26 @@
+import { HttpClient } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { MotorClaimsPlaceholderComponent } from './motor-claims-placeholder.component';
+import { FeatureTranslationLoader, provideFeatureTranslations } from '../core/i18n/translations';
+import { MotorClaimsComponent } from './motor-claims.component';
+import { MotorClaimsResolver } from './motor-claims.resolver';
+import { MotorClaimsViewsModule } from './motor-claims-views.module';
+
+/** Folder of the feature's translation files under assets/i18n/. */
+export const CLAIMS_TRANSLATIONS = 'claims';
+
+/** Loader of assets/i18n/claims/<lang>.json (the module itself loads through its providers). */
+export function HttpLoaderFactory(http: HttpClient): FeatureTranslationLoader {
+  return new FeatureTranslationLoader(http, CLAIMS_TRANSLATIONS);
+}
 
 const routes: Routes = [
-  { path: '', component: MotorClaimsPlaceholderComponent, data: { heading: 'My Motor Claims' } },
+  { path: '', component: MotorClaimsComponent, resolve: { data: MotorClaimsResolver } },
 ];
 
 @NgModule({
-  declarations: [MotorClaimsPlaceholderComponent],
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(routes), MotorClaimsViewsModule],
+  // The feature's own texts, switched with the portal's language.
+  providers: [provideFeatureTranslations(CLAIMS_TRANSLATIONS)],
 })
 export class MotorClaimsModule {}

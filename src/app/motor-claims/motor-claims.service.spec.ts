@@ -93,3 +93,105 @@ describe('MotorClaimsService claim start', () => {
     });
   });
 });
+
+describe('MotorClaimsService claim list and drafts', () => {
+  const listUrl = `${environment.baseUrl}/claims/motors`;
+  const removeUrl = `${environment.baseUrl}/claims/motors/remove`;
+  const HELD = [{ claimNo: 'OLD' }];
+
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    ['200 publishes the list', { status: 200, data: [{ claimNo: 'C1' }] }, [{ claimNo: 'C1' }]],
+    ['404 means no claims', { status: 404, data: null, message: 'No claims' }, []],
+    ['500 keeps the list held', { status: 500, data: null }, HELD],
+    ['200 without a list gives an empty list', { status: 200, data: null }, []],
+  ])('a claim list reply with body %s', async (_label, body, expected) => {
+    const { service, http } = setup();
+    service.myClaims.next(HELD as never);
+    const done = service.fetchMotorClaims();
+    const req = http.expectOne((r) => r.url === listUrl);
+    expect(req.request.urlWithParams).toBe(`${listUrl}?partId=42`);
+    req.flush(body);
+    await done;
+    expect(service.myClaims.value).toEqual(expected);
+  });
+
+  it('keeps the list and rejects when the list fails in transport', async () => {
+    const { service, http } = setup();
+    service.myClaims.next(HELD as never);
+    const done = service.fetchMotorClaims();
+    http.expectOne(listUrl + '?partId=42').flush('down', { status: 503, statusText: 'Down' });
+    await expect(done).rejects.toBeTruthy();
+    expect(service.myClaims.value).toEqual(HELD);
+  });
+
+  it.each([
+    [200, true],
+    [404, false],
+    [500, false],
+  ])(
+    'deleteDraft answers body status %s with %s and leaves the lists alone',
+    async (status, ok) => {
+      const { service, http } = setup();
+      service.myClaims.next(HELD as never);
+      const done = service.deleteDraft(4501);
+      http.expectOne(`${removeUrl}?partId=42&fnolId=4501`).flush({ status, data: null });
+      expect(await done).toBe(ok);
+      expect(service.myClaims.value).toEqual(HELD);
+    },
+  );
+
+  it('a refused draft deletion stores nothing and opens no wizard', async () => {
+    const { service, http } = setup();
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    localStorage.setItem('currentClaim', '{"policyNo":"EARLIER","contractId":1,"fnolId":7}');
+    const done = service.initiateClaim('5100888', 880401, 'claim', 4501);
+    http.expectOne((r) => r.url === removeUrl).flush({ status: 404, data: null });
+    expect(await done).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(localStorage.getItem('currentClaim')).toBe(
+      '{"policyNo":"EARLIER","contractId":1,"fnolId":7}',
+    );
+  });
+
+  it('a new claim replaces an earlier record that had a draft id', async () => {
+    const { service } = setup();
+    vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    localStorage.setItem('currentClaim', '{"policyNo":"X","contractId":1,"fnolId":7}');
+    await service.initiateClaim('5100234', '880101');
+    expect(JSON.parse(localStorage.getItem('currentClaim')!)).toEqual({
+      policyNo: '5100234',
+      contractId: '880101',
+    });
+  });
+
+  it.each([
+    [undefined, 'claim'],
+    ['policy', 'policy'],
+  ] as const)(
+    'completeClaim with origin %s stores the draft and opens the wizard',
+    (comp, sent) => {
+      const { service, http } = setup();
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      service.completeClaim('5100888', 880401, 4501, comp);
+      http.expectNone(() => true);
+      expect(JSON.parse(localStorage.getItem('currentClaim')!)).toEqual({
+        policyNo: '5100888',
+        contractId: 880401,
+        fnolId: 4501,
+      });
+      expect(navigate).toHaveBeenCalledWith(['submit-claim'], {
+        state: { policyNo: '5100888', comp: sent },
+      });
+    },
+  );
+
+  it('cleanUp empties both lists', () => {
+    const { service } = setup();
+    service.myClaims.next(HELD as never);
+    service.myVehicles.next([{ contractId: 1 } as never]);
+    service.cleanUp();
+    expect([service.myClaims.value, service.myVehicles.value]).toEqual([[], []]);
+  });
+});

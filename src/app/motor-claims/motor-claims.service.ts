@@ -5,7 +5,7 @@ import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AuthService } from '../core/session/auth.service';
 import { ApiReply } from '../core/shared/shared.model';
-import { MotorClaim, MotorVehicle } from './motor-claims.model';
+import { ClaimOrigin, CurrentClaim, MotorClaim, MotorVehicle } from './motor-claims.model';
 import { joinCleanup } from '../core/routing/cleanup.service';
 
 /** Local-storage key of the claim the wizard has open. */
@@ -26,8 +26,23 @@ export class MotorClaimsService {
     joinCleanup('motorClaims', this);
   }
 
+  private partId(): string {
+    return String(this.auth.user.value?.partId ?? '');
+  }
+
+  /** The server answers an empty list with body status 404. */
+  async fetchMotorClaims(): Promise<void> {
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<MotorClaim[]>>(`${this.base}/claims/motors`, {
+        params: { partId: this.partId() },
+      }),
+    );
+    if (reply?.status === 200) this.myClaims.next(Array.isArray(reply.data) ? reply.data : []);
+    else if (reply?.status === 404) this.myClaims.next([]);
+  }
+
   async fetchMotorPolicies(contractId?: string | number): Promise<void> {
-    const params: Record<string, string> = { partId: String(this.auth.user.value?.partId ?? '') };
+    const params: Record<string, string> = { partId: this.partId() };
     if (contractId !== undefined && contractId !== null) params['contractId'] = String(contractId);
     const reply = await firstValueFrom(
       this.http.get<ApiReply<MotorVehicle[]>>(`${this.base}/claims/motors/vehicles`, { params }),
@@ -42,7 +57,7 @@ export class MotorClaimsService {
         `${this.base}/claims/motors/fnol`,
         {
           params: {
-            partId: String(this.auth.user.value?.partId ?? ''),
+            partId: this.partId(),
             chassisNo: String(chassisNo),
             contractId: String(contractId),
           },
@@ -53,32 +68,53 @@ export class MotorClaimsService {
     return fnolId === undefined || fnolId === null || fnolId === '' ? false : fnolId;
   }
 
+  /** True when the server removed the draft; neither list is touched. */
+  async deleteDraft(fnolId: string | number): Promise<boolean> {
+    const reply = await firstValueFrom(
+      this.http.get<ApiReply<unknown>>(`${this.base}/claims/motors/remove`, {
+        params: { partId: this.partId(), fnolId: String(fnolId) },
+      }),
+    );
+    return reply?.status === 200;
+  }
+
   /**
    * Opens the claim wizard on a new claim of the policy. `comp` is the origin the wizard's way
-   * back returns to; a given draft id is deleted first so the customer starts afresh.
+   * back returns to. A given draft is deleted first; when the server keeps it, nothing happens
+   * and the result is false.
    */
   async initiateClaim(
     policyNo: string,
     contractId: unknown,
-    comp = 'claim',
-    draftToDelete?: string | number,
-  ): Promise<void> {
-    if (draftToDelete !== undefined && draftToDelete !== null) {
-      await firstValueFrom(
-        this.http.get<ApiReply<unknown>>(`${this.base}/claims/motors/remove`, {
-          params: {
-            partId: String(this.auth.user.value?.partId ?? ''),
-            fnolId: String(draftToDelete),
-          },
-        }),
-      );
+    comp: ClaimOrigin = 'claim',
+    draftFnolId?: string | number | null,
+  ): Promise<boolean> {
+    if (draftFnolId !== undefined && draftFnolId !== null) {
+      if (!(await this.deleteDraft(draftFnolId))) return false;
     }
-    localStorage.setItem(CURRENT_CLAIM_KEY, JSON.stringify({ policyNo, contractId }));
+    // Stored before the navigation: the wizard's resolver reads it.
+    this.storeCurrentClaim({ policyNo, contractId });
     await this.router.navigate(['submit-claim'], { state: { policyNo, comp } });
+    return true;
+  }
+
+  /** Opens the claim wizard on a saved draft. */
+  completeClaim(
+    policyNo: string,
+    contractId: unknown,
+    fnolId: string | number | null | undefined,
+    comp: ClaimOrigin = 'claim',
+  ): void {
+    this.storeCurrentClaim({ policyNo, contractId, fnolId });
+    void this.router.navigate(['submit-claim'], { state: { policyNo, comp } });
   }
 
   cleanUp(): void {
     this.myVehicles.next([]);
     this.myClaims.next([]);
+  }
+
+  private storeCurrentClaim(claim: CurrentClaim): void {
+    localStorage.setItem(CURRENT_CLAIM_KEY, JSON.stringify(claim));
   }
 }

@@ -8,11 +8,14 @@ export type SelectClaimPolicyModalData =
   | { vehicles: MotorVehicle[]; from: string }
   | { vehicle: MotorVehicle; fnolId: string | number; from: string };
 
+/** Loads the vehicle pick dialog's component on first use. */
+export type VehiclePickDialogLoader = () => Promise<ComponentType<unknown>>;
+
 /**
- * The vehicle pick dialog (`app-select-claim-policy-modal`). It belongs to the motor claims
- * feature, which provides its component here; until then the card cannot offer the choice.
+ * The vehicle pick dialog (`app-select-claim-policy-modal`) of the motor claims feature. The route
+ * table provides its loader, so its code stays out of this feature and of the start-up code.
  */
-export const SELECT_CLAIM_POLICY_MODAL = new InjectionToken<ComponentType<unknown> | null>(
+export const SELECT_CLAIM_POLICY_MODAL = new InjectionToken<VehiclePickDialogLoader | null>(
   'SELECT_CLAIM_POLICY_MODAL',
   { providedIn: 'root', factory: () => null },
 );

@@ -88,7 +88,7 @@ async function setup(p: Policy, options: { language?: 'en' | 'ar'; width?: numbe
       provideHttpClient(withInterceptors([authInterceptor])),
       provideHttpClientTesting(),
       provideTranslateService(),
-      { provide: SELECT_CLAIM_POLICY_MODAL, useValue: PickStubComponent },
+      { provide: SELECT_CLAIM_POLICY_MODAL, useValue: () => Promise.resolve(PickStubComponent) },
     ],
   });
   TestBed.inject(AuthService).user.next(new User(4711, 'tok', 'Demo', 'ديمو', 'ref'));

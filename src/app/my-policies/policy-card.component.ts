@@ -188,7 +188,7 @@ export class PolicyCardComponent implements OnInit {
       contractId,
     });
     if (start.kind === 'pick') {
-      this.openVehiclePick({ vehicles: start.vehicles, from: 'policy' });
+      await this.openVehiclePick({ vehicles: start.vehicles, from: 'policy' });
       return;
     }
     if (start.kind === 'none') return;
@@ -203,18 +203,25 @@ export class PolicyCardComponent implements OnInit {
       return;
     }
     if (fnolId !== false) {
-      this.openVehiclePick({ vehicle, fnolId, from: 'policy' });
+      await this.openVehiclePick({ vehicle, fnolId, from: 'policy' });
       return;
     }
     await this.motorClaimService.initiateClaim(vehicle.policyNo, vehicle.contractId, 'policy');
   }
 
-  private openVehiclePick(data: SelectClaimPolicyModalData): void {
+  private async openVehiclePick(data: SelectClaimPolicyModalData): Promise<void> {
     if (!this.vehiclePickDialog) {
       console.warn('The vehicle pick dialog is not available yet.');
       return;
     }
-    this.dialogService.open(this.vehiclePickDialog, {
+    let dialog: Awaited<ReturnType<typeof this.vehiclePickDialog>>;
+    try {
+      dialog = await this.vehiclePickDialog();
+    } catch {
+      // Its code could not be fetched; the customer can press again.
+      return;
+    }
+    this.dialogService.open(dialog, {
       disableClose: true,
       showCloseIcon: true,
       panelClass: 'close-all',

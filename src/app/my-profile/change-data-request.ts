@@ -11,8 +11,8 @@ export interface ChangeDataRequestData {
 }
 
 /**
- * The messages feature's new-message dialog (`app-create-new-modal`). The profile module provides
- * it once that dialog exists; until then the request button only reports the choice.
+ * The messages feature's new-message dialog (`app-create-new-modal`), provided by the profile
+ * module; without a provider the request button only reports the choice.
  */
 export const CHANGE_DATA_REQUEST_DIALOG = new InjectionToken<ComponentType<unknown>>(
   'CHANGE_DATA_REQUEST_DIALOG',
@@ -29,6 +29,7 @@ export function changeDataRequestOptions(
     showCloseIcon: true,
     autoFocus: false,
     direction,
+    ariaLabelledBy: 'create-new-title',
     data: { about: 'R', changeDataRequest: true },
   };
 }

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { Component, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -46,9 +46,11 @@ async function setup(options: { lang?: 'en' | 'ar'; requestDialog?: boolean } = 
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),
-      ...(options.requestDialog
+      ...(options.requestDialog === true
         ? [{ provide: CHANGE_DATA_REQUEST_DIALOG, useValue: FakeNewMessageComponent }]
-        : []),
+        : options.requestDialog === false
+          ? [{ provide: CHANGE_DATA_REQUEST_DIALOG, useValue: null }]
+          : []),
     ],
   });
   TestBed.inject(AuthService).user.next(new User(100234, 't', 'Layla', 'ليلى', 'r'));
@@ -199,8 +201,14 @@ describe('ProfileComponent', () => {
     );
   });
 
+  it('the module plugs in the new-message dialog of the messages feature', async () => {
+    await setup();
+    const dialog = TestBed.inject(CHANGE_DATA_REQUEST_DIALOG);
+    expect(reflectComponentType(dialog!)?.selector).toBe('app-create-new-modal');
+  });
+
   it('without the new-message dialog plugged in, the request button only reports the choice', async () => {
-    const t = await setup();
+    const t = await setup({ requestDialog: false });
     t.service.profileData.next(record());
     await t.settle();
     t.button('Request to change data')[0].click();

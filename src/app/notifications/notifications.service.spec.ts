@@ -32,13 +32,15 @@ function setup() {
 describe('NotificationsService', () => {
   it.each([
     [200, [item(1)], 1],
-    [404, null, 0],
+    ['200', [item(1), item(2)], 2],
     [200, null, 0],
-    [500, [item(1), item(2)], 2],
+    [404, null, 3],
+    [500, [item(1)], 3],
   ])(
-    'a list reply with status %i and data %j publishes %i items, never null',
+    'a list reply with status %j and data %j leaves %i items, never null',
     async (status, data, count) => {
       const { service, http, seen } = setup();
+      service.myNotifications.next([item(7), item(8), item(9)]);
       const done = service.fetchNotifications();
       const req = http.expectOne((r) => r.url === url);
       expect(req.request.params.get('partId')).toBe('42');

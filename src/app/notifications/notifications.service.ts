@@ -21,13 +21,17 @@ export class NotificationsService {
     joinCleanup('notifications', this);
   }
 
-  /** Publishes the reply's list whatever its status; no list publishes an empty one. */
+  /**
+   * Publishes the list of a 200 reply (no list there publishes an empty one). A refused reply keeps
+   * the held list: a server fault must not read as "up to date".
+   */
   async fetchNotifications(): Promise<void> {
     const params = { partId: String(this.auth.user.value?.partId ?? '') };
     const reply = await firstValueFrom(
       this.http.get<ApiReply<NotificationItem[] | null>>(`${this.base}/notifications`, { params }),
     );
-    this.myNotifications.next(Array.isArray(reply?.data) ? reply.data : []);
+    if (Number(reply?.status) !== 200) return;
+    this.myNotifications.next(Array.isArray(reply.data) ? reply.data : []);
   }
 
   /** Marks each id read on the server, one after the other; false at the first one refused. */

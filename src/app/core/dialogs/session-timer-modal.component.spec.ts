@@ -73,6 +73,19 @@ describe('SessionTimerModalComponent', () => {
     expect(t.auth.logout).toHaveBeenCalledTimes(1);
   });
 
+  it('a warning that is closing when its countdown reaches 00 leaves the dialog that replaced it open', async () => {
+    const t = setup();
+    const warning = t.open();
+    await t.advance(58_900);
+    // The root's expiry check comes first: it closes the warning and opens the ended form.
+    t.dialog.closeAll();
+    const ended = t.open({ expired: true });
+    await t.advance(QV_MODAL_EXIT_MS + 10);
+    expect(warning.componentInstance).toBeNull();
+    expect(t.dialog.openModals).toEqual([ended]);
+    expect(t.auth.logout).not.toHaveBeenCalled();
+  });
+
   it('at 00:00 closes every other dialog of the ended session and keeps only its own ended form', async () => {
     const t = setup();
     const screenDialog = t.dialog.open(ScreenDialogComponent, { disableClose: true });

@@ -43,6 +43,12 @@ export class SessionTimerModalComponent {
   }
 
   private tick(): void {
+    // A warning already on its way out (the root's expiry check replaced it) must not sign out
+    // again or close the dialog that replaced it.
+    if (this.dialogRef.isClosing) {
+      this.stopCountdown();
+      return;
+    }
     const next = parseInt(this.count(), 10) - 1;
     this.count.set(String(Math.max(next, 0)).padStart(2, '0'));
     if (next <= 0) {

@@ -11,9 +11,12 @@ import { AuthService } from '../session/auth.service';
 import { FormsService } from '../../submit-claim/forms.service';
 import { CleanupService } from './cleanup.service';
 
+/** Local-storage key of the claim the wizard has open ("currentClaim"). */
+export const OPEN_CLAIM_KEY = 'currentClaim';
+
 /**
  * The sign-in pages: a signed-in customer goes to the policy list; anybody else enters with
- * every data service and the claim form state wiped. Running it twice changes nothing more.
+ * every data service, the claim form state and the open claim wiped. Running it twice changes nothing more.
  */
 @Injectable({ providedIn: 'root' })
 export class GuestGuard implements CanActivate, CanActivateChild {
@@ -26,6 +29,8 @@ export class GuestGuard implements CanActivate, CanActivateChild {
     if (this.auth.user.value) return this.router.createUrlTree(['/my-policies']);
     this.cleanup.cleanUp();
     this.formsService.resetAllForms();
+    // The wizard's open claim outlives the page: the next customer must never start on it.
+    localStorage.removeItem(OPEN_CLAIM_KEY);
     return true;
   }
 

@@ -59,4 +59,15 @@ describe('GuestGuard', () => {
     expect(cleanup.mock.invocationCallOrder[0]).toBeLessThan(reset.mock.invocationCallOrder[0]);
     expect(forms.accidentForm).toBeNull();
   });
+
+  it('forgets the open claim for a visitor, and keeps it for a signed-in customer', () => {
+    const claim = '{"policyNo":"5100888","contractId":880401,"fnolId":4501}';
+    localStorage.setItem('currentClaim', claim);
+    setup(true);
+    TestBed.inject(GuestGuard).canActivate();
+    expect(localStorage.getItem('currentClaim')).toBe(claim);
+    TestBed.inject(AuthService).user.next(null);
+    TestBed.inject(GuestGuard).canActivate();
+    expect(localStorage.getItem('currentClaim')).toBeNull();
+  });
 });

@@ -1,0 +1,240 @@
+import path from 'node:path';
+import { Page, expect, test } from '@playwright/test';
+import { MessagesPage } from './pages/messages.page';
+import { ProfilePage } from './pages/profile.page';
+import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import {
+  API_PATH,
+  SEED,
+  clearFaults,
+  clearLog,
+  presetLanguage,
+  readLog,
+  resetSeed,
+  setFault,
+  signIn,
+  waitForLog,
+} from './support/stand-in';
+
+const INBOX = 'inbox@corvela.example';
+const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
+
+test.beforeEach(async () => {
+  await resetSeed();
+  await clearFaults();
+});
+test.afterAll(async () => {
+  await resetSeed();
+  await clearFaults();
+});
+
+async function openList(page: Page, lang: 'en' | 'ar' = 'en', email?: string) {
+  // Dialogs open without their animation, so axe reads their final colours.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  if (lang === 'ar') await presetLanguage(page, 'ar');
+  await signIn(page, email);
+  await clearLog();
+  const list = new MessagesPage(page);
+  await list.goto();
+  await expect(list.heading()).toBeVisible();
+  return list;
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`the list shows the threads with unread marks, clean for axe (${lang})`, async ({
+    page,
+  }) => {
+    const policy = watchContentPolicy(page);
+    const list = await openList(page, lang);
+    await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+    await list.expectRowCount(4);
+    const unread = list.row('Motor claim MC-2026-00871');
+    await expect(unread).toContainText(lang === 'ar' ? 'غير مقروءة' : 'Unread');
+    await expect(unread).toContainText(lang === 'ar' ? 'أنا، كورفيلا' : 'Me, Corvela');
+    await expect(list.row('Change of address')).toContainText(
+      lang === 'ar' ? 'من: أنا' : 'From: Me',
+    );
+    await expect(list.pagination).toHaveCount(0);
+    await expectAxeClean(page);
+    await list.newButton().click();
+    await expect(list.newMessageDialog).toBeVisible();
+    await expectAxeClean(page);
+    expect(policy.violations).toEqual([]);
+  });
+}
+
+test('45 threads show 20 to a page with the advanced pagination', async ({ page }) => {
+  const list = await openList(page, 'en', INBOX);
+  await list.expectRowCount(20);
+  await expect(list.rows.first()).toContainText('Inbox thread 01');
+  await list.pageButton('3').click();
+  await list.expectRowCount(5);
+  await expect(list.rows.first()).toContainText('Inbox thread 41');
+  await list.pageButton('2').click();
+  await expect(list.rows.first()).toContainText('Inbox thread 21');
+  await expectAxeClean(page);
+});
+
+test('opening an unread thread stamps it read first; back on the list it is read', async ({
+  page,
+}) => {
+  const list = await openList(page, 'en', INBOX);
+  const row = list.row('Inbox thread 02');
+  await expect(row).toContainText('Unread');
+  await list.subject('Inbox thread 02').click();
+  await expect(page).toHaveURL(/\/messages\/8002$/);
+  const [stamp] = await waitForLog({ path: `${API_PATH}/threads/updateReadDate` });
+  expect(stamp.body).toEqual({ messageId: 8002, partId: expect.any(Number) });
+  await list.goto();
+  await expect(list.row('Inbox thread 02')).not.toContainText('Unread');
+  await expect(list.row('Inbox thread 01')).toContainText('Unread');
+  // A read thread opens without a stamp.
+  await clearLog();
+  await list.subject('Inbox thread 10').click();
+  await expect(page).toHaveURL(/\/messages\/8010$/);
+  expect(await readLog({ path: `${API_PATH}/threads/updateReadDate` })).toHaveLength(0);
+});
+
+test('a thread is deleted after confirmation and the counters drop', async ({ page }) => {
+  const list = await openList(page);
+  const nav = page.getByRole('navigation', { name: /Main navigation/ });
+  await expect(nav.getByRole('link', { name: /My Messages \(1\)/ })).toBeVisible();
+  await list.row('Motor claim MC-2026-00871').hover();
+  await list.deleteButton('Motor claim MC-2026-00871').click();
+  await expect(list.deleteDialog).toBeVisible();
+  await expectAxeClean(page);
+  await list.deleteDialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(list.deleteDialog).toHaveCount(0);
+  expect(await readLog({ path: `${API_PATH}/threads/delete/*` })).toHaveLength(0);
+
+  await list.deleteButton('Motor claim MC-2026-00871').focus();
+  await page.keyboard.press('Enter');
+  await list.deleteDialog.getByRole('button', { name: 'DELETE' }).click();
+  await expect(list.deleteDialog).toHaveCount(0);
+  await list.expectRowCount(3);
+  await expect(list.row('Motor claim MC-2026-00871')).toHaveCount(0);
+  await expect(nav.getByRole('link', { name: /My Messages \(0\)/ })).toBeVisible();
+  const order = (await readLog({ path: `${API_PATH}/*` })).map((e) => e.path);
+  const at = (p: string) => order.indexOf(`${API_PATH}${p}`);
+  expect(at('/threads/updateReadDate')).toBeLessThan(at('/threads/delete/9003'));
+  expect(at('/threads/delete/9003')).toBeLessThan(order.lastIndexOf(`${API_PATH}/threads`));
+});
+
+test('a refused deletion is said in the dialog and the thread stays', async ({ page }) => {
+  const list = await openList(page);
+  await setFault({ path: `${API_PATH}/threads/delete/*`, bodyStatus: 500 });
+  await list.row('Change of address').hover();
+  await list.deleteButton('Change of address').click();
+  await list.deleteDialog.getByRole('button', { name: 'DELETE' }).click();
+  await expect(list.deleteDialog.getByRole('alert')).toHaveText(
+    'The message could not be deleted. Please try again.',
+  );
+  await list.deleteDialog.getByRole('button', { name: 'Cancel' }).click();
+  await list.expectRowCount(4);
+});
+
+test('a complaint with two attachments goes as one JSON part and two file parts', async ({
+  page,
+}) => {
+  const list = await openList(page);
+  await list.newButton().click();
+  const dialog = list.newMessageDialog;
+  await list.choose('About', 'Complaint');
+  await list.choose('Choose Policy (Optional)', SEED.policies.life.policyNo);
+  await dialog.getByLabel('Subject').fill('Late answer ٣');
+  await dialog.getByLabel('Your Message').fill('Nobody called me back.');
+  await list.attach([fixture('document.pdf'), fixture('photo.png')]);
+  await expect(dialog.getByRole('option', { name: /photo\.png/ })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Send' }).click();
+  const success = list.dialog('Message Sent');
+  await expect(success).toContainText(
+    'We will get back to you within 2 working days, please check your messages regularly',
+  );
+  const [sent] = await readLog({ path: `${API_PATH}/threads`, method: 'POST' });
+  expect(sent.parts).toEqual([
+    { name: 'body', value: expect.any(String) },
+    { name: 'file', filename: 'document.pdf', mimetype: 'application/pdf', size: 16687 },
+    { name: 'file', filename: 'photo.png', mimetype: 'image/png', size: 8698 },
+  ]);
+  expect(JSON.parse(sent.parts![0].value!)).toEqual({
+    type: 'C',
+    subject: 'Late answer 3',
+    messageBody: 'Nobody called me back.',
+    partId: SEED.demo.partId,
+    policyNo: SEED.policies.life.policyNo,
+  });
+  await expectAxeClean(page);
+  await success.getByRole('button', { name: 'OK' }).click();
+  await expect(success).toHaveCount(0);
+  await expect(list.row('Late answer 3')).toBeVisible();
+});
+
+test('attachments above 5242880 bytes together are refused until one goes', async ({ page }) => {
+  const list = await openList(page);
+  await list.newButton().click();
+  const dialog = list.newMessageDialog;
+  const pdf = (name: string, size: number) => ({
+    name,
+    mimeType: 'application/pdf',
+    buffer: Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(size - 9, 32)]),
+  });
+  await list.choose('About', 'General inquiry');
+  await dialog.getByLabel('Subject').fill('Big files');
+  await dialog.getByLabel('Your Message').fill('See attached.');
+  await list.attach([pdf('first.pdf', 3_000_000), pdf('second.pdf', 2_242_881)]);
+  const message = dialog.getByRole('alert').filter({ hasText: 'Maximum file size exceeded.' });
+  await expect(message).toContainText(
+    'Please make sure that the total size of all attachments does not exceed 5 MB',
+  );
+  await dialog.getByRole('button', { name: 'Send' }).click();
+  await expect(message).toBeVisible();
+  expect(await readLog({ path: `${API_PATH}/threads`, method: 'POST' })).toHaveLength(0);
+  await dialog.getByRole('option', { name: /second\.pdf/ }).focus();
+  await page.keyboard.press('Delete');
+  await expect(message).toHaveCount(0);
+});
+
+test('a refused send keeps the form with an error line', async ({ page }) => {
+  const list = await openList(page);
+  await setFault({ path: `${API_PATH}/threads`, method: 'POST', bodyStatus: 500 });
+  await list.newButton().click();
+  const dialog = list.newMessageDialog;
+  await list.choose('About', 'Request');
+  await dialog.getByLabel('Subject').fill('Kept');
+  await dialog.getByLabel('Your Message').fill('Still here');
+  await dialog.getByRole('button', { name: 'Send' }).click();
+  await expect(dialog.getByRole('alert')).toHaveText(
+    'Your message could not be sent. Please try again.',
+  );
+  await expect(dialog.getByLabel('Subject')).toHaveValue('Kept');
+  await expect(dialog.getByLabel('Your Message')).toHaveValue('Still here');
+});
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`the profile's change-data request sends a request (${lang})`, async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const policy = watchContentPolicy(page);
+    if (lang === 'ar') await presetLanguage(page, 'ar');
+    await signIn(page);
+    const profile = new ProfilePage(page);
+    await profile.goto();
+    await profile.button(lang === 'ar' ? 'طلب تغيير البيانات' : 'Request to change data').click();
+    const list = new MessagesPage(page);
+    const dialog = list.newMessageDialog;
+    await expect(dialog).toBeVisible();
+    await expect(list.field(lang === 'ar' ? 'رسالتك بخصوص' : 'About')).toContainText(
+      lang === 'ar' ? 'طلب' : 'Request',
+    );
+    await expectAxeClean(page);
+    await dialog.getByLabel(lang === 'ar' ? 'الموضوع' : 'Subject').fill('New phone');
+    await dialog.getByLabel(lang === 'ar' ? 'اكتب رسالتك' : 'Your Message').fill('01001234599');
+    await clearLog();
+    await dialog.getByRole('button', { name: lang === 'ar' ? 'إرسال' : 'SEND' }).click();
+    await expect(list.dialog(lang === 'ar' ? 'تم إرسال الرسالة' : 'Message Sent')).toBeVisible();
+    const [sent] = await readLog({ path: `${API_PATH}/threads`, method: 'POST' });
+    expect(JSON.parse(sent.parts![0].value!)).toMatchObject({ type: 'R', policyNo: '' });
+    expect(sent.parts).toHaveLength(2);
+    expect(sent.parts![1]).toMatchObject({ name: 'file', filename: '', size: 0 });
+    expect(policy.violations).toEqual([]);
+  });
+}

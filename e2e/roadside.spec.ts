@@ -1,0 +1,68 @@
+import { expect, test } from '@playwright/test';
+import { PoliciesPage } from './pages/policies.page';
+import { RoadsidePage } from './pages/roadside.page';
+import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { SEED, clearFaults, clearLog, presetLanguage, resetSeed, signIn } from './support/stand-in';
+
+test.beforeEach(async () => {
+  await resetSeed();
+  await clearFaults();
+  await clearLog();
+});
+
+test('lists every assistance service with one call link per number', async ({ page }) => {
+  const policy = watchContentPolicy(page);
+  const roadside = new RoadsidePage(page);
+  await signIn(page);
+  await roadside.goto();
+  await expect(roadside.cards()).toHaveCount(4);
+
+  const corvela = roadside.cards().filter({ hasText: 'Corvela Assist' }).first();
+  await expect(roadside.callLinks(corvela)).toHaveText(['19000', '0225551234']);
+  await expect(roadside.callLinks(corvela).first()).toHaveAttribute('href', 'tel:19000');
+  await expect(corvela).toContainText(
+    'Make sure you provide the agent with your assistance card number, car number or chassis number, along with an explanation of the nature of the required service.',
+  );
+
+  // "0227770001 - 0227770002" and "16111-": trimmed pieces, and no link for the empty one.
+  const euro = roadside.cards().filter({ hasText: 'Euro Company' });
+  await expect(roadside.callLinks(euro)).toHaveText(['0227770001', '0227770002', '16111']);
+  await expect(roadside.callLinks(euro).nth(1)).toHaveAttribute('href', 'tel:0227770002');
+  await expect(euro).toContainText(
+    'Make sure you provide the agent with your insurance policy number or your car’s chassis number, along with an explanation of the nature of the required service.',
+  );
+  await expect(euro.getByText('KMHCT41DAEU622222')).toBeVisible();
+  await expectAxeClean(page);
+  expect(policy.violations).toEqual([]);
+});
+
+test('in Arabic the cards use the Arabic fields and the same numbers', async ({ page }) => {
+  const policy = watchContentPolicy(page);
+  const roadside = new RoadsidePage(page);
+  await signIn(page);
+  await presetLanguage(page, 'ar');
+  await roadside.goto();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const euro = roadside.cards().filter({ hasText: 'يورو كومباني' });
+  await expect(euro.getByRole('heading', { name: 'هيونداي توسان 2023' })).toBeVisible();
+  await expect(euro).toContainText('برقم بوليصة التأمين');
+  await expect(roadside.callLinks(euro)).toHaveText(['0227770001', '0227770002', '16111']);
+  await expect(page.getByText('رقم هيكل السيارة').first()).toBeVisible();
+  await expectAxeClean(page);
+  expect(policy.violations).toEqual([]);
+});
+
+test('opened from the policy card it still lists the services of every policy', async ({
+  page,
+}) => {
+  const policies = new PoliciesPage(page);
+  const roadside = new RoadsidePage(page);
+  await signIn(page);
+  await policies.goto();
+  await policies
+    .card(SEED.policies.motorWithDraft.policyNo)
+    .getByRole('button', { name: 'Roadside Assistance' })
+    .click();
+  await expect(roadside.heading()).toBeVisible();
+  await expect(roadside.cards()).toHaveCount(4);
+});

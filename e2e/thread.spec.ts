@@ -1,0 +1,143 @@
+import path from 'node:path';
+import { Page, expect, test } from '@playwright/test';
+import { ThreadPage } from './pages/thread.page';
+import { ViewerPage } from './pages/viewer.page';
+import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import {
+  API_PATH,
+  clearFaults,
+  clearLog,
+  presetLanguage,
+  readLog,
+  resetSeed,
+  setFault,
+  signIn,
+} from './support/stand-in';
+
+const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
+
+test.beforeEach(async () => {
+  await resetSeed();
+  await clearFaults();
+});
+test.afterAll(async () => {
+  await resetSeed();
+  await clearFaults();
+});
+
+async function openThread(page: Page, id: string | number, lang: 'en' | 'ar' = 'en') {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  if (lang === 'ar') await presetLanguage(page, 'ar');
+  await signIn(page);
+  await clearLog();
+  const thread = new ThreadPage(page);
+  await thread.goto(id);
+  return thread;
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`a thread shows its messages, type and policy, clean for axe (${lang})`, async ({
+    page,
+  }) => {
+    const policy = watchContentPolicy(page);
+    const thread = await openThread(page, 9003, lang);
+    await expect(thread.heading('Motor claim MC-2026-00871')).toBeVisible();
+    await expect(page.getByRole('main')).toContainText(lang === 'ar' ? 'شكوى' : 'Complaint');
+    await expect(page.getByRole('main')).toContainText(
+      lang === 'ar' ? 'وثيقة رقم 5100234' : 'Policy No. 5100234',
+    );
+    await expect(thread.messages).toHaveCount(2);
+    await expect(thread.messages.nth(1)).toContainText('The surveyor will call you tomorrow.');
+    await expect(thread.backLink).toBeVisible();
+    await expectAxeClean(page);
+    await thread.replyButton.click();
+    await expect(thread.replyText).toBeVisible();
+    await expectAxeClean(page);
+    expect(policy.violations).toEqual([]);
+  });
+}
+
+test('a PDF and an image attachment both open in the viewer', async ({ page }) => {
+  const thread = await openThread(page, 9004);
+  const viewer = new ViewerPage(page);
+  await thread.attachment('network-list.pdf').click();
+  await expect(viewer.title).toHaveText('Message Attachment');
+  await expect(viewer.pdfFrame).toBeVisible();
+  await expect(viewer.pdfFrame).toHaveAttribute('src', /^blob:/);
+  await viewer.closeButton.click();
+  await expect(viewer.dialog).toHaveCount(0);
+  await thread.attachment('health-card.png').focus();
+  await page.keyboard.press('Enter');
+  await expect(viewer.image).toBeVisible();
+  await expect(viewer.image).toHaveAttribute('src', /^data:image\/png;base64,/);
+  await expectAxeClean(page);
+  const downloads = await readLog({ path: `${API_PATH}/threads/downloadMessageAttahment` });
+  expect(downloads.map((d) => d.query['AttachId'])).toEqual(['41', '42']);
+});
+
+test('a reply with an attachment is sent, acknowledged and shown in the thread', async ({
+  page,
+}) => {
+  const thread = await openThread(page, 9002);
+  await thread.replyButton.click();
+  await thread.button('Send').click();
+  await expect(page.getByText('Message is missing. Please enter your message.')).toBeVisible();
+  expect(await readLog({ path: `${API_PATH}/threads/9002/message` })).toHaveLength(0);
+  await thread.replyText.fill('My new address is 7 Road ٩');
+  await thread.attach([fixture('pixel.gif')]);
+  await expect(page.getByRole('option', { name: /pixel\.gif/ })).toBeVisible();
+  await thread.button('Send').click();
+  const success = thread.dialog('Message Sent');
+  await expect(success).toContainText('We will get back to you shortly');
+  const [sent] = await readLog({ path: `${API_PATH}/threads/9002/message`, method: 'POST' });
+  expect(sent.parts).toEqual([
+    { name: 'replyBody', value: expect.any(String) },
+    { name: 'file', filename: 'pixel.gif', mimetype: 'image/gif', size: 42 },
+  ]);
+  expect(JSON.parse(sent.parts![0].value!)).toEqual({
+    messageBody: 'My new address is 7 Road 9',
+    partId: expect.any(Number),
+  });
+  await success.getByRole('button', { name: 'OK' }).click();
+  await expect(thread.messages).toHaveCount(2);
+  await expect(thread.messages.nth(1)).toContainText('My new address is 7 Road 9');
+  await expect(thread.replyButton).toBeVisible();
+});
+
+test('a refused reply keeps the text and says so', async ({ page }) => {
+  const thread = await openThread(page, 9002);
+  await setFault({ path: `${API_PATH}/threads/9002/message`, bodyStatus: 500 });
+  await thread.replyButton.click();
+  await thread.replyText.fill('Still here');
+  await thread.button('Send').click();
+  await expect(page.getByRole('alert').filter({ hasText: 'could not be sent' })).toBeVisible();
+  await expect(thread.replyText).toHaveValue('Still here');
+});
+
+test('"messages/abc" leads to the policies without a request; a refused thread to the list', async ({
+  page,
+}) => {
+  const thread = await openThread(page, 'abc');
+  await expect(page).toHaveURL(/\/my-policies$/);
+  expect(await readLog({ path: `${API_PATH}/threads/*` })).toHaveLength(0);
+  await thread.goto('12a');
+  await expect(page).toHaveURL(/\/my-policies$/);
+  await thread.goto(123456);
+  await expect(page).toHaveURL(/\/messages$/);
+  await expect(page.getByRole('dialog', { name: 'This message no longer exists.' })).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('deleting from the thread page ends on the list without the thread', async ({ page }) => {
+  const thread = await openThread(page, 9001);
+  await thread.button('Delete Message').click();
+  await thread
+    .dialog(/Are you sure/)
+    .getByRole('button', { name: 'DELETE' })
+    .click();
+  await expect(page).toHaveURL(/\/messages$/);
+  await expect(page.getByRole('main').getByText('Premium frequency')).toHaveCount(0);
+  const [stamp] = await readLog({ path: `${API_PATH}/threads/updateReadDate` });
+  expect(stamp.body).toMatchObject({ messageId: '9001' });
+});

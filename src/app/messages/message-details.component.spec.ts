@@ -1,0 +1,137 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { environment } from '../../environments/environment';
+import { LangService } from '../core/lang/lang.service';
+import { AuthService } from '../core/session/auth.service';
+import { User } from '../core/session/user.model';
+import { MessageDetailsComponent } from './message-details.component';
+import { MyMessagesModule } from './messages.module';
+
+@Component({ template: '' })
+class BlankComponent {}
+
+const base = environment.baseUrl;
+const thread = (subject: string) => ({
+  subject,
+  type: 'E',
+  policyNo: '0',
+  messages: [{ sender: 'Me', creationDate: '2026-12-30T10:05:00Z', body: 'Hi', attachments: [] }],
+});
+
+async function setup() {
+  TestBed.configureTestingModule({
+    imports: [MyMessagesModule],
+    providers: [
+      provideRouter([
+        { path: 'messages/:id', component: MessageDetailsComponent },
+        { path: 'messages', component: BlankComponent },
+        { path: 'my-policies', component: BlankComponent },
+      ]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+    ],
+  });
+  TestBed.inject(AuthService).user.next(new User(100234, 't', 'Layla', 'ليلى', 'r'));
+  TestBed.inject(LangService).lang.next('en');
+  const router = TestBed.inject(Router);
+  const http = TestBed.inject(HttpTestingController);
+  const { RouterTestingHarness } = await import('@angular/router/testing');
+  const harness = await RouterTestingHarness.create();
+  return { router, http, harness };
+}
+
+describe('MessageDetailsComponent', () => {
+  it.each(['abc', '12a'])(
+    'the address "messages/%s" leads to the policies, asking nothing',
+    async (id) => {
+      const { router, http, harness } = await setup();
+      await harness.navigateByUrl(`/messages/${id}`);
+      await harness.fixture.whenStable();
+      expect(router.url).toBe('/my-policies');
+      http.expectNone((r) => r.url.startsWith(`${base}/threads/`));
+    },
+  );
+
+  it('shows the thread of the latest address when the id changes before an answer', async () => {
+    const { http, harness } = await setup();
+    const page = await harness.navigateByUrl('/messages/12', MessageDetailsComponent);
+    const first = http.expectOne((r) => r.url === `${base}/threads/12`);
+    await harness.navigateByUrl('/messages/13');
+    http
+      .expectOne((r) => r.url === `${base}/threads/13`)
+      .flush({ status: 200, data: thread('Thirteen') });
+    expect(first.cancelled).toBe(true);
+    expect(page.message()?.subject).toBe('Thirteen');
+    expect(page.message()?.messages[0].creationDate).toBe('2026-12-30T10:05:00+02:00');
+  });
+
+  it('a thread the server refuses leads to the list with the "no longer exists" state', async () => {
+    const { router, http, harness } = await setup();
+    const navigate = vi.spyOn(router, 'navigateByUrl');
+    await harness.navigateByUrl('/messages/99');
+    http.expectOne((r) => r.url === `${base}/threads/99`).flush({ status: 404, data: null });
+    expect(navigate).toHaveBeenCalledWith('/messages', { state: { messageDeleted: true } });
+  });
+
+  async function openThread() {
+    const t = await setup();
+    const page = await t.harness.navigateByUrl('/messages/12', MessageDetailsComponent);
+    t.http
+      .expectOne((r) => r.url === `${base}/threads/12`)
+      .flush({ status: 200, data: thread('Twelve') });
+    const settle = async () => {
+      t.harness.fixture.detectChanges();
+      await t.harness.fixture.whenStable();
+    };
+    await settle();
+    const missing = () =>
+      (t.harness.routeNativeElement?.textContent ?? '').includes('details.Message is missing');
+    return { ...t, page, settle, missing };
+  }
+
+  it('an empty Send marks the text; the mark survives Cancel and "Reply.." until one types', async () => {
+    const t = await openThread();
+    t.page.openReply();
+    await t.settle();
+    t.page.onSubmitReply();
+    await t.settle();
+    expect(t.missing()).toBe(true);
+    t.http.expectNone((r) => r.url.endsWith('/message'));
+    t.page.cancelReply();
+    t.page.openReply();
+    await t.settle();
+    expect(t.missing()).toBe(true);
+    t.page.replyForm.controls.messageBody.setValue('x');
+    await t.settle();
+    expect(t.missing()).toBe(false);
+  });
+
+  it('a text made of blanks counts as written; Arabic-Indic digits go as ASCII', async () => {
+    const t = await openThread();
+    t.page.openReply();
+    t.page.replyForm.controls.messageBody.setValue('   ');
+    t.page.onSubmitReply();
+    const blank = t.http.expectOne(`${base}/threads/12/message`);
+    expect(
+      JSON.parse((blank.request.body as FormData).get('replyBody') as string).messageBody,
+    ).toBe('   ');
+    blank.flush({ status: 500 });
+    t.page.replyForm.controls.messageBody.setValue('رقم ٤٥ و ۶');
+    t.page.onSubmitReply();
+    const digits = t.http.expectOne(`${base}/threads/12/message`);
+    expect(
+      JSON.parse((digits.request.body as FormData).get('replyBody') as string).messageBody,
+    ).toBe('رقم 45 و 6');
+    digits.flush({ status: 200 });
+    expect(t.page.replySectionOpen()).toBe(false);
+    // The thread is loaded again, the new reply with it.
+    t.http
+      .expectOne((r) => r.url === `${base}/threads/12`)
+      .flush({ status: 200, data: thread('Twelve') });
+  });
+});

@@ -1,0 +1,118 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { GENERAL_DATA_DEFAULTS, GeneralService } from '../core/general/general.service';
+import { LangService } from '../core/lang/lang.service';
+import { QvDialogService } from '../kit/modal/public-api';
+import { motorClaim } from './claim-card.component.spec';
+import { orderClaims } from './claim-order';
+import { MotorClaimsComponent } from './motor-claims.component';
+import { MotorClaim } from './motor-claims.model';
+import { MotorClaimsService } from './motor-claims.service';
+import { MotorClaimsViewsModule } from './motor-claims-views.module';
+import { SelectClaimPolicyModalComponent } from './select-claim-policy-modal.component';
+
+const claim = (status: string, claimNo: string) => motorClaim({ status, claimNo, fnolId: claimNo });
+
+describe('claim list order', () => {
+  it('drafts, then processing, then paid, in the server order; other statuses left out', () => {
+    const list = [
+      claim('Paid', 'A'),
+      claim('Draft', 'B'),
+      claim('Processing', 'C'),
+      claim('Draft', 'D'),
+      claim('Pending', 'E'),
+      claim('draft', 'F'),
+    ];
+    expect(orderClaims(list).map((c) => c.claimNo)).toEqual(['B', 'D', 'C', 'A']);
+  });
+});
+
+async function setup(claims: MotorClaim[], canSubmitClaim: boolean) {
+  TestBed.configureTestingModule({
+    imports: [MotorClaimsViewsModule],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+    ],
+  });
+  TestBed.inject(LangService).lang.next('en');
+  const general = TestBed.inject(GeneralService);
+  general.myGeneralData.next({ ...GENERAL_DATA_DEFAULTS, canSubmitClaim });
+  const service = TestBed.inject(MotorClaimsService);
+  service.myClaims.next(claims);
+  const fixture = TestBed.createComponent(MotorClaimsComponent);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const el: HTMLElement = fixture.nativeElement;
+  const refresh = async () => {
+    fixture.detectChanges();
+    await fixture.whenStable();
+  };
+  const texts = (selector: string) =>
+    Array.from(el.querySelectorAll(selector)).map((e) => e.textContent!.trim());
+  return { fixture, el, general, service, refresh, texts };
+}
+
+describe('MotorClaimsComponent', () => {
+  it.each([
+    [true, ['All your submitted claims will be displayed here.'], [], false],
+    [false, [], ['noActiveClaims'], true],
+  ])('an empty list with canSubmit %s', async (can, line, notes, disabled) => {
+    const t = await setup([claim('Pending', 'X')], can);
+    expect(t.el.querySelector('app-empty-status')).not.toBeNull();
+    expect(t.texts('.empty-line')).toEqual(line);
+    expect(t.texts('.note')).toEqual(notes);
+    const buttons = t.el.querySelectorAll<HTMLButtonElement>('button.btn');
+    expect(Array.from(buttons).map((b) => [b.textContent!.trim(), b.disabled])).toEqual([
+      ['Submit New Claim E', disabled],
+    ]);
+    expect(t.el.querySelector('.narrow-submit')).toBeNull();
+  });
+
+  it('lists cards in order and redraws on every new list', async () => {
+    const t = await setup([claim('Paid', 'A'), claim('Draft', 'B')], true);
+    expect(t.el.querySelectorAll('app-claim-card')).toHaveLength(2);
+    expect(t.texts('.claim-no')).toEqual(['B', 'A']);
+    t.service.myClaims.next([claim('Paid', 'A')]);
+    await t.refresh();
+    expect(t.texts('.claim-no')).toEqual(['A']);
+  });
+
+  it('follows the general data while open: the buttons and the note', async () => {
+    const t = await setup([claim('Draft', 'B')], false);
+    const enabled = () =>
+      Array.from(
+        t.el.querySelectorAll<HTMLButtonElement>('.wide-submit button, .narrow-submit button'),
+      ).map((b) => !b.disabled);
+    expect(enabled()).toEqual([false, false]);
+    expect(t.texts('.note')).toEqual(['noActiveClaims', 'noActiveClaims']);
+    t.general.myGeneralData.next({ ...GENERAL_DATA_DEFAULTS, canSubmitClaim: true });
+    await t.refresh();
+    expect(enabled()).toEqual([true, true]);
+    expect(t.texts('.note')).toEqual([]);
+  });
+
+  it('opens the vehicle pick dialog without data', async () => {
+    const t = await setup([], true);
+    const open = vi.spyOn(QvDialogService.prototype, 'open');
+    t.el.querySelector<HTMLButtonElement>('button.btn')!.click();
+    expect(open).toHaveBeenCalledWith(
+      SelectClaimPolicyModalComponent,
+      expect.objectContaining({
+        disableClose: true,
+        showCloseIcon: true,
+        panelClass: 'close-all',
+        width: '636px',
+        direction: 'ltr',
+      }),
+    );
+    expect(open.mock.calls[0][1]).not.toHaveProperty('data');
+    open.mockRestore();
+    document.querySelectorAll('.cdk-overlay-container').forEach((c) => c.remove());
+  });
+});

@@ -1,0 +1,57 @@
+import { Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { map } from 'rxjs';
+import { GeneralService } from '../core/general/general.service';
+import { LangService } from '../core/lang/lang.service';
+import { QvDialogService, QvModalRef } from '../kit/modal/public-api';
+import { orderClaims } from './claim-order';
+import { MotorClaim } from './motor-claims.model';
+import { MotorClaimsService } from './motor-claims.service';
+import {
+  SELECT_CLAIM_POLICY_TITLE_ID,
+  SelectClaimPolicyModalComponent,
+} from './select-claim-policy-modal.component';
+
+/** The customer's motor claims, drafts first, and the way to a new claim. */
+@Component({
+  selector: 'app-motor-claims',
+  standalone: false,
+  templateUrl: './motor-claims.component.html',
+  styleUrl: './motor-claims.component.scss',
+})
+export class MotorClaimsComponent {
+  private readonly motorClaimsService = inject(MotorClaimsService);
+  private readonly generalService = inject(GeneralService);
+  private readonly dialogService = inject(QvDialogService);
+  private readonly langService = inject(LangService);
+
+  readonly claims = signal<MotorClaim[]>([]);
+  /** Follows the general data, so a late or changed answer reaches the open page. */
+  readonly canSubmit = toSignal(
+    this.generalService.myGeneralData.pipe(map((data) => data?.canSubmitClaim === true)),
+    { initialValue: false },
+  );
+  protected readonly language = toSignal(this.langService.lang, {
+    initialValue: this.langService.lang.value,
+  });
+
+  private vehicleDialog: QvModalRef | null = null;
+
+  constructor() {
+    this.motorClaimsService.myClaims
+      .pipe(takeUntilDestroyed())
+      .subscribe((list) => this.claims.set(orderClaims(list ?? [])));
+  }
+
+  openSelectVehicle(): void {
+    if (!this.canSubmit()) return;
+    this.vehicleDialog = this.dialogService.open(SelectClaimPolicyModalComponent, {
+      disableClose: true,
+      showCloseIcon: true,
+      panelClass: 'close-all',
+      width: '636px',
+      direction: this.langService.lang.value === 'ar' ? 'rtl' : 'ltr',
+      ariaLabelledBy: SELECT_CLAIM_POLICY_TITLE_ID,
+    });
+  }
+}
