@@ -12,6 +12,7 @@ import { AccidentFormComponent } from './accident-form/accident-form.component';
 import { DamageFormsModule } from './damage-forms/damage-forms.module';
 import { OtherDamageFormComponent } from './damage-forms/other-damage-form/other-damage-form.component';
 import { FormsService } from './forms.service';
+import { PartyFormsModule } from './party-forms/party-forms.module';
 import { StepPlaceholderComponent } from './step-placeholder/step-placeholder.component';
 import { SubmitClaimComponent } from './submit-claim.component';
 import { SubmitClaimResolver } from './submit-claim.resolver';
@@ -52,6 +53,7 @@ export class SubmitClaimRoutingModule {}
     ReactiveFormsModule,
     TranslatePipe,
     DamageFormsModule,
+    PartyFormsModule,
   ],
   providers: [provideFeatureTranslations(SUBMIT_CLAIM_TRANSLATIONS)],
 })
