@@ -177,7 +177,7 @@ test.describe('new claim from the claims page', () => {
     await expect(claims.dialog().getByText(/^A draft claim already exists/)).toBeVisible();
     await expectAxeClean(page, '.cdk-overlay-container');
     await claims.dialog().getByRole('button', { name: 'COMPLETE DRAFT CLAIM' }).click();
-    await expect(page).toHaveURL(/\/Selvaro\/submit-claim$/);
+    await expect(page).toHaveURL(/\/Selvaro\/submit-claim(\?step=accident)?$/);
     expect(await storedClaim(page)).toEqual({
       policyNo: C.draft.policyNo,
       contractId: C.draft.contractId,
@@ -189,7 +189,7 @@ test.describe('new claim from the claims page', () => {
     await claims.submitButton().click();
     await claims.chooseVehicle(TUCSON);
     await claims.dialog().getByRole('button', { name: 'START NEW CLAIM' }).click();
-    await expect(page).toHaveURL(/\/Selvaro\/submit-claim$/);
+    await expect(page).toHaveURL(/\/Selvaro\/submit-claim(\?step=accident)?$/);
     const [removed] = await readLog({ path: REMOVE });
     expect(removed.query).toMatchObject({ fnolId: String(C.fleetDraft.fnolId) });
     expect(await storedClaim(page)).toEqual({
@@ -211,7 +211,7 @@ test.describe('new claim from the claims page', () => {
     await expect(claims.dialog().getByRole('button', { name: 'CANCEL' })).toBeEnabled();
     await expect(claims.dialog().getByText(/^A draft claim already exists/)).toHaveCount(0);
     await claims.dialog().getByRole('button', { name: 'SUBMIT NEW CLAIM' }).click();
-    await expect(page).toHaveURL(/\/Selvaro\/submit-claim$/);
+    await expect(page).toHaveURL(/\/Selvaro\/submit-claim(\?step=accident)?$/);
     expect(await readLog({ path: REMOVE })).toEqual([]);
     expect(await storedClaim(page)).toEqual({ policyNo: '5100234', contractId: 880101 });
   });
@@ -264,7 +264,7 @@ test.describe('claim start from the policy card', () => {
       .click();
     await expect(claims.dialog()).toContainText('Vehicle: Kia Sportage 2024 (Policy No. 5100888)');
     await claims.dialog().getByRole('button', { name: 'COMPLETE DRAFT CLAIM' }).click();
-    await expect(page).toHaveURL(/\/Selvaro\/submit-claim$/);
+    await expect(page).toHaveURL(/\/Selvaro\/submit-claim(\?step=accident)?$/);
     expect(await storedClaim(page)).toMatchObject({ fnolId: C.draft.fnolId });
   });
 });
@@ -319,7 +319,7 @@ test.describe('by keyboard alone', () => {
     await expect(submit).toBeEnabled();
     await submit.focus();
     await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/Selvaro\/submit-claim$/);
+    await expect(page).toHaveURL(/\/Selvaro\/submit-claim(\?step=accident)?$/);
     expect(await storedClaim(page)).not.toBeNull();
   });
 });

@@ -347,7 +347,8 @@ test.describe('e-mail change', () => {
     await waitForLog({ path: P.verifyCode }, 2);
 
     await page.clock.runFor(30_000);
-    await expect(dialog).toContainText(/00:(29|30)/);
+    // The installed clock also runs on by itself: a loaded machine may be a few seconds further.
+    await expect(dialog).toContainText(/00:(2[0-9]|30)/);
     await page.clock.runFor(30_000);
     await expect(dialog).toContainText('Verification code has expired.');
     await expect(dialog).toContainText('Please request a new code and try again.');

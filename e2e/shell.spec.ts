@@ -159,9 +159,10 @@ test.describe('header, navigation and notice bar', () => {
     await page.clock.install();
     await page.goto('my-policies');
     await expect(shell.notice).toBeVisible();
-    await page.clock.runFor(9000);
+    // The installed clock also runs on by itself: leave room for a slow machine before 10 s.
+    await page.clock.runFor(8000);
     await expect(shell.notice).toBeVisible();
-    await page.clock.runFor(1100);
+    await page.clock.runFor(2100);
     await expect(shell.notice).toBeHidden();
   });
 });

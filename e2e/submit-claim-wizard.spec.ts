@@ -284,3 +284,42 @@ test.describe('the policy box', () => {
     });
   }
 });
+
+test.describe('in the phone app (fake bridge)', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __selvaroFakeBridge: object }).__selvaroFakeBridge = {
+        native: true,
+        platform: 'android',
+        osVersion: '14',
+      };
+    });
+  });
+
+  test('the phone’s back button walks the steps back, then leaves the wizard', async ({ page }) => {
+    const pressBack = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __selvaroFakeBridge: { bridge: { pressBack(): void } } }
+        ).__selvaroFakeBridge.bridge.pressBack(),
+      );
+    const wizard = new SubmitClaimPage(page);
+    await signIn(page);
+    await wizard.storeClaim(WITHOUT_REPLACEMENT);
+    await page.goto('my-policies');
+    await expect(page.getByRole('heading', { level: 1, name: 'My Policies' })).toBeVisible();
+    await new PortalPage(page).navigateInApp('submit-claim');
+    await wizard.expectStep('accident', 'Accident Details');
+    await wizard.startClaim(BODY);
+    await wizard.nextButton().click();
+    await wizard.expectStep('repair', 'Car Repair');
+    await pressBack();
+    await wizard.expectStep('accident', 'Accident Details');
+    // The opening address without a step value: the wizard stays; the next press leaves.
+    await pressBack();
+    await expect(page).toHaveURL(/\/Selvaro\/submit-claim$/);
+    await expect(wizard.currentStep()).toContainText('Accident Details');
+    await pressBack();
+    await expect(page).toHaveURL(/\/Selvaro\/my-policies$/);
+  });
+});

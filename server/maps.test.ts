@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
-import { geocode } from './routes/maps';
+import { MAPS_SCRIPT, geocode } from './routes/maps';
 import { standIn } from './test-support';
 
 type Env = Awaited<ReturnType<typeof standIn>>;
@@ -72,6 +72,15 @@ describe('map script stand-in', () => {
     expect(new win.google.maps.LatLng(30, 31).lat()).toBe(30);
     run('/maps/api/js?key=k&callback=alert(1)');
     expect(called).toEqual(['initMap']);
+  });
+});
+
+describe('map script stand-in drawing', () => {
+  it('builds its map, markers and windows with DOM calls only, never a markup parser', () => {
+    expect(MAPS_SCRIPT).not.toMatch(
+      /innerHTML|outerHTML|insertAdjacentHTML|document\.write|eval\(|new Function/,
+    );
+    expect(MAPS_SCRIPT).toContain('textContent');
   });
 });
 

@@ -220,8 +220,8 @@ describe('roadside assistance and medical network', () => {
     env = await standIn();
     const s = await env.login('empty@corvela.test');
     const cats = (await env.call(s, 'GET', '/medicalNetwork')).json().data;
-    expect(cats.find((c: { codeId: string }) => c.codeId === 'HOSP').locationsCount).toBe(3);
-    expect((await env.call(s, 'GET', '/medicalNetwork/HOSP')).json().data).toHaveLength(3);
+    expect(cats.find((c: { codeId: string }) => c.codeId === 'HOS').locationsCount).toBe(3);
+    expect((await env.call(s, 'GET', '/medicalNetwork/HOS')).json().data).toHaveLength(3);
     expect((await env.call(s, 'GET', '/medicalNetwork/NOPE')).json().status).toBe(404);
     expect((await env.call(null, 'GET', '/medicalNetwork')).statusCode).toBe(401);
   });

@@ -45,8 +45,6 @@ export interface ClaimFileRec {
 
 export interface ClaimWizardState {
   policyDetails: ClaimPolicyDetailsRec[];
-  /** Accident dates ("DD/MM/YYYY") of claims already reported, per contract. */
-  claimedDates: Record<number, string[]>;
   files: ClaimFileRec[];
   nextFnolId: number;
   nextClaimNo: number;
@@ -185,10 +183,6 @@ export function seedClaimWizard(): ClaimWizardState {
         depreciationCondEn: null,
       }),
     ],
-    claimedDates: {
-      880101: ['02/11/2026'],
-      880301: ['14/06/2026'],
-    },
     files: [
       {
         partId: DEMO_PART_ID,
@@ -221,8 +215,39 @@ export function seedClaimWizard(): ClaimWizardState {
         submitted: false,
         claimNo: null,
       },
+      {
+        partId: DEMO_PART_ID,
+        fnolId: 4602,
+        contractId: 880302,
+        accidentDetails: {
+          chassisNo: 'KMHCT41DAEU622222',
+          contractId: 880302,
+          fnolId: 4602,
+          damageType: 'OTHER',
+          versionNo: 1,
+          occuranceDate: '28/12/2026',
+          fireDamageDetails: {},
+          otherDamageDetails: { damageDescription: 'Scratches on the rear door.' },
+          personalAccidentDetails: null,
+          thirdLiabilityDetails: null,
+          theftDamageDetails: {},
+          bodyDamageDetails: {},
+          generalDetails: {
+            damageSituation: null,
+            driverBirthDate: null,
+            isPolicyHolder: null,
+            relation: null,
+            driverName: null,
+            relationText: null,
+            accidentAttachments: null,
+            driverAttachment: null,
+          },
+        },
+        submitted: false,
+        claimNo: null,
+      },
     ],
-    nextFnolId: 4600,
+    nextFnolId: 5001,
     nextClaimNo: 901,
   };
 }

@@ -2,6 +2,7 @@ import { hashPassword, type PasswordHash } from './crypto';
 import { seedClaimWizard, type ClaimWizardState } from './seed-claim-wizard';
 import { moreClaims } from './seed-claims';
 import { INBOX_CUSTOMER, demoAttachmentThread, inboxThreads } from './seed-messages';
+export { MEDICAL_CATEGORIES, MEDICAL_PROVIDERS } from './seed-medical';
 
 // Demo data of the stand-in. Every screen of the portal has something real to show for the demo
 // customer; the second customer has nothing (empty states). createState() gives a fresh copy.

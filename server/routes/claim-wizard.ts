@@ -62,8 +62,14 @@ export function validAccidentDate(
   if (day === null || from === null || to === null) return false;
   const today = Math.floor(ctx.now() / 86_400_000);
   if (day < from || day > to || day > today) return false;
-  const claimed = ctx.state.claimWizard.claimedDates[details.contractId] ?? [];
-  return !claimed.includes(accidentDate);
+  // Drafts are not claims yet; every other claim of the car holds its date.
+  return !ctx.state.claims.some(
+    (c) =>
+      c.partId === details.partId &&
+      c.contractId === details.contractId &&
+      c.status !== 'Draft' &&
+      c.occurrenceDate === accidentDate,
+  );
 }
 
 export function registerClaimWizardRoutes(api: FastifyInstance, ctx: Ctx): void {

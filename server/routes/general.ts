@@ -30,7 +30,7 @@ export const CONTACT_PAGE = {
       addressAr: '40 شارع فؤاد، الإسكندرية',
     },
   ],
-  nearistBranch: 'Head office',
+  nearistBranch: 'https://www.corvela.example/branches',
   coordinates: { lat: 30.0444, lng: 31.2357 },
 };
 

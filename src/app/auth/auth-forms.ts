@@ -38,22 +38,3 @@ export const EMPTY_PASSWORD_CHECK: Readonly<PasswordCheck> = {
   hasSpecial: false,
   passwordValid: false,
 };
-
-/**
- * When the rule list shows under a new-password field: while an edited password still breaks a
- * rule, and while a valid one keeps the focus.
- */
-export function passwordRulesShown(
-  status: PasswordCheck,
-  edited: boolean,
-  focused: boolean,
-): boolean {
-  return (
-    (edited && !status.passwordValid && !status.emptyPass) || (status.passwordValid && focused)
-  );
-}
-
-/** Space types nothing in a password field (a pasted one stays). */
-export function blockSpaceKey(event: KeyboardEvent): void {
-  if (event.key === ' ' || event.key === 'Spacebar') event.preventDefault();
-}

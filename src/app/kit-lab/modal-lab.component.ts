@@ -137,7 +137,13 @@ export class ModalLabComponent {
     merge(this.dialog.afterOpened, this.dialog.afterAllClosed)
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.openCount.set(this.dialog.openModals.length));
-    destroyRef.onDestroy(() => this.dialog.closeAll());
+    // Leaving the page closes its own dialogs, never the portal's (the session notice).
+    destroyRef.onDestroy(() =>
+      [...this.dialog.openModals]
+        .reverse()
+        .filter((ref) => ref.componentInstance instanceof ModalLabDialogComponent)
+        .forEach((ref) => ref.close()),
+    );
   }
 
   protected open(title: string, options: Partial<QvModalConfig>): void {

@@ -20,3 +20,9 @@ export interface MedicalProvider {
   /** Written by the category view: how many of the four phones are set. */
   phoneCount?: number;
 }
+
+/** The data of the provider details dialog. */
+export interface MedicalDetailsModalData {
+  /** The `providerId` of the provider to show, as the server sent it. */
+  id: unknown;
+}

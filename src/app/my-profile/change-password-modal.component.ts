@@ -72,13 +72,6 @@ export class ChangePasswordModalComponent implements AfterViewInit {
       this.oldPasswordError.set(false);
       this.profileService.oldPassError.next(false);
     });
-    this.newPassInput.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((value) => this.checkPassword(value));
-  }
-
-  checkPassword(value: string): void {
-    this.passwordStatus.set(this.sharedService.checkPassword(value ?? ''));
   }
 
   onSubmit(): void {
@@ -111,26 +104,11 @@ export class ChangePasswordModalComponent implements AfterViewInit {
     );
   }
 
-  /** The rule list: for an edited password that is neither empty nor valid, or a valid one in focus. */
-  protected showRules(): boolean {
-    const s = this.passwordStatus();
-    if (!this.newPassInput.dirty) return false;
-    return (!s.emptyPass && !s.passwordValid) || (s.passwordValid && this.passFocus());
-  }
-
   protected showOldMissing(): boolean {
     return this.oldPassInput.value === '' && !this.oldPasswordError();
   }
 
-  protected showNewMissing(): boolean {
-    const s = this.passwordStatus();
-    return (
-      (this.newPassInput.value === '' && !this.passFocus() && s.emptyPass) ||
-      this.newPasswordError()
-    );
-  }
-
-  /** Passwords take no spaces. */
+  /** The space key types nothing in the current password (a pasted one stays as it is). */
   protected blockSpace(event: InputEvent | KeyboardEvent): void {
     const text = event instanceof KeyboardEvent ? event.key : event.data;
     if (text && /\s/.test(text)) event.preventDefault();

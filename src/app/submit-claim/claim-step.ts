@@ -48,9 +48,8 @@ export class ClaimDraftExit {
     }
   }
 
-  /** The claim list the customer lands on shows the draft; its page may still be on its way. */
+  /** The claim list the customer lands on shows the draft. */
   private async refreshClaimList(): Promise<void> {
-    const service = this.motorClaims as Partial<{ fetchMotorClaims(): Promise<void> }>;
-    await service.fetchMotorClaims?.call(this.motorClaims).catch(() => undefined);
+    await this.motorClaims.fetchMotorClaims().catch(() => undefined);
   }
 }

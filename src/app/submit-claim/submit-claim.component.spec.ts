@@ -27,7 +27,7 @@ class FakeStep implements ClaimStepForm {
     private readonly onEnable: (v: boolean) => void,
   ) {}
 
-  submitForm(): Promise<boolean> {
+  submitForm(): Promise<boolean | void> {
     this.saves++;
     this.forms.stepReady.next(false);
     this.forms.stepDone.next(false);
@@ -176,5 +176,64 @@ describe('SubmitClaimComponent continue later', () => {
     TestBed.inject(AuthService).user.next(null);
     second.fixture.destroy();
     expect(second.step.saves).toBe(0);
+  });
+});
+
+describe('SubmitClaimComponent refusals before any save', () => {
+  it('a step that refuses on a fresh page leaves no wait behind: the next press saves', async () => {
+    const { wizard, step, forms, settle } = await setup();
+    forms.stepDone.next(false);
+    const refusing = vi.spyOn(step, 'submitForm').mockImplementationOnce(async () => {
+      wizard.isButtonEnabled(false);
+    });
+    await wizard.nextStep();
+    expect(refusing).toHaveBeenCalledTimes(1);
+    const press = wizard.nextStep();
+    step.succeed();
+    await press;
+    await settle();
+    expect(wizard.activeStep()).toBe('repair');
+  });
+});
+
+describe('SubmitClaimComponent timers', () => {
+  it('the scrolls after a refusal do not run once the wizard is gone', async () => {
+    const { fixture, wizard, step, forms } = await setup();
+    forms.stepDone.next(true);
+    vi.spyOn(step, 'submitForm').mockImplementation(async () => {
+      wizard.isButtonEnabled(false);
+    });
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    vi.useFakeTimers();
+    try {
+      await wizard.nextStep();
+      TestBed.inject(AuthService).user.next(null);
+      fixture.destroy();
+      vi.advanceTimersByTime(500);
+      expect(scroll).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the same refusal scrolls to the top while the wizard stays', async () => {
+    const { wizard, step, forms } = await setup();
+    forms.stepDone.next(true);
+    vi.spyOn(step, 'submitForm').mockImplementation(async () => {
+      wizard.isButtonEnabled(false);
+    });
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    // jsdom lays nothing out and has no scrollIntoView.
+    const intoView = vi.fn();
+    Element.prototype.scrollIntoView = intoView;
+    vi.useFakeTimers();
+    try {
+      await wizard.nextStep();
+      vi.advanceTimersByTime(500);
+      expect(intoView).toHaveBeenCalledWith({ block: 'start' });
+      expect(scroll).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -369,6 +369,8 @@ export class SubmitClaimComponent implements OnInit {
         (result) => {
           if (result === false) resolve('refused');
           else if (this.formsService.stepDone.value) resolve('saved');
+          // The step turned the press down before any save: the next press starts afresh.
+          else if (!this.enableButton) resolve('superseded');
         },
         () => resolve('failed'),
       );

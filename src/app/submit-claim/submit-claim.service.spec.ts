@@ -245,3 +245,130 @@ describe('SubmitClaimService.submitNewClaim', () => {
     expect(tag.sent).toEqual([]);
   });
 });
+
+describe('SubmitClaimService accident details', () => {
+  const record = (type: string, parts: Record<string, unknown> = {}) => ({
+    damageType: type,
+    occuranceDate: '15/12/2026',
+    chassisNo: 'CH',
+    versionNo: 3,
+    contractId: 880101,
+    fnolId: null,
+    glassdamageDetails: null,
+    bodyDamageDetails: null,
+    theftDamageDetails: null,
+    fireDamageDetails: null,
+    otherDamageDetails: null,
+    personalAccidentDetails: null,
+    thirdLiabilityDetails: null,
+    ...parts,
+  });
+  const stored = () => JSON.parse(localStorage.getItem(CURRENT_CLAIM_KEY)!);
+
+  it('a first save stores the claim id, fills the row ids and drops what the rule left out', async () => {
+    const { service, forms, http } = setup();
+    localStorage.setItem(CURRENT_CLAIM_KEY, '{"policyNo":"5100234","contractId":880101}');
+    const persons = {
+      hasPersoanlAccident: true,
+      affectedPersons: [{ personNo: 1 }, { personNo: 2 }],
+    };
+    const cars = { hasThirdPartyLiabilty: true, affectedCars: [{ carNo: 0, brandId: null }] };
+    forms.personalAccidentForm = persons;
+    forms.thirdLiabilityForm = cars;
+    const done = service.submitAccidentDetails(
+      record('theft', { personalAccidentDetails: persons, thirdLiabilityDetails: cars }),
+    );
+    const req = one(http, '/claims/motors/accidentDetails');
+    expect(
+      (req.request.body as { thirdLiabilityDetails: unknown }).thirdLiabilityDetails,
+    ).toBeNull();
+    req.flush({
+      status: 200,
+      data: {
+        fnolId: 4600,
+        personalAccident: [
+          { personNo: 1, personId: 9001 },
+          { personNo: 7, personId: 9 },
+        ],
+        thirdPartyLiability: [],
+      },
+    });
+    expect(await done).toBe(true);
+    expect(stored()).toEqual({ policyNo: '5100234', contractId: 880101, fnolId: 4600 });
+    expect(persons.affectedPersons).toEqual([{ personNo: 1, personId: 9001 }, { personNo: 2 }]);
+    expect(forms.thirdLiabilityForm).toBeNull();
+    expect(forms.personalAccidentForm).toBe(persons);
+  });
+
+  it.each([
+    ['a refusal', { status: 400, data: null }],
+    ['a 200 without an id', { status: 200, data: { fnolId: null } }],
+  ])('%s resolves false and changes nothing', async (_label, reply) => {
+    const { service, forms, http } = setup();
+    localStorage.setItem(CURRENT_CLAIM_KEY, '{"policyNo":"5100234","contractId":880101}');
+    const cars = { affectedCars: [] };
+    forms.thirdLiabilityForm = cars;
+    const done = service.submitAccidentDetails(record('theft'));
+    one(http, '/claims/motors/accidentDetails').flush(reply);
+    expect(await done).toBe(false);
+    expect(stored()).toEqual({ policyNo: '5100234', contractId: 880101 });
+    expect(forms.thirdLiabilityForm).toBe(cars);
+  });
+
+  it('a load fills the form state, stored files as items without content', async () => {
+    const { service, forms, http } = setup();
+    localStorage.setItem(
+      CURRENT_CLAIM_KEY,
+      '{"policyNo":"5100888","contractId":880401,"fnolId":4501}',
+    );
+    const done = service.fetchAccidentDetails();
+    const req = one(http, '/claims/motors/accidentDetails');
+    expect(query(req.request.params)).toEqual({ partId: '42', fnolId: '4501' });
+    req.flush({
+      status: 200,
+      data: {
+        damageType: 'PARTIALOSS',
+        occuranceDate: '20/12/2026',
+        bodyDamageDetails: { description: '' },
+        otherDamageDetails: null,
+        generalDetails: {
+          damageSituation: 'parked',
+          accidentAttachments: null,
+          driverAttachment: [{ name: 'licence.pdf', id: 57 }],
+        },
+      },
+    });
+    expect(await done).toBe(true);
+    expect(forms.accidentForm).toEqual({ damageType: 'PARTIALOSS', occuranceDate: '20/12/2026' });
+    const body = forms.bodyForm as Record<string, unknown>;
+    expect(body['description']).toBeNull();
+    expect(body['accidentAttachments']).toEqual([]);
+    const [licence] = body['driverAttachment'] as { name: string; index: number; size: number }[];
+    expect([licence.name, licence.index, licence.size]).toEqual(['licence.pdf', 57, 0]);
+    expect([forms.otherForm, forms.glassForm]).toEqual([null, null]);
+  });
+
+  it('a refused load leaves the form state as it was', async () => {
+    const { service, forms, http } = setup();
+    localStorage.setItem(CURRENT_CLAIM_KEY, '{"policyNo":"1","contractId":1,"fnolId":2}');
+    forms.accidentForm = { damageType: 'OTHER', occuranceDate: '01/12/2026' };
+    const done = service.fetchAccidentDetails();
+    one(http, '/claims/motors/accidentDetails').flush({ status: 404, data: null });
+    expect(await done).toBe(false);
+    expect(forms.accidentForm).toEqual({ damageType: 'OTHER', occuranceDate: '01/12/2026' });
+  });
+});
+
+describe('SubmitClaimService out-of-order details', () => {
+  it('a reply that arrives after a later one is returned but not published', async () => {
+    const { service, http } = setup();
+    const first = service.fetchPolicyDetails(1, '01/12/2026');
+    const second = service.fetchPolicyDetails(1, '02/12/2026');
+    const [a, b] = http.match((r) => r.url.endsWith('/claims/motors/policy'));
+    b.flush({ status: 200, data: details('second') });
+    await second;
+    a.flush({ status: 200, data: details('first') });
+    expect(await first).toEqual(details('first'));
+    expect(service.myPolicyDetails.value).toEqual(details('second'));
+  });
+});

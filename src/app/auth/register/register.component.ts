@@ -1,6 +1,6 @@
 import { Component, DestroyRef, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { NgForm, NgModel } from '@angular/forms';
+import { FormControl, NgForm, NgModel } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
@@ -16,13 +16,7 @@ import { SharedService } from '../../core/shared/shared.service';
 import { QvIconRegistry } from '../../kit/icon/public-api';
 import { QvDialogService } from '../../kit/modal/public-api';
 import { EMAIL_EXAMPLE, EMAIL_PATTERN, normalizedEmail } from '../../core/shared/email';
-import {
-  EMPTY_PASSWORD_CHECK,
-  InFlightRequests,
-  blockSpaceKey,
-  passwordRulesShown,
-  textDirection,
-} from '../auth-forms';
+import { EMPTY_PASSWORD_CHECK, InFlightRequests, textDirection } from '../auth-forms';
 import { WHITE_TICK_SVG } from './white-tick';
 
 /** The server's refusal texts (compared trimmed and in small letters; the double space is its own). */
@@ -62,7 +56,8 @@ export class RegisterComponent {
   @ViewChild('policyInput') policyInput?: NgModel;
   @ViewChild('nationalIdInput') nationalIdInput?: NgModel;
   @ViewChild('emailInput') emailInput?: NgModel;
-  @ViewChild('passInput') passInput?: NgModel;
+  /** The new password; the field refuses white space and keeps the rule check. */
+  readonly password = new FormControl('', { nonNullable: true });
 
   protected readonly emailPattern = EMAIL_PATTERN;
   protected readonly emailExample = EMAIL_EXAMPLE;
@@ -73,21 +68,9 @@ export class RegisterComponent {
     inject(QvIconRegistry).addSvgIconLiteral('check', WHITE_TICK_SVG);
   }
 
-  checkPassword(value: unknown): void {
-    this.passwordStatus.set(this.sharedService.checkPassword(String(value ?? '')));
-  }
-
-  protected onPasswordKeydown(event: KeyboardEvent): void {
-    blockSpaceKey(event);
-  }
-
   /** Keeps the focus where it is while a button or the checkbox is pressed. */
   protected keepFocus(event: MouseEvent): void {
     event.preventDefault();
-  }
-
-  protected showRules(): boolean {
-    return passwordRulesShown(this.passwordStatus(), !!this.passInput?.dirty, this.passFocus());
   }
 
   onSubmit(form: NgForm): void {
@@ -96,7 +79,7 @@ export class RegisterComponent {
     const policyNo = String(this.policyInput?.value ?? '');
     const nationalId = String(this.nationalIdInput?.value ?? '');
     const hasOffer = this.hasOffer();
-    const password = this.sharedService.encryptPasswords(String(this.passInput?.value ?? ''));
+    const password = this.sharedService.encryptPasswords(this.password.value);
 
     // A second press while the same registration runs would create or refuse it twice.
     const key = this.inFlight.start([email, password, policyNo, nationalId, hasOffer]);

@@ -1,6 +1,6 @@
-import { AfterViewInit, Component, DestroyRef, ViewChild, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { NgForm, NgModel } from '@angular/forms';
+import { FormControl, NgForm } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
@@ -10,13 +10,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { PasswordCheck } from '../../core/shared/shared.model';
 import { SharedService } from '../../core/shared/shared.service';
 import { QvDialogService } from '../../kit/modal/public-api';
-import {
-  EMPTY_PASSWORD_CHECK,
-  InFlightRequests,
-  blockSpaceKey,
-  passwordRulesShown,
-  textDirection,
-} from '../auth-forms';
+import { EMPTY_PASSWORD_CHECK, InFlightRequests, textDirection } from '../auth-forms';
 
 @Component({
   selector: 'app-reset-password',
@@ -42,7 +36,8 @@ export class ResetPasswordComponent implements AfterViewInit {
     initialValue: this.langService.lang.value,
   });
 
-  @ViewChild('passInput') passInput?: NgModel;
+  /** The new password; the field refuses white space and keeps the rule check. */
+  readonly password = new FormControl('', { nonNullable: true });
   private readonly inFlight = new InFlightRequests();
 
   constructor() {
@@ -61,27 +56,15 @@ export class ResetPasswordComponent implements AfterViewInit {
     );
   }
 
-  checkPassword(value: unknown): void {
-    this.passwordStatus.set(this.sharedService.checkPassword(String(value ?? '')));
-  }
-
-  protected onPasswordKeydown(event: KeyboardEvent): void {
-    blockSpaceKey(event);
-  }
-
   protected keepFocus(event: MouseEvent): void {
     event.preventDefault();
-  }
-
-  protected showRules(): boolean {
-    return passwordRulesShown(this.passwordStatus(), !!this.passInput?.dirty, this.passFocus());
   }
 
   onSubmit(form: NgForm): void {
     this.passFocus.set(false);
     if (form.invalid || !this.passwordStatus().passwordValid || this.token === null) return;
     const token = this.token;
-    const password = this.sharedService.encryptPasswords(String(this.passInput?.value ?? ''));
+    const password = this.sharedService.encryptPasswords(this.password.value);
     // A second press while the same request runs would spend the single-use token twice.
     const key = this.inFlight.start([token, password]);
     if (key === null) return;

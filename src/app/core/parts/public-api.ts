@@ -6,3 +6,9 @@ export { TimeAgoPipe } from './time-ago/time-ago.pipe';
 export { timeAgo } from './time-ago/time-ago';
 export { PasswordRulesComponent } from './password-rules/password-rules.component';
 export { PasswordRulesModule } from './password-rules/password-rules.module';
+export {
+  NewPasswordFieldComponent,
+  insertedText,
+  refuseWhitespace,
+} from './password-rules/new-password-field.component';
+export { passwordRulesShown } from './password-rules/password-rules-shown';

@@ -1,9 +1,8 @@
-import { DOCUMENT } from '@angular/common';
-import { HttpClient, HttpEventType, HttpRequest } from '@angular/common/http';
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { HttpRequest } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RoutesRecognized } from '@angular/router';
-import { BehaviorSubject, filter, firstValueFrom, pairwise } from 'rxjs';
+import { BehaviorSubject, filter, pairwise } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { QvFileItem } from '../../kit/file-uploader/file-item';
 import { CameraPermissions, DeviceBridge, DevicePlatform } from '../device/device-bridge';
@@ -14,39 +13,23 @@ import {
   handleGallery,
   nativeFileSelection,
 } from '../device/native-file-selection';
-import { GeocodeReply, governorateOf } from '../device/geocode';
-import { AuthService } from '../session/auth.service';
+import { GeocodeReply } from '../device/geocode';
+import { PipelineState } from '../http/pipeline-state';
+import { MapScriptService } from '../maps/map-script.service';
+import { UserLocationService } from '../maps/user-location.service';
+import { PagesService } from '../pages/pages.service';
 import { aesEncrypt } from './aes';
-import { trustedScriptUrl } from './script-url';
 import {
-  ApiReply,
   AttachmentView,
-  ContactPage,
-  ForcedApiLang,
   LangCode,
-  LatLng,
   MapScriptResult,
   MessageType,
-  PageContent,
   PageType,
   PasswordCheck,
-  SnackBarNotice,
 } from './shared.model';
 
-/** How long the map script may take before the maps count as unavailable. */
-export const MAP_SCRIPT_TIMEOUT_MS = new InjectionToken<number>('MAP_SCRIPT_TIMEOUT_MS', {
-  providedIn: 'root',
-  factory: () => 15000,
-});
-
-/** Reloads the page after a successful retry; replaced in tests. */
-export const PAGE_RELOAD = new InjectionToken<() => void>('PAGE_RELOAD', {
-  providedIn: 'root',
-  factory: () => {
-    const doc = inject(DOCUMENT);
-    return () => doc.defaultView?.location.reload();
-  },
-});
+export { MAP_SCRIPT_TIMEOUT_MS } from '../maps/map-script.service';
+export { PAGE_RELOAD } from '../http/pipeline-state';
 
 export const MESSAGE_TYPES: readonly MessageType[] = [
   { code: 'E', en: 'General inquiry', ar: 'إستفسار عام' },
@@ -95,32 +78,36 @@ export function checkPassword(password: string): PasswordCheck {
  */
 @Injectable({ providedIn: 'root' })
 export class SharedService {
-  private readonly http = inject(HttpClient);
-  private readonly auth = inject(AuthService);
-  private readonly document = inject(DOCUMENT);
-  private readonly reloadPage = inject(PAGE_RELOAD);
-  private readonly mapTimeoutMs = inject(MAP_SCRIPT_TIMEOUT_MS);
-  private readonly base = environment.baseUrl;
-  private mapLoad: Promise<MapScriptResult> | null = null;
+  private readonly pipeline = inject(PipelineState);
+  private readonly pages = inject(PagesService);
+  private readonly mapScript = inject(MapScriptService);
+  private readonly location = inject(UserLocationService);
 
   readonly messageTypes = MESSAGE_TYPES;
   readonly expiredPoliciesStatus = EXPIRED_POLICY_STATUSES;
 
+  // The same streams as their owners', under the names the screens know.
   /** The requests in flight; the loading overlay shows while the list is not empty. */
-  readonly isLoading = new BehaviorSubject<HttpRequest<unknown>[]>([]);
-  readonly snackBarNotice = new BehaviorSubject<SnackBarNotice | null>(null);
-  readonly attachment = new BehaviorSubject<AttachmentView | null>(null);
-  readonly termsPage = new BehaviorSubject<PageContent | null>(null);
-  readonly privacyPolicyPage = new BehaviorSubject<PageContent | null>(null);
-  readonly contactPage = new BehaviorSubject<ContactPage | null>(null);
-  readonly userGov = new BehaviorSubject<string | null>(null);
-  readonly userCoord = new BehaviorSubject<LatLng | null>(null);
-  readonly forceNoLoading = new BehaviorSubject<boolean>(false);
+  readonly isLoading = this.pipeline.isLoading;
+  readonly snackBarNotice = this.pipeline.snackBarNotice;
+  readonly forceNoLoading = this.pipeline.forceNoLoading;
   /** A one-shot "Lang" for the next API request; the pipeline uses it up. */
-  readonly forceAPILang$ = new BehaviorSubject<ForcedApiLang | null>(null);
+  readonly forceAPILang$ = this.pipeline.forceAPILang$;
+  readonly attachment = new BehaviorSubject<AttachmentView | null>(null);
+  readonly termsPage = this.pages.termsPage;
+  readonly privacyPolicyPage = this.pages.privacyPolicyPage;
+  readonly contactPage = this.pages.contactPage;
+  readonly userGov = this.location.userGov;
+  readonly userCoord = this.location.userCoord;
 
-  mapsLoaded = false;
   previousUrl: string | undefined;
+
+  get mapsLoaded(): boolean {
+    return this.mapScript.loaded;
+  }
+  set mapsLoaded(loaded: boolean) {
+    this.mapScript.loaded = loaded;
+  }
 
   constructor() {
     inject(Router)
@@ -149,70 +136,23 @@ export class SharedService {
   }
 
   foceAPILang(lang: LangCode): void {
-    this.forceAPILang$.next({ force: true, lang });
+    this.pipeline.foceAPILang(lang);
   }
 
-  /** Sends a failed request again through the pipeline; a success reloads the page. */
   retryRequest(request: HttpRequest<unknown>): void {
-    this.http.request(request).subscribe({
-      next: (event) => {
-        if (event.type === HttpEventType.Response) this.reloadPage();
-      },
-      // The pipeline has raised its notice again.
-      error: () => undefined,
-    });
+    this.pipeline.retryRequest(request);
   }
 
-  async fetchPage(type: PageType): Promise<void> {
-    const name = type === PageType.privacyPolicy ? 'privacyPolicy' : 'terms';
-    const reply = await firstValueFrom(
-      this.http.get<ApiReply<PageContent>>(`${this.base}/pages/${name}`),
-    );
-    if (reply?.status !== 200) return;
-    (type === PageType.privacyPolicy ? this.privacyPolicyPage : this.termsPage).next(reply.data);
+  fetchPage(type: PageType): Promise<void> {
+    return this.pages.fetchPage(type);
   }
 
-  async fetchContactPage(): Promise<void> {
-    const partId = String(this.auth.user.value?.partId ?? '');
-    const reply = await firstValueFrom(
-      this.http.get<ApiReply<ContactPage>>(`${this.base}/pages/contactUs`, { params: { partId } }),
-    );
-    if (reply?.status === 200) this.contactPage.next(reply.data);
+  fetchContactPage(): Promise<void> {
+    return this.pages.fetchContactPage();
   }
 
-  /**
-   * Loads the map script once. Always settles: {loaded: true} once it has run, {loaded: false}
-   * when it fails or takes too long (offline), so no screen waits for ever. A call during a load
-   * shares it; a failed load removes its element so a later call can try again.
-   */
   toggleMapScript(): Promise<MapScriptResult> {
-    if (this.mapsLoaded) return Promise.resolve({ loaded: true });
-    this.mapLoad ??= this.loadMapScript().then((result) => {
-      this.mapLoad = null;
-      return result;
-    });
-    return this.mapLoad;
-  }
-
-  private loadMapScript(): Promise<MapScriptResult> {
-    return new Promise<MapScriptResult>((resolve) => {
-      const script = this.document.createElement('script');
-      const timer = setTimeout(() => settle(false), this.mapTimeoutMs);
-      const settle = (loaded: boolean) => {
-        clearTimeout(timer);
-        script.onload = script.onerror = null;
-        if (loaded) this.mapsLoaded = true;
-        else script.remove();
-        resolve({ loaded });
-      };
-      script.id = 'mapScript';
-      script.async = true;
-      script.onload = () => settle(true);
-      script.onerror = () => settle(false);
-      const url = `${environment.mapsScriptUrl}?key=${encodeURIComponent(environment.mapsKey)}`;
-      (script as { src: unknown }).src = trustedScriptUrl(url);
-      this.document.body.appendChild(script);
-    });
+    return this.mapScript.toggleMapScript();
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -260,54 +200,15 @@ export class SharedService {
   readonly readBase64 = (base64: string, type: string, name: string): QvFileItem =>
     new QvFileItem(base64ToFile(base64, type, name));
 
-  /** Finds the customer's position and starts the governorate look-up; at once on the web. */
-  async getUserLocation(): Promise<void> {
-    if (!this.bridge.isNativePlatform()) {
-      this.bridge
-        .getCurrentPosition()
-        .then(({ latitude: lat, longitude: lng }) => {
-          this.requestUserGov(lat, lng);
-          this.userCoord.next({ lat, lng });
-        })
-        // A refusal or an unavailable position is not reported.
-        .catch(() => undefined);
-      return;
-    }
-    let perms = await this.bridge.checkLocationPermissions();
-    if (perms.location !== 'granted' || perms.coarseLocation !== 'granted') {
-      perms = await this.bridge.requestLocationPermissions();
-    }
-    if (perms.location === 'denied' && perms.coarseLocation === 'denied') return;
-    const { latitude: lat, longitude: lng } = await this.bridge.getCurrentPosition();
-    this.userCoord.next({ lat, lng });
-    this.requestUserGov(lat, lng);
+  getUserLocation(): Promise<void> {
+    return this.location.getUserLocation();
   }
 
-  /** Publishes the governorate of a position on `userGov`; anything else publishes nothing. */
   requestUserGov(lat: number, lng: number): void {
-    this.http
-      .get<GeocodeReply>(environment.geocodeUrl, {
-        params: { latlng: `${lat},${lng}`, sensor: 'true', key: environment.mapsKey },
-      })
-      .subscribe({
-        next: (reply) => {
-          const gov = governorateOf(reply);
-          if (gov !== null) this.userGov.next(gov);
-        },
-        error: () => undefined,
-      });
+    this.location.requestUserGov(lat, lng);
   }
 
-  /** The whole geocoding reply for the known position, or nothing (and no request) before one is known. */
-  async getUserGeo(language?: string): Promise<GeocodeReply | undefined> {
-    const coord = this.userCoord.value;
-    if (!coord) return undefined;
-    const params: Record<string, string> = {
-      latlng: `${coord.lat},${coord.lng}`,
-      sensor: 'true',
-      key: environment.mapsKey,
-    };
-    if (language) params['language'] = language;
-    return firstValueFrom(this.http.get<GeocodeReply>(environment.geocodeUrl, { params }));
+  getUserGeo(language?: string): Promise<GeocodeReply | undefined> {
+    return this.location.getUserGeo(language);
   }
 }

@@ -1,4 +1,4 @@
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import {
   Component,
   ElementRef,
@@ -28,6 +28,7 @@ import { GeneralService } from '../general/general.service';
 import { LangService } from '../lang/lang.service';
 import { TimeAgoPipe } from '../parts/time-ago/time-ago.pipe';
 import { AuthService } from '../session/auth.service';
+import { MAIN_NAVIGATION, NavEntry, NavFlag } from './main-navigation';
 
 const ARABIC_LABEL = 'العربية';
 const ENGLISH_LABEL = 'English';
@@ -41,7 +42,14 @@ export function isUnder(url: string, path: string): boolean {
 /** Top bar, main navigation, notifications drop-down and user menu of every page but the sign-in ones. */
 @Component({
   selector: 'app-header',
-  imports: [RouterLink, RouterLinkActive, TranslatePipe, TimeAgoPipe, QvIconModule],
+  imports: [
+    NgTemplateOutlet,
+    RouterLink,
+    RouterLinkActive,
+    TranslatePipe,
+    TimeAgoPipe,
+    QvIconModule,
+  ],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   host: {
@@ -99,12 +107,25 @@ export class HeaderComponent {
   private readonly userButton = viewChild<ElementRef<HTMLButtonElement>>('userButton');
   private readonly bellButton = viewChild<ElementRef<HTMLButtonElement>>('bellButton');
 
-  get _navItemStylePolicies(): Record<string, boolean> {
-    return { active: this.isPoliciesComponent() };
+  /** The entries of one list of the main navigation that show now. */
+  protected navEntries(list: NavEntry['list']): NavEntry[] {
+    const flags: Record<NavFlag, boolean> = {
+      canViewClaims: this.canViewClaims(),
+      hasRsa: this.hasRsa(),
+    };
+    return MAIN_NAVIGATION.filter((e) => e.list === list && (!e.when || flags[e.when]));
   }
 
-  get _navItemStyleClaims(): Record<string, boolean> {
-    return { active: this.isClaim() };
+  /** Policies stay current on the investment pages, claims on the claim wizard. */
+  protected isNavCurrent(entry: NavEntry): boolean {
+    if (entry.current === 'policies') return this.isPoliciesComponent();
+    if (entry.current === 'claims') return this.isClaim();
+    return false;
+  }
+
+  /** " (n)" after the label of an entry with a count, 0 included; nothing otherwise. */
+  protected navCount(entry: NavEntry): string {
+    return entry.count === 'unreadMessages' ? ` (${this.unreadMessagesCount()})` : '';
   }
 
   constructor() {

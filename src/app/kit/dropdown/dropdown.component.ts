@@ -29,15 +29,6 @@ import { ControlValueAccessor, FormGroupDirective, NgControl, NgForm } from '@an
 import { ActiveDescendantKeyManager, FocusMonitor } from '@angular/cdk/a11y';
 import { Direction, Directionality } from '@angular/cdk/bidi';
 import { SelectionModel } from '@angular/cdk/collections';
-import {
-  ConnectedPosition,
-  FlexibleConnectedPositionStrategy,
-  OverlayRef,
-  createFlexibleConnectedPositionStrategy,
-  createOverlayRef,
-  createRepositionScrollStrategy,
-} from '@angular/cdk/overlay';
-import { TemplatePortal } from '@angular/cdk/portal';
 import { Observable, Subject, Subscription, merge } from 'rxjs';
 import { coerceBool, coerceNumber, nextId } from '../common/public-api';
 import { QvErrorStateMatcher } from '../formfield/error-state-matcher';
@@ -46,6 +37,9 @@ import { QvFormfieldComponent } from '../formfield/public-api';
 import { currentDirection } from '../overlay/page-direction';
 import { QvDropdownClosedLabelDirective } from './dropdown-closed-label.directive';
 import { QvDropdownItemComponent } from './dropdown-item.component';
+import { closedKeyAction, createDropdownKeyManager, openKeyAction } from './dropdown-keys';
+import { DropdownPanel } from './dropdown-panel';
+import { isPresent, selectValue, selectedValue, sortSelection } from './dropdown-selection';
 import {
   QvCompareWith,
   QvDropdownControl,
@@ -56,32 +50,6 @@ import {
   defaultFilterFn,
   defaultValueFormatter,
 } from './dropdown.model';
-
-const BASE_POSITIONS: ConnectedPosition[] = [
-  { originX: 'start', originY: 'top', overlayX: 'start', overlayY: 'top' },
-  { originX: 'start', originY: 'center', overlayX: 'start', overlayY: 'center' },
-  { originX: 'start', originY: 'bottom', overlayX: 'start', overlayY: 'bottom' },
-];
-
-/** Keys that, with a filter shown, still steer the list instead of typing into the box. */
-const FILTER_NAV_KEYS = new Set([
-  'ArrowDown',
-  'ArrowUp',
-  'Home',
-  'End',
-  'Enter',
-  'ArrowLeft',
-  'ArrowRight',
-  'Shift',
-  ' ',
-  'Tab',
-]);
-const ARROWS = new Set(['ArrowDown', 'ArrowUp', 'ArrowLeft', 'ArrowRight']);
-
-/** Absent, null, false, 0 and the empty text count as no value. */
-function isPresent(value: unknown): boolean {
-  return !(value === undefined || value === null || value === false || value === 0 || value === '');
-}
 
 /** The kit's select control, single or multiple, with an optional filter. */
 @Component({
@@ -158,8 +126,7 @@ export class QvDropdownComponent
   private readonly _panelDir = signal<Direction>('ltr');
 
   _triggerRect: DOMRect | null = null;
-  readonly _positions: ConnectedPosition[] = BASE_POSITIONS.map((p) => ({ ...p }));
-  readonly _overlayViewportMargin: number;
+  readonly _overlayViewportMargin = currentDirection(this.dirService, this.doc) === 'rtl' ? 0 : 16;
   _selectionModel: SelectionModel<QvDropdownItemComponent> | null = null;
   _keyManager: ActiveDescendantKeyManager<QvDropdownItemComponent> | null = null;
 
@@ -172,9 +139,13 @@ export class QvDropdownComponent
   private _valueFormatter: QvValueFormatter = defaultValueFormatter;
   private initialised = false;
 
-  private overlayRef: OverlayRef | null = null;
-  private positionStrategy: FlexibleConnectedPositionStrategy | null = null;
-  private awaitingAttach = false;
+  private readonly panel = new DropdownPanel(
+    this.injector,
+    () => this.containerRef,
+    this._overlayViewportMargin,
+    { close: () => this.closePanel(), shown: () => this.onPanelShown() },
+    this.destroyRef,
+  );
   private itemSubscription = Subscription.EMPTY;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   /** True while the dropdown moves the active item itself, so that no choice follows. */
@@ -210,7 +181,6 @@ export class QvDropdownComponent
     const attr = inject(new HostAttributeToken('tabindex'), { optional: true });
     const parsed = attr === null ? NaN : parseInt(attr, 10);
     this._tabIndex = Number.isNaN(parsed) ? 0 : parsed;
-    this._overlayViewportMargin = currentDirection(this.dirService, this.doc) === 'rtl' ? 0 : 16;
     this._filterChanges.subscribe((text) => this.filterInput.emit(text));
     // Focus ring only for keyboard focus.
     const focusMonitor = inject(FocusMonitor);
@@ -221,7 +191,7 @@ export class QvDropdownComponent
       this.itemSubscription.unsubscribe();
       if (this.settleTimer) clearTimeout(this.settleTimer);
       this._keyManager?.destroy();
-      this.overlayRef?.dispose();
+      this.panel.dispose();
       this.stateChanges.complete();
       this._filterChanges.complete();
     });
@@ -524,8 +494,7 @@ export class QvDropdownComponent
       this.settleTimer = null;
     }
     this._keyManager?.withHorizontalOrientation('ltr');
-    this.awaitingAttach = false;
-    if (this.overlayRef?.hasAttached()) this.overlayRef.detach();
+    this.panel.detach();
     this.currentFilter.set('');
     this.onTouched();
     this.openedChange.emit(false);
@@ -538,42 +507,13 @@ export class QvDropdownComponent
     const dir = this.dir;
     this._panelDir.set(dir);
     const minWidth = this._triggerRect?.width || undefined;
-    if (!this.overlayRef) {
-      this.positionStrategy = createFlexibleConnectedPositionStrategy(
-        this.injector,
-        this.containerRef,
-      )
-        .withFlexibleDimensions(true)
-        .withViewportMargin(this._overlayViewportMargin)
-        .withPush(true);
-      this.overlayRef = createOverlayRef(this.injector, {
-        positionStrategy: this.positionStrategy,
-        scrollStrategy: createRepositionScrollStrategy(this.injector),
-        hasBackdrop: true,
-        backdropClass: 'cdk-overlay-transparent-backdrop',
-        panelClass: 'qv-dropdown__overlay',
-        direction: dir,
-      });
-      const ref = this.overlayRef;
-      const subs = [
-        ref.backdropClick().subscribe(() => this.closePanel()),
-        ref.detachments().subscribe(() => this.closePanel()),
-        this.positionStrategy.positionChanges.subscribe(() => this.onPositionChange()),
-      ];
-      this.destroyRef.onDestroy(() => subs.forEach((s) => s.unsubscribe()));
-    }
-    this.overlayRef.setDirection(dir);
-    this.overlayRef.updateSize({ minWidth });
-    this.positionStrategy!.withPositions(this._positions.map((p) => ({ ...p })));
-    this.awaitingAttach = true;
-    this.overlayRef.attach(new TemplatePortal(this.panelTemplate, this.viewContainerRef));
+    this.panel.attach(this.panelTemplate, this.viewContainerRef, dir, minWidth);
   }
 
-  /** First position report after attaching: lay the panel over the field, then hand focus to it. */
-  private onPositionChange(): void {
-    if (!this.awaitingAttach || !this._panelOpen()) return;
-    this.awaitingAttach = false;
-    const pane = this.overlayRef!.overlayElement;
+  /** The panel is on screen: lay it over the whole form field, then hand focus to it. */
+  private onPanelShown(): void {
+    if (!this._panelOpen()) return;
+    const pane = this.panel.element!;
     let offsetY = 0;
     if (this.formField) {
       const fieldTop = this.formField.elementRef.nativeElement.getBoundingClientRect().top;
@@ -582,48 +522,15 @@ export class QvDropdownComponent
       const header = pane.querySelector<HTMLElement>('.qv-dropdown__panel-header');
       if (header) offsetY -= parseInt(getComputedStyle(header).paddingTop, 10) || 0;
     }
-    const positions = this._positions.map((p, i) => ({ ...p, offsetY: i === 0 ? offsetY : 0 }));
-    this.positionStrategy!.withPositions(positions);
-    this.overlayRef!.updatePosition();
+    this.panel.placeOver(offsetY);
 
-    this.initialScroll();
+    this.panel.initialScroll(this._keyManager?.activeItem ?? null, this.empty);
     this.openedChange.emit(true);
     this.opened.emit();
 
-    const filter = pane.querySelector<HTMLInputElement>('.qv-dropdown__filter-input');
+    const filter = this.panel.filterInput();
     if (this.showFilter && filter && !isPresent(this._value)) filter.focus();
-    else pane.querySelector<HTMLElement>('.qv-dropdown__panel-body')?.focus();
-  }
-
-  private initialScroll(): void {
-    const body = this.panelBody();
-    if (!body) return;
-    body.scrollTop = 0;
-    const active = this._keyManager?.activeItem;
-    if (!active || this.empty) return;
-    const itemRect = active.containerElement.getBoundingClientRect();
-    const bodyRect = body.getBoundingClientRect();
-    const itemCentre = itemRect.top + itemRect.height / 2;
-    const bodyMiddle = bodyRect.top + bodyRect.height / 2;
-    if (itemCentre > bodyMiddle) body.scrollTop += itemCentre - bodyMiddle;
-  }
-
-  private scrollActiveIntoView(): void {
-    const body = this.panelBody();
-    const active = this._keyManager?.activeItem;
-    if (!body || !active || !this._panelOpen()) return;
-    const box = active.containerElement;
-    const top = offsetWithin(box, body);
-    const bottom = top + box.offsetHeight;
-    if (top < body.scrollTop) body.scrollTop = top;
-    else if (bottom > body.scrollTop + body.clientHeight)
-      body.scrollTop = bottom - body.clientHeight;
-  }
-
-  private panelBody(): HTMLElement | null {
-    return (
-      this.overlayRef?.overlayElement.querySelector<HTMLElement>('.qv-dropdown__panel-body') ?? null
-    );
+    else this.panel.body()?.focus();
   }
 
   // ---- keyboard -----------------------------------------------------------
@@ -634,63 +541,43 @@ export class QvDropdownComponent
   }
 
   private handleClosedKeydown(event: KeyboardEvent): void {
-    const key = event.key;
-    const arrow = ARROWS.has(key);
-    const opens = key === 'Enter' || key === ' ' || (arrow && (event.altKey || this.isMultiSelect));
-    if (opens) {
+    const action = closedKeyAction(event, { multi: this.isMultiSelect, disabled: this.disabled });
+    if (action === 'open') {
       event.preventDefault();
       if (!this.disabled) this.openPanel();
-      return;
+    } else if (action === 'manager') {
+      this._keyManager?.onKeydown(event);
     }
-    if (this.disabled || this.isMultiSelect || !this._keyManager) return;
-    this._keyManager.onKeydown(event);
   }
 
   private handleOpenKeydown(event: KeyboardEvent): void {
-    const key = event.key;
     const manager = this._keyManager!;
-    if (key === 'Escape') {
-      // Escape leaves the panel and puts the user back on the field.
-      event.preventDefault();
-      this.closePanel();
-      return;
-    }
-    if (this.showFilter && !FILTER_NAV_KEYS.has(key)) return;
-    if (key === 'Home' || key === 'End') {
-      event.preventDefault();
-      if (key === 'Home') manager.setFirstItemActive();
-      else manager.setLastItemActive();
-      return;
-    }
-    if ((key === 'ArrowDown' || key === 'ArrowUp') && event.altKey) {
-      event.preventDefault();
-      this.closePanel();
-      return;
-    }
-    const anyVisible = this.items.some((i) => !i.hidden);
-    if (key === 'Enter' && manager.activeItem && anyVisible) {
-      event.preventDefault();
-      manager.activeItem._selectViaInteraction();
-      return;
-    }
-    if (key === 'Enter' && !anyVisible) {
-      event.preventDefault();
-      this.closePanel();
-      return;
-    }
-    if (key === ' ' && !this.showFilter && manager.activeItem) {
-      event.preventDefault();
-      manager.activeItem._selectViaInteraction();
-      return;
-    }
-    if (key === 'Tab') {
-      this.closePanel();
-      return;
+    const action = openKeyAction(event, {
+      filter: this.showFilter,
+      hasActive: !!manager.activeItem,
+      anyVisible: this.items.some((i) => !i.hidden),
+    });
+    switch (action) {
+      case 'ignore':
+        return;
+      case 'tab':
+        this.closePanel();
+        return;
+      case 'manager':
+        break;
+      default:
+        event.preventDefault();
+        if (action === 'close') this.closePanel();
+        else if (action === 'first') manager.setFirstItemActive();
+        else if (action === 'last') manager.setLastItemActive();
+        else manager.activeItem!._selectViaInteraction();
+        return;
     }
     const before = manager.activeItem;
     manager.onKeydown(event);
     this.startSettling();
     const after = manager.activeItem;
+    const key = event.key;
     if (
       this.isMultiSelect &&
       event.shiftKey &&
@@ -717,13 +604,7 @@ export class QvDropdownComponent
   }
 
   private initKeyManager(): void {
-    this._keyManager = new ActiveDescendantKeyManager(this.items)
-      .withTypeAhead()
-      .withWrap()
-      .withVerticalOrientation()
-      .withHorizontalOrientation('ltr')
-      .withAllowedModifierKeys(['shiftKey'])
-      .skipPredicate((item) => item.disabled || item.hidden);
+    this._keyManager = createDropdownKeyManager(this.items);
 
     const tabSub = this._keyManager.tabOut.subscribe(() => this.closePanel());
     const changeSub = this._keyManager.change.subscribe(() => {
@@ -731,8 +612,14 @@ export class QvDropdownComponent
       this._activeId.set(active?.id ?? null);
       if (this.silentActive) return;
       if (this._panelOpen()) {
-        if (this.overlayRef?.hasAttached()) {
-          afterNextRender(() => this.scrollActiveIntoView(), { injector: this.injector });
+        if (this.panel.attached) {
+          afterNextRender(
+            () => {
+              if (this._panelOpen())
+                this.panel.scrollIntoView(this._keyManager?.activeItem ?? null);
+            },
+            { injector: this.injector },
+          );
         }
       } else if (!this.isMultiSelect && active) {
         active._selectViaInteraction();
@@ -775,53 +662,24 @@ export class QvDropdownComponent
     this.writeInternal(this.formBinding ? this.formBinding.value : this._value);
   }
 
-  private findItem(value: unknown): QvDropdownItemComponent | undefined {
-    return this.items.find((item) => {
-      if (item.value === null || item.value === undefined) return false;
-      try {
-        return this._compareWith(item.value, value);
-      } catch (error) {
-        if (isDevMode()) console.warn(error);
-        return false;
-      }
-    });
-  }
-
   /** Builds the selection from a value; publishes nothing. */
   private writeInternal(value: unknown): void {
     const model = this._selectionModel;
     if (!model || !this.items) return;
-    if (this.isMultiSelect) {
-      if (isPresent(value) && !Array.isArray(value))
-        throw Error('Value must be an array in multiselect mode.');
-      model.clear();
-      if (Array.isArray(value)) {
-        for (const element of value) {
-          const item = this.findItem(element);
-          if (item) model.select(item);
-        }
-        this.sortSelection();
-      }
-    } else {
-      model.clear();
-      // Nothing written never picks an item, not even one whose value is null.
-      const item = value === null || value === undefined ? undefined : this.findItem(value);
-      if (item) {
-        model.select(item);
-        this.silentActive = true;
-        this._keyManager?.setActiveItem(item);
-        this.silentActive = false;
-      }
+    const items = this.items.toArray();
+    const active = selectValue(model, items, value, this.isMultiSelect, this._compareWith);
+    if (active) {
+      this.silentActive = true;
+      this._keyManager?.setActiveItem(active);
+      this.silentActive = false;
     }
     this._selectionVersion.update((n) => n + 1);
     this.stateChanges.next();
   }
 
   private sortSelection(): void {
-    const model = this._selectionModel;
-    if (!model || !this.isMultiSelect) return;
-    const order = this.items.toArray();
-    model.sort((a, b) => order.indexOf(a) - order.indexOf(b));
+    if (this._selectionModel && this.isMultiSelect)
+      sortSelection(this._selectionModel, this.items.toArray());
   }
 
   private onItemChange(event: QvDropdownItemChange): void {
@@ -848,10 +706,7 @@ export class QvDropdownComponent
   }
 
   private publish(resetValue?: unknown): void {
-    const model = this._selectionModel!;
-    let value: unknown;
-    if (this.isMultiSelect) value = model.selected.map((i) => i.value);
-    else value = model.selected[0] ? model.selected[0].value : resetValue;
+    const value = selectedValue(this._selectionModel!, this.isMultiSelect, resetValue);
     this._value = value;
     this.qvValueChange.emit(value);
     this.onChange(value);
@@ -874,9 +729,7 @@ export class QvDropdownComponent
 
   protected _clearFilter(): void {
     if (!this.currentFilter() && !this.showFilter) return;
-    const input = this.overlayRef?.overlayElement.querySelector<HTMLInputElement>(
-      '.qv-dropdown__filter-input',
-    );
+    const input = this.panel.filterInput();
     if (input) input.value = '';
     this.currentFilter.set('');
     this._filterChanges.next('');
@@ -928,15 +781,6 @@ export class QvDropdownComponent
   }
 
   private isInside(node: Node): boolean {
-    return (
-      this.host.nativeElement.contains(node) || !!this.overlayRef?.overlayElement.contains(node)
-    );
+    return this.host.nativeElement.contains(node) || this.panel.contains(node);
   }
-}
-
-/** Offset of an element from the top of a scrolling ancestor's content. */
-function offsetWithin(el: HTMLElement, ancestor: HTMLElement): number {
-  const elRect = el.getBoundingClientRect();
-  const ancRect = ancestor.getBoundingClientRect();
-  return elRect.top - ancRect.top + ancestor.scrollTop;
 }
