@@ -128,6 +128,18 @@ describe('ThirdPartyLiabilityFormComponent', () => {
     expect(forms.thirdLiabilityForm!['affectedCars']).toEqual([car(0)]);
   });
 
+  it('takes Arabic-Indic digits typed into the phone as the digits they are', () => {
+    const { form, fixture, root } = setup();
+    form.form.controls.hasThirdPartyLiabilty.setValue(true);
+    form.onChange(true);
+    fixture.detectChanges();
+    const phone = root.querySelector<HTMLInputElement>('input[type="tel"]')!;
+    phone.value = '+٢٠١٠۰';
+    phone.dispatchEvent(new Event('input'));
+    expect(form.affectCarsFormArray[0].controls.ownerPhone.value).toBe('+20100');
+    expect(form.affectCarsFormArray[0].controls.ownerPhone.hasError('pattern')).toBe(false);
+  });
+
   it('restores stored cars in running order and sends their ids again', async () => {
     const { form, forms, fixture, http } = setup({
       hasThirdPartyLiabilty: true,

@@ -11,6 +11,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { filter } from 'rxjs';
 import { LangService } from '../../../core/lang/lang.service';
+import { parseArabic } from '../../../core/shared/shared.service';
 import { FormsService } from '../../forms.service';
 import { CarBrand, CarModel } from '../../submit-claim.model';
 import { SubmitClaimService } from '../../submit-claim.service';
@@ -263,6 +264,12 @@ export class ThirdPartyLiabilityFormComponent implements OnInit, AfterViewInit {
         Validators.pattern(PHONE_PATTERN),
         Validators.maxLength(14),
       ]),
+    });
+    // Arabic-Indic digits typed into the phone number become the digits the pattern knows.
+    const phone = group.controls.ownerPhone;
+    phone.valueChanges.subscribe((value) => {
+      const digits = parseArabic(value);
+      if (digits !== value) phone.setValue(digits);
     });
     if (car.carId !== undefined && car.carId !== null)
       group.addControl('carId', new FormControl<unknown>(car.carId));
