@@ -190,3 +190,34 @@ for (const lang of ['en', 'ar'] as const) {
     });
   });
 }
+
+test.describe('which of the two forms a damage type brings', () => {
+  const GLASS = /glass and\/or windshield only/;
+  const BODY = /Damage to car’s body/;
+
+  test('glass brings neither, a parked body only the personal one; a hidden invalid form does not block', async ({
+    page,
+  }) => {
+    const { wizard, parties } = await startOtherClaim(page, 'en');
+    await expect(parties.personal()).toBeVisible();
+    await expect(parties.liability()).toBeVisible();
+    await parties.answer(parties.personal(), true);
+    await wizard.nextButton().click();
+    await expect(page.locator('.form-error')).toBeVisible();
+    await wizard.changeSelectionButton().click();
+    await wizard.chooseDamage(BODY);
+    await wizard.fillDamageForm();
+    await expect(parties.personal()).toBeVisible();
+    await expect(parties.liability()).toHaveCount(0);
+    await wizard.changeSelectionButton().click();
+    await wizard.chooseDamage(GLASS);
+    await wizard.fillDamageForm();
+    await expect(parties.personal()).toHaveCount(0);
+    await expect(parties.liability()).toHaveCount(0);
+    await wizard.nextButton().click();
+    await wizard.expectStep('repair', 'Car Repair');
+    const [saved] = await saves();
+    expect(saved.personalAccidentDetails).toBeNull();
+    expect(saved.thirdLiabilityDetails).toBeNull();
+  });
+});
