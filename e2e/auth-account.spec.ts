@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { AuthLang, AuthPage } from './pages/auth.page';
+import { expectAxeClean } from './support/a11y';
 import {
   API_PATH,
   DEMO_PASSWORD,
@@ -36,6 +37,7 @@ for (const lang of ['en', 'ar'] as AuthLang[]) {
       await auth.open('register');
       await expect(auth.heading(auth.t.registerTitle)).toBeVisible();
       await auth.expectDirection();
+      await expectAxeClean(page);
       await auth.field(auth.t.policyNumber).fill(SEED.newHolder.policyNo);
       await auth.field(auth.t.nationalId).fill(SEED.newHolder.nationalId);
       await auth.email.fill(address);
@@ -56,6 +58,8 @@ for (const lang of ['en', 'ar'] as AuthLang[]) {
       await auth.button(auth.t.signUpButton).click();
       await expect(auth.dialog.getByText(auth.t.accountCreated)).toBeVisible();
       await expect(auth.dialog.getByText(address.toLowerCase())).toBeVisible();
+      await expect(page.getByRole('dialog', { name: auth.t.accountCreated })).toBeVisible();
+      await expectAxeClean(page);
       const sent = await waitForLog({ path: `${API_PATH}/user/register` });
       expect(sent.length).toBe(1);
       const body = sent[0].body as Record<string, unknown>;
@@ -80,10 +84,13 @@ for (const lang of ['en', 'ar'] as AuthLang[]) {
       await auth.open('login');
       await page.getByRole('link', { name: auth.t.forgotLink }).click();
       await expect(auth.heading(auth.t.forgotTitle)).toBeVisible();
+      await expectAxeClean(page);
       await auth.email.fill('Demo@Corvela.test');
       await auth.button(auth.t.sendLink).click();
       await expect(auth.dialog.getByText(auth.t.linkSent)).toBeVisible();
       await expect(auth.dialog.getByText('Demo@Corvela.test')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: auth.t.linkSent })).toBeVisible();
+      await expectAxeClean(page);
       const sent = await waitForLog({ path: `${API_PATH}/user/password/recovery` });
       expect(sent.map((e) => e.body)).toEqual([{ email: 'Demo@Corvela.test' }]);
       await auth.dialog.getByRole('button', { name: auth.t.backToLogin }).click();
@@ -98,9 +105,12 @@ for (const lang of ['en', 'ar'] as AuthLang[]) {
       await auth.open(`reset-password?token=${encodeURIComponent(token)}`);
       await expect(auth.heading(auth.t.resetTitle)).toBeVisible();
       await waitForLog({ path: `${API_PATH}/user/verifyResetToken` });
+      await expectAxeClean(page);
       await auth.password.fill(NEW_PASSWORD);
       await auth.button(auth.t.setPassword).click();
       await expect(auth.dialog.getByText(auth.t.passwordReset)).toBeVisible();
+      await expect(page.getByRole('dialog', { name: auth.t.passwordReset })).toBeVisible();
+      await expectAxeClean(page);
       const set = await waitForLog({ path: `${API_PATH}/user/password/set` });
       expect((set[0].body as { token: string }).token).toBe(token);
       expect(decryptPassword((set[0].body as { password: string }).password)).toBe(NEW_PASSWORD);

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { AuthPage, AuthLang } from './pages/auth.page';
+import { accessibilityTree, expectAxeClean } from './support/a11y';
 import {
   API_PATH,
   DEMO_PASSWORD,
@@ -32,6 +33,7 @@ for (const lang of ['en', 'ar'] as AuthLang[]) {
       await auth.open('login');
       await expect(auth.heading(auth.t.loginTitle)).toBeVisible();
       await auth.expectDirection();
+      await expectAxeClean(page);
       await auth.logIn(`  ${SEED.demo.formEmail.toUpperCase()} `, DEMO_PASSWORD);
       await expect(page).toHaveURL(/\/Selvaro\/my-policies$/);
 
@@ -68,12 +70,34 @@ for (const lang of ['en', 'ar'] as AuthLang[]) {
       await auth.open('login');
       await auth.logIn(SEED.locked.formEmail, DEMO_PASSWORD);
       await expect(auth.alert(auth.t.locked)).toBeVisible();
+      await expectAxeClean(page);
       await auth.email.fill(SEED.deactivated.formEmail);
       await auth.button(auth.t.logIn).click();
       await expect(auth.alert(auth.t.deactivated)).toBeVisible();
       await expect(auth.alert(auth.t.locked)).toHaveCount(0);
       await expect(auth.email).toHaveAttribute('aria-invalid', 'false');
       expect(await page.evaluate(() => localStorage.getItem('userData'))).toBeNull();
+    });
+
+    test('each password toggle says what a press does: show, then hide', async ({ page }) => {
+      const auth = new AuthPage(page, lang);
+      const toggleNames = async () =>
+        (await accessibilityTree(page, 'button'))
+          .map((n) => n.name)
+          .filter(
+            (n) => n === auth.t.showPassword || n === auth.t.hidePassword || /password/i.test(n),
+          );
+      for (const screen of ['login', 'register']) {
+        await auth.open(screen);
+        await expect(auth.password).toHaveAttribute('type', 'password');
+        await expect.poll(toggleNames).toEqual([auth.t.showPassword]);
+        await page.getByRole('button', { name: auth.t.showPassword, exact: true }).press('Enter');
+        await expect(auth.password).toHaveAttribute('type', 'text');
+        await expect.poll(toggleNames).toEqual([auth.t.hidePassword]);
+        await page.getByRole('button', { name: auth.t.hidePassword, exact: true }).press(' ');
+        await expect(auth.password).toHaveAttribute('type', 'password');
+        await expect.poll(toggleNames).toEqual([auth.t.showPassword]);
+      }
     });
 
     test('the language toggle switches texts and direction and stores the choice', async ({
@@ -113,6 +137,42 @@ test.describe('sign-in layout', () => {
     await page.clock.runFor(5000);
     await expect(auth.slideText).toHaveText(auth.t.slides[0]);
   });
+
+  for (const [lang, screen] of [
+    ['en', 'login'],
+    ['ar', 'login'],
+    ['en', 'register'],
+    ['ar', 'forgot-password'],
+  ] as const) {
+    test(`each slide dot is a hit area of 24 by 24 px at least (${lang}, ${screen})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 992, height: 800 });
+      await presetLanguage(page, lang);
+      const auth = new AuthPage(page, lang);
+      await auth.open(screen);
+      const dots = [auth.dot(1), auth.dot(2), auth.dot(3)];
+      const boxes = [];
+      for (const dot of dots) {
+        await expect(dot).toBeVisible();
+        const box = (await dot.boundingBox())!;
+        expect(box.width).toBeGreaterThanOrEqual(24);
+        expect(box.height).toBeGreaterThanOrEqual(24);
+        boxes.push(box);
+      }
+      // Side by side without overlapping, each one answering a click on its own area.
+      const sorted = boxes.toSorted((a, b) => a.x - b.x);
+      for (let i = 1; i < sorted.length; i++) {
+        expect(sorted[i].x).toBeGreaterThanOrEqual(sorted[i - 1].x + sorted[i - 1].width);
+      }
+      await page.mouse.click(boxes[1].x + 2, boxes[1].y + 2);
+      await expect(auth.dot(2)).toHaveAttribute('aria-pressed', 'true');
+      // The drawn dot keeps its small size.
+      const drawn = await dots[0].evaluate((el) => getComputedStyle(el, '::before').width);
+      expect(drawn).toBe('12px');
+      await expectAxeClean(page, '.auth-slider');
+    });
+  }
 
   test('a signed-in customer opening /login lands on the policy list', async ({ page }) => {
     await signIn(page);

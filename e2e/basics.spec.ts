@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { STAND_IN_ORIGIN, clearLog, readLog } from './support/stand-in';
 
 test.describe('the portal as the application server deploys it', () => {
@@ -18,6 +18,29 @@ test.describe('the portal as the application server deploys it', () => {
       .poll(() => page.locator('app-root').evaluate((el) => el.childElementCount))
       .toBeGreaterThan(0);
     expect(violations).toEqual([]);
+  });
+
+  test('every test watches its pages: a Trusted Types refusal is collected (and fails it unless allowed)', async ({
+    page,
+    contentPolicy,
+  }) => {
+    await page.goto('/Selvaro/');
+    await expect(page.locator('app-root')).toBeAttached();
+    expect(contentPolicy.violations).toEqual([]);
+    // A plain string into a script address: refused by Trusted Types.
+    await page.evaluate(() => {
+      try {
+        (document.createElement('script') as { src: unknown }).src = '/Selvaro/x.js';
+      } catch {
+        // The refusal throws; the report is what counts here.
+      }
+    });
+    await expect.poll(() => contentPolicy.violations.length).toBeGreaterThan(0);
+    expect(contentPolicy.violations.join('\n')).toMatch(
+      /require-trusted-types-for|TrustedScriptURL/,
+    );
+    contentPolicy.allow(/require-trusted-types-for|TrustedScriptURL/);
+    expect(contentPolicy.violations).toEqual([]);
   });
 
   test('the bare origin redirects to the portal', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { LOGIN_HEADING, PortalPage } from './pages/portal.page';
 import { ShellPage } from './pages/shell.page';
 import { clearFaults, clearLog, setFault, signIn, waitForLog, resetSeed } from './support/stand-in';

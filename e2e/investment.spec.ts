@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
+import { expectAxeClean } from './support/a11y';
 import { InvestmentPage } from './pages/investment.page';
 import { PortalPage } from './pages/portal.page';
 import {
@@ -204,6 +205,7 @@ test.describe('the page held open (test build)', () => {
     const site = investment.disclaimer().getByRole('link');
     await expect(site).toHaveAttribute('target', '_blank');
     await expect(site).toHaveAttribute('rel', /noreferrer/);
+    await expectAxeClean(page);
   });
 
   test('scrolling the page closes the open start-year list', async ({ page }) => {
@@ -237,6 +239,7 @@ test.describe('the page held open (test build)', () => {
     // Medium risk without an Arabic text shows the English one.
     await expect(investment.fundHeader(/صندوق كورفيلا المتوازن/)).toContainText('Medium Risk');
     await expect(investment.totals().locator('.totals__value').first()).toHaveText('24k دولار');
+    await expectAxeClean(page);
   });
 
   test('another kind of investment: no units, no disclaimer, twelve years to pick from', async ({

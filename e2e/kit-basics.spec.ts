@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { FormfieldLabPage } from './pages/formfield-lab.page';
 
 test.describe('form field and text input', () => {

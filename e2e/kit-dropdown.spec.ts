@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { DropdownLabPage } from './pages/dropdown-lab.page';
 
 test.describe('kit dropdown', () => {

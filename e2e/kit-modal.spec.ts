@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { ModalLabPage } from './pages/modal-lab.page';
 
 test.describe('kit modal', () => {

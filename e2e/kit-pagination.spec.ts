@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { PaginationLabPage } from './pages/pagination-lab.page';
 
 test.describe('kit pagination with 12 pages', () => {

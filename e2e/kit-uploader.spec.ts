@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import path from 'node:path';
 import { CodeInputLabPage } from './pages/code-input-lab.page';
 import { UploaderLabPage } from './pages/uploader-lab.page';

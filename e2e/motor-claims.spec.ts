@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { MotorClaimsPage } from './pages/motor-claims.page';
 import { PoliciesPage } from './pages/policies.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
@@ -249,6 +250,8 @@ test.describe('claim start from the policy card', () => {
       .card(SEED.policies.fleet.policyNo)
       .getByRole('button', { name: 'Submit a Claim' })
       .click();
+    // Opened from the policy card too, the dialog is named by its title.
+    await expect(page.getByRole('dialog', { name: 'Choose Vehicle' })).toBeVisible();
     await claims.vehicleField().click();
     await expect(page.getByRole('listbox').getByRole('option')).toHaveText([
       'Hyundai Elantra 2021 (Policy No. 5100777)',

@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { PaymentOutstandingPage } from './pages/payment-outstanding.page';
 import { PaymentResultPage } from './pages/payment-result.page';
+import { accessibilityTree, contrastRatio, expectAxeClean } from './support/a11y';
 import {
   SEED,
   clearFaults,
@@ -61,6 +63,7 @@ test.describe('outstanding premiums and payment', () => {
     // 3500 + 3601.10 + the on-hold policy's payable fee 25.75.
     await expect(outstanding.main).toContainText('Select all for payment (EGP 7126.85)');
     await expect(outstanding.proceed).toHaveCount(0);
+    await expectAxeClean(page);
 
     // Rows come oldest first, whatever the reply's order.
     const lifeDates = await outstanding
@@ -125,6 +128,16 @@ test.describe('outstanding premiums and payment', () => {
     );
     await expect(result.detail('Transaction Code')).toHaveText(/^TXN\d+$/);
     await expect(result.detail('Receipt No.')).toHaveText(/^RCPT-/);
+    await expectAxeClean(page);
+    // Analytics are off in this build: the event waits in dataLayer in the tag's own shape.
+    const layer = await page.evaluate(() =>
+      ((window as { dataLayer?: IArguments[] }).dataLayer ?? []).map((a) => Array.from(a)),
+    );
+    expect(layer).toContainEqual([
+      'event',
+      'Payment Status',
+      { usr_part_id: String(SEED.demo.partId), env: 'development', payload: 'success' },
+    ]);
     await expect(result.main).toContainText('Paid Premiums (4)');
     const lifeCard = result.paidCard(LIFE);
     await expect(lifeCard.getByRole('row')).toHaveCount(5);
@@ -148,6 +161,48 @@ test.describe('outstanding premiums and payment', () => {
     await page.goto('payment/status');
     await expect(page).toHaveURL(/\/Selvaro\/payment$/);
   });
+
+  for (const [lang, width] of [
+    ['en', 1280],
+    ['ar', 1280],
+    ['en', 600],
+  ] as const) {
+    test(`each box is announced by its own visible text (${lang}, ${width} px)`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      const outstanding = await start(page, lang);
+      const names = (await accessibilityTree(page, 'checkbox')).map((n) => n.name);
+      const { selectAll, policySelect, rowSelect } = outstanding.names;
+      const [first, ...rest] = names;
+      expect(first).toMatch(selectAll);
+      // One header box per policy card, then one box per row.
+      expect(rest.filter((n) => n === policySelect)).toHaveLength(3);
+      expect(rest.filter((n) => n === rowSelect).length).toBeGreaterThan(3);
+      expect(rest.filter((n) => n !== policySelect && n !== rowSelect)).toEqual([]);
+    });
+  }
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`greyed rows stay greyed and readable at 4.5:1 (${lang})`, async ({ page }) => {
+      const outstanding = await start(page, lang);
+      const normal = await contrastRatio(
+        outstanding.row(LIFE, '15/12/2026').getByRole('cell').first(),
+      );
+      // An item in process and a premium of the policy on hold.
+      for (const dueDate of ['01/11/2026', '01/12/2026']) {
+        const row = outstanding.row(ON_HOLD, dueDate);
+        const cells = row.getByRole('cell');
+        const texts = [cells.nth(0), cells.nth(2), row.locator('.on-hold-status')];
+        for (const text of texts) {
+          await expect(text).toBeVisible();
+          const ratio = await contrastRatio(text);
+          expect(ratio, `${dueDate}: ${await text.textContent()}`).toBeGreaterThanOrEqual(4.5);
+          expect(ratio).toBeLessThan(normal - 3);
+        }
+      }
+    });
+  }
 
   test('a second fast press while the start is on its way sends one request', async ({ page }) => {
     const outstanding = await start(page);
@@ -196,6 +251,7 @@ test.describe('outstanding premiums and payment', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(/المدفوعات\s+المستحقة/);
     await expect(outstanding.card(LIFE)).toContainText('درع الحياة من كورفيلا');
+    await expectAxeClean(page);
     await expect(outstanding.row(LIFE, '20/12/2026')).toContainText('قرض مساهمة تلقائي');
     await expect(
       outstanding.row(LIFE, '20/12/2026').getByRole('button', { name: 'أيقونة معلومات' }),
@@ -221,12 +277,29 @@ test.describe('outstanding premiums and payment', () => {
     await expect(result.heading('فشل الدفع')).toBeVisible();
     await expect(result.main).toContainText('نأسف، تعذرت معالجة عملية الدفع.');
     await expect(result.hotline()).toHaveAttribute('href', /^tel:\d+$/);
+    await expectAxeClean(page);
     expect(await page.evaluate(() => localStorage.getItem('refNo'))).toBeNull();
 
     // Nothing was paid: the list is unchanged.
     await outstanding.open();
     await expect(outstanding.row(MOTOR, '01/12/2026')).toHaveCount(1);
     await expect(outstanding.row(MOTOR, '01/01/2027')).toHaveCount(1);
+  });
+
+  test('in Arabic: the receipt of an approved payment reads right to left and passes axe', async ({
+    page,
+  }) => {
+    const outstanding = await start(page, 'ar');
+    await outstanding.toggleRow(MOTOR, '01/12/2026');
+    await outstanding.proceed.click();
+    await page.waitForURL(/\/CorvelaPayment\/payment\/outstanding\/pay\?ref=/);
+    const result = new PaymentResultPage(page);
+    await result.approveOnSite();
+    await page.waitForURL(/\/Selvaro\/payment\/status$/);
+    await expect(result.heading('تم الدفع بنجاح')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(result.documentButton(MOTOR)).toBeVisible();
+    await expectAxeClean(page);
   });
 
   test('a refused payment start shows the failure view instead of the list', async ({ page }) => {
@@ -314,18 +387,54 @@ test.describe('outstanding premiums and payment', () => {
     await expect(page).toHaveURL(/\/Selvaro\/payment$/);
   });
 
-  test('the policy number opens the policy document in the viewer', async ({ page }) => {
-    const outstanding = await start(page);
-    await outstanding.card(LIFE).getByRole('link', { name: LIFE, exact: true }).press('Enter');
-    const dialog = page.getByRole('dialog');
-    await expect(dialog).toContainText('Insurance Policy');
-    await expect(dialog.locator('iframe')).toBeVisible();
-    const sent = await waitForLog({ path: '/CorvelaSelvaro/attachment/policy', method: 'POST' });
-    expect(sent[0].body).toMatchObject({
-      company: '2',
-      contractId: SEED.policies.life.contractId,
-      policyNo: LIFE,
+  for (const key of ['Enter', ' '] as const) {
+    test(`the policy number is a button that opens the policy document (${JSON.stringify(key)})`, async ({
+      page,
+    }) => {
+      const outstanding = await start(page);
+      const numberLinks = (await accessibilityTree(page, 'link')).filter((n) =>
+        /^\d+$/.test(n.name),
+      );
+      expect(numberLinks).toEqual([]);
+      await outstanding.documentButton(LIFE).press(key);
+      // The viewer is named by its title.
+      const dialog = page.getByRole('dialog', { name: 'Insurance Policy', exact: true });
+      await expect(dialog).toBeVisible();
+      await expect(dialog.locator('iframe')).toBeVisible();
+      const sent = await waitForLog({ path: '/CorvelaSelvaro/attachment/policy', method: 'POST' });
+      expect(sent[0].body).toMatchObject({
+        company: '2',
+        contractId: SEED.policies.life.contractId,
+        policyNo: LIFE,
+      });
     });
+  }
+
+  test('on the result page too the policy number is a button with the same look', async ({
+    page,
+  }) => {
+    const outstanding = await start(page);
+    const look = async (button: ReturnType<typeof outstanding.documentButton>) =>
+      button.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.color, s.textDecorationLine, s.backgroundColor, s.borderStyle, s.cursor];
+      });
+    const listLook = await look(outstanding.documentButton(MOTOR));
+    await outstanding.toggleRow(MOTOR, '01/12/2026');
+    await outstanding.proceed.click();
+    await page.waitForURL(/\/CorvelaPayment\/payment\/outstanding\/pay\?ref=/);
+    const result = new PaymentResultPage(page);
+    await result.approveOnSite();
+    await expect(result.heading('Successful Payment')).toBeVisible();
+    const button = result.documentButton(MOTOR);
+    expect(await look(button)).toEqual(listLook);
+    expect(await accessibilityTree(page, 'link')).not.toContainEqual(
+      expect.objectContaining({ name: MOTOR }),
+    );
+    await clearLog();
+    await button.press(' ');
+    await expect(page.getByRole('dialog', { name: 'Insurance Policy', exact: true })).toBeVisible();
+    await waitForLog({ path: '/CorvelaSelvaro/attachment/policy', method: 'POST' });
   });
 
   test('a customer without outstanding items sees the empty state only', async ({ page }) => {

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { PoliciesPage } from './pages/policies.page';
+import { accessibilityTree, expectAxeClean } from './support/a11y';
 import {
   SEED,
   clearFaults,
@@ -38,6 +39,28 @@ test.afterEach(async () => {
   await clearFaults();
 });
 
+for (const lang of ['en', 'ar'] as const) {
+  test(`the filter is a plain button to assistive technology, "required" on its list (${lang})`, async ({
+    page,
+  }) => {
+    if (lang === 'ar') await presetLanguage(page, lang);
+    const policies = new PoliciesPage(page);
+    await signIn(page);
+    await policies.goto();
+    await expect(policies.filter()).toBeVisible();
+    const filter = (await accessibilityTree(page, 'button')).filter((n) =>
+      /View:|عرض:/.test(n.name),
+    );
+    expect(filter).toHaveLength(1);
+    expect(filter[0].properties['required']).toBeUndefined();
+    await expect(policies.filter()).not.toHaveAttribute('aria-required', /.*/);
+    await expectAxeClean(page, '.filter');
+    await policies.filter().click();
+    await expect(page.getByRole('listbox')).toHaveAttribute('aria-required', 'true');
+    await expectAxeClean(page, '.qv-dropdown__panel');
+  });
+}
+
 test.describe('policy list in English', () => {
   test('shows one card per policy in plan order, with the counts and the three views', async ({
     page,
@@ -48,6 +71,7 @@ test.describe('policy list in English', () => {
     await expect(policies.heading()).toBeVisible();
     await expect(policies.cards()).toHaveCount(ACTIVE.length);
     await expect(policies.policyNumbers()).toHaveText(ACTIVE);
+    await expectAxeClean(page);
 
     const list = await readLog({ path: '/CorvelaSelvaro/policies', method: 'GET' });
     expect(list[0].query).toEqual({ partId: String(SEED.demo.partId) });
@@ -214,6 +238,8 @@ test.describe('policy list in English', () => {
       .click();
     const dialog = policies.dialog();
     await expect(dialog.getByRole('heading', { name: 'Premium Details' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Premium Details' })).toBeVisible();
+    await expectAxeClean(page);
     const [req] = await readLog({ path: `/CorvelaSelvaro/policies/${P.life.contractId}/premiums` });
     expect(req.query).toEqual({ company: '2', partId: String(SEED.demo.partId) });
     await expect(dialog).toContainText('Policy Name');
@@ -330,6 +356,7 @@ test.describe('policy list in Arabic', () => {
       /\|\s*Hyundai/,
     );
     await expect(policies.card(P.personalAccident.policyNo)).toContainText('الحوادث الشخصية');
+    await expectAxeClean(page);
 
     await policies.choose(/الوثائق غير السارية/);
     await expect(policies.policyNumbers()).toHaveText(INACTIVE);
@@ -352,6 +379,8 @@ test.describe('policy list in Arabic', () => {
     );
     await expect(dialog.locator('tbody tr')).toHaveCount(7);
     await expect(dialog.locator('tbody tr').nth(3)).toContainText('متأخر');
+    await expect(page.getByRole('dialog', { name: 'تفاصيل القسط' })).toBeVisible();
+    await expectAxeClean(page);
     // The loan's tooltip is left out in Arabic; the past-due one stays.
     await expect(dialog.getByRole('button', { name: 'مزيد من المعلومات' })).toHaveCount(1);
     await dialog.getByRole('button', { name: 'المدفوعات المستحقة' }).click();

@@ -1,6 +1,8 @@
-import { Page, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { AuthPage } from './pages/auth.page';
 import { ProfilePage } from './pages/profile.page';
+import { accessibilityTree, expectAxeClean } from './support/a11y';
 import {
   API_PATH,
   DEMO_PASSWORD,
@@ -73,12 +75,53 @@ async function reachPasswordCode(
 ): Promise<void> {
   await profile.button('Change password').click();
   const dialog = profile.passwordDialog();
+  // Each password field has its own toggle, named for what a press does.
+  await expect(dialog.getByRole('button', { name: 'Show password', exact: true })).toHaveCount(2);
   await dialog.getByLabel('Current Password', { exact: true }).fill(current);
   await dialog.getByLabel('New Password', { exact: true }).fill(next);
   await dialog.getByRole('button', { name: 'CHANGE PASSWORD' }).click();
   await expect(profile.codeDialog()).toBeVisible();
   await waitForLog({ path: P.requestCode }, 1);
   await expect(profile.codeDialog()).toContainText('00:59');
+}
+
+/** The names of the open dialogs, as the accessibility tree gives them. */
+const dialogNames = async (page: Page) =>
+  (await accessibilityTree(page, 'dialog')).map((n) => n.name);
+
+const EMAIL_CHANGE_TEXTS = {
+  en: { open: 'Change email', field: 'New Email', send: 'CHANGE EMAIL', title: 'Change Email' },
+  ar: {
+    open: 'تغيير البريد الإلكتروني',
+    field: 'البريد الإلكتروني الجديد',
+    send: 'تغيير البريد الإلكتروني',
+    title: 'تغيير البريد الإلكتروني',
+  },
+};
+
+for (const [lang, success] of [
+  ['en', 'Email Changed'],
+  ['ar', 'تم تغيير البريد الإلكتروني'],
+] as const) {
+  test(`every dialog of the e-mail change is named by its title (${lang})`, async ({ page }) => {
+    await clearFaults();
+    await resetSeed();
+    const t = EMAIL_CHANGE_TEXTS[lang];
+    const profile = await openProfile(page, lang);
+    await profile.button(t.open).click();
+    const dialog = profile.emailDialog(t.field);
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => dialogNames(page)).toEqual([t.title]);
+    await dialog.getByRole('textbox', { name: t.field }).fill('layla.named@corvela.test');
+    await dialog.getByRole('button', { name: t.send }).click();
+    await expect(profile.codeDialog()).toBeVisible();
+    await waitForLog({ path: P.requestCode }, 1);
+    await expect.poll(() => dialogNames(page)).toEqual([t.title]);
+    await expectAxeClean(page);
+    await profile.typeCode(await lastCode());
+    await expect.poll(() => dialogNames(page)).toEqual([success]);
+    await expectAxeClean(page);
+  });
 }
 
 test.describe('profile page', () => {
@@ -111,6 +154,7 @@ test.describe('profile page', () => {
     const gets = await readLog({ path: P.profile, method: 'GET' });
     expect(gets).toHaveLength(1);
     expect(gets[0].query).toEqual({ partId: String(SEED.demo.partId) });
+    await expectAxeClean(page);
   });
 
   test('shows the seeded data in Arabic, right to left, with the phone kept left to right', async ({
@@ -124,6 +168,7 @@ test.describe('profile page', () => {
     await expect(phone).toHaveText(`0223456789 - ${SEED.demo.phone}`);
     expect(await phone.locator('[dir="ltr"]').count()).toBe(1);
     await expect(page.getByRole('heading', { level: 3, name: 'البيانات الشخصية' })).toBeVisible();
+    await expectAxeClean(page);
 
     // The dialogs open in the page's direction and speak Arabic.
     await profile.button('تغيير البريد الإلكتروني').click();
@@ -132,6 +177,7 @@ test.describe('profile page', () => {
     expect(await dialog.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     await dialog.getByRole('button', { name: 'تغيير البريد الإلكتروني' }).click();
     await expect(dialog).toContainText('البريد الإلكتروني مفقود.');
+    await expectAxeClean(page);
   });
 
   test('a customer without phones or address sees the dash texts', async ({ page }) => {
@@ -493,6 +539,7 @@ test.describe('password change', () => {
     await expect(success).toBeVisible();
     await expect(success).toContainText('Password Changed');
     await expect(success).toContainText('Your password has been changed successfully');
+    await expect.poll(() => dialogNames(page)).toEqual(['Password Changed']);
 
     const [verify] = await readLog({ path: P.verifyCode });
     expect((verify.body as { verifyType: string }).verifyType).toBe('password');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { PoliciesPage } from './pages/policies.page';
 import { RoadsidePage } from './pages/roadside.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';

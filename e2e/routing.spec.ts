@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { LOGIN_HEADING, PortalPage } from './pages/portal.page';
 import { signIn, resetSeed } from './support/stand-in';
 

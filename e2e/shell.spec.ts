@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
+import { expectAxeClean } from './support/a11y';
 import { ShellPage } from './pages/shell.page';
 import {
   API_PATH,
@@ -40,6 +41,7 @@ test.describe('header, navigation and notice bar', () => {
     await expect(items.nth(0)).toContainText('Yesterday');
     await expect(items.nth(1)).toContainText('Payment Due');
     await expect(items.nth(1)).toContainText('2 days ago');
+    await expectAxeClean(page);
 
     // A click outside closes it; the user menu and the drop-down never show together.
     await shell.footer.click({ position: { x: 5, y: 5 } });
@@ -83,6 +85,7 @@ test.describe('header, navigation and notice bar', () => {
     await expect(shell.userMenuButton).toContainText(SEED.demo.nameAr);
     await expect(shell.footer).toContainText('شروط الاستخدام');
     expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('ar');
+    await expectAxeClean(page);
 
     await shell.languageSwitch('English').first().click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { AuthPage } from './pages/auth.page';
 import { PortalPage } from './pages/portal.page';
 import { ShellPage } from './pages/shell.page';

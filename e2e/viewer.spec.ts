@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
+import { expectAxeClean } from './support/a11y';
 import { ViewerPage } from './pages/viewer.page';
 
 test.describe('attachment viewer', () => {
@@ -22,6 +23,7 @@ test.describe('attachment viewer', () => {
       )
       .toBe('application/pdf');
     await expect(viewer.rotateButton).toHaveCount(0);
+    await expectAxeClean(page);
 
     await viewer.closeButton.click();
     await expect(viewer.dialog).toHaveCount(0);
@@ -59,6 +61,7 @@ test.describe('attachment viewer', () => {
     const pane = await viewer.dialog.boundingBox();
     expect(rotate!.x).toBeLessThan(pane!.x + pane!.width / 2);
     expect(close!.x).toBeLessThan(rotate!.x);
+    await expectAxeClean(page);
   });
 
   test('on a small screen the viewer fills it and opens with the fixed header', async ({

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp, type StandIn } from './app';
+import { withContentPolicy } from '../src/environments/content-policy';
 import { PORTAL_CSP } from './static';
 
 let app: StandIn;
@@ -57,11 +58,25 @@ describe('the portal under /Selvaro/', () => {
     expect(r.headers['content-security-policy']).toBeUndefined();
   });
 
-  it('keeps Trusted Types required and no inline script allowed', () => {
+  it('keeps Trusted Types required, with named policies only, and no inline script allowed', () => {
     expect(PORTAL_CSP).toContain("require-trusted-types-for 'script'");
-    expect(PORTAL_CSP).toContain('trusted-types angular angular#bundler default');
+    expect(PORTAL_CSP).toContain('trusted-types angular angular#bundler selvaro#script-url');
+    expect(PORTAL_CSP).not.toMatch(/trusted-types[^;]*\b(default|'allow-duplicates')/);
     expect(PORTAL_CSP).not.toContain("'unsafe-eval'");
     expect(PORTAL_CSP).toMatch(/script-src 'self'(;|$)/);
+  });
+
+  it('sends the policy the build wrote into index.html, the same text', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'selvaro-dist-'));
+    const policy = "default-src 'self'; script-src 'self' https://maps.example.net";
+    writeFileSync(join(dist, 'index.html'), withContentPolicy(INDEX, policy));
+    const built = await buildApp({ distDir: dist });
+    for (const url of ['/Selvaro/', '/Selvaro/my-policies']) {
+      const r = await built.inject({ url });
+      expect(r.headers['content-security-policy']).toBe(policy);
+      expect(r.body).toContain(`content="${policy}"`);
+    }
+    await built.close();
   });
 
   it('says so when the portal is not built', async () => {

@@ -2,23 +2,15 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { contentPolicy, readContentPolicy } from '../src/environments/content-policy';
+import { environment as demoSettings } from '../src/environments/environment.demo';
 
 /**
- * The portal's Content-Security-Policy. Angular creates the Trusted Types policies "angular"
- * (sanitised HTML, script URLs) and "angular#bundler" is the CLI's lazy-chunk loader name;
- * "angular#unsafe-bypass" is left out on purpose so no bypassed markup reaches a sink.
+ * The demo build's content policy, made from its settings as the build makes it. The header sent
+ * with the portal is the policy written into the served index.html (the same text, so the
+ * stand-in checks exactly what ships); this one stands in while a build without it is served.
  */
-export const PORTAL_CSP = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "frame-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "require-trusted-types-for 'script'",
-  'trusted-types angular angular#bundler default',
-].join('; ');
+export const PORTAL_CSP = contentPolicy(demoSettings);
 
 const NOT_BUILT = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Selvaro</title></head>
 <body><h1>The portal is not built yet</h1><p>Run <code>make build</code>, then reload this page.</p></body></html>`;
@@ -46,7 +38,11 @@ export function registerStatic(app: FastifyInstance, distDir: string): void {
   app.addHook('onSend', async (_req, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
-      reply.header('content-security-policy', PORTAL_CSP);
+      const html = indexHtml();
+      reply.header(
+        'content-security-policy',
+        (html && readContentPolicy(html.toString('utf8'))) || PORTAL_CSP,
+      );
     }
     reply.header('x-content-type-options', 'nosniff');
     return payload;

@@ -6,6 +6,8 @@ export type AuthLang = 'en' | 'ar';
 export const AUTH_TEXTS = {
   en: {
     toggle: 'العربية',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
     email: 'Email',
     password: 'Password',
     logIn: 'LOG IN',
@@ -48,6 +50,8 @@ export const AUTH_TEXTS = {
   },
   ar: {
     toggle: 'English',
+    showPassword: 'إظهار كلمة المرور',
+    hidePassword: 'إخفاء كلمة المرور',
     email: 'البريد الإلكتروني',
     password: 'كلمة المرور',
     logIn: 'تسجيل الدخول',

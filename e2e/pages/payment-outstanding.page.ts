@@ -4,12 +4,16 @@ export type PortalLang = 'en' | 'ar';
 
 const TEXTS = {
   en: {
-    selectAll: 'Toggle selection of all rows',
+    selectAll: /^Select all for payment \(EGP \d+\.\d{2}\)$/,
+    policySelect: 'Select',
+    rowSelect: 'Toggle row selection',
     proceed: /^PROCESS PAYMENT/,
     empty: "You don't have any Outstanding Payments.",
   },
   ar: {
-    selectAll: 'تبديل اختيار كل الصفوف',
+    selectAll: /^اختيار الكل للدفع \(ج\.م \d+\.\d{2}\)$/,
+    policySelect: 'اختيار',
+    rowSelect: 'تبديل اختيار الصف',
     proceed: /^إتمام الدفع/,
     empty: 'لا توجد لديك أي مدفوعات مستحقة.',
   },
@@ -28,9 +32,7 @@ export class PaymentOutstandingPage {
     readonly lang: PortalLang = 'en',
   ) {
     this.main = page.getByRole('main').last();
-    this.selectAll = this.main
-      .getByRole('checkbox', { name: TEXTS[lang].selectAll, exact: true })
-      .first();
+    this.selectAll = this.main.getByRole('checkbox', { name: TEXTS[lang].selectAll }).first();
     this.proceed = page.getByRole('button', { name: TEXTS[lang].proceed });
     this.emptyState = page.getByText(TEXTS[lang].empty, { exact: true });
   }
@@ -39,11 +41,14 @@ export class PaymentOutstandingPage {
     await this.page.goto('payment');
   }
 
-  /** The card of a policy, found by its policy number link. */
+  /** The card of a policy, found by its policy number button. */
   card(policyNo: string): Locator {
-    return this.main
-      .getByRole('region')
-      .filter({ has: this.page.getByRole('link', { name: policyNo, exact: true }) });
+    return this.main.getByRole('region').filter({ has: this.documentButton(policyNo) });
+  }
+
+  /** The policy number, a button that opens the policy's document. */
+  documentButton(policyNo: string): Locator {
+    return this.page.getByRole('button', { name: policyNo, exact: true });
   }
 
   cards(): Locator {
@@ -63,6 +68,11 @@ export class PaymentOutstandingPage {
 
   headerCheckbox(policyNo: string): Locator {
     return this.card(policyNo).getByRole('columnheader').getByRole('checkbox');
+  }
+
+  /** The names a screen reader announces for the page's boxes, in page order. */
+  get names() {
+    return TEXTS[this.lang];
   }
 
   // The native boxes are hidden; the customer clicks the drawn box, which is the control's label.

@@ -17,11 +17,14 @@ export class PaymentResultPage {
     return this.main.locator('dl > div').filter({ hasText: label }).getByRole('definition');
   }
 
-  /** The card of a paid policy, found by its policy number link. */
+  /** The card of a paid policy, found by its policy number button. */
   paidCard(policyNo: string): Locator {
-    return this.main
-      .getByRole('region')
-      .filter({ has: this.page.getByRole('link', { name: policyNo, exact: true }) });
+    return this.main.getByRole('region').filter({ has: this.documentButton(policyNo) });
+  }
+
+  /** The policy number, a button that opens the policy's document. */
+  documentButton(policyNo: string): Locator {
+    return this.page.getByRole('button', { name: policyNo, exact: true });
   }
 
   hotline(): Locator {

@@ -1,6 +1,7 @@
 import type { Environment } from './environment.model';
 
-// Production settings. A deployment replaces every placeholder below.
+// The settings the unit tests compile in. The production build replaces this module with the
+// settings file given to `make build-prod` (which refuses placeholders like the ones below).
 export const environment: Environment = {
   production: true,
   baseUrl: 'https://api.corvela.example/CorvelaSelvaro',

@@ -303,8 +303,8 @@ describe('OutstandingPaymentComponent', () => {
     'asks for the document of a company %s policy with company %s',
     async (_company, card, sent) => {
       const { cards, http, fixture } = await setup();
-      const link = cards()[card].querySelector<HTMLElement>('[role=link]')!;
-      expect(link.getAttribute('tabindex')).toBe('0');
+      const link = cards()[card].querySelector<HTMLButtonElement>('.policy-no button')!;
+      expect(link.type).toBe('button');
       link.click();
       http
         .expectOne((r) => r.url === `${BASE}/policies`)
@@ -332,7 +332,7 @@ describe('OutstandingPaymentComponent', () => {
 
   it('opens no document for a policy the customer list does not hold', async () => {
     const { cards, http, fixture } = await setup();
-    cards()[1].querySelector<HTMLElement>('[role=link]')!.click();
+    cards()[1].querySelector<HTMLElement>('.policy-no button')!.click();
     http
       .expectOne((r) => r.url === `${BASE}/policies`)
       .flush({ status: 200, data: [{ policyNo: '999' }] });

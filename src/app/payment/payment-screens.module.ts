@@ -8,6 +8,7 @@ import { LongDatePipe } from './long-date.pipe';
 import { OutstandingPaymentComponent } from './outstanding-payment.component';
 import { PaymentFailedComponent } from './payment-failed.component';
 import { PaymentInfoTipComponent } from './payment-info-tip.component';
+import { PaymentPolicyNumberComponent } from './payment-policy-number.component';
 import { PaymentResultTitleComponent } from './payment-result-title.component';
 import { PaymentSummaryComponent } from './payment-summary.component';
 
@@ -17,6 +18,7 @@ const SCREENS = [
   PaymentResultTitleComponent,
   PaymentFailedComponent,
   PaymentInfoTipComponent,
+  PaymentPolicyNumberComponent,
   LongDatePipe,
 ];
 

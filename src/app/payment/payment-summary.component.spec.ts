@@ -183,7 +183,7 @@ describe('PaymentSummaryComponent', () => {
     await settle();
     const shared = TestBed.inject(SharedService);
     open.mockReturnValue({} as never);
-    el.querySelector<HTMLElement>('.policy-card [role=link]')!.click();
+    el.querySelector<HTMLElement>('.policy-card .policy-no button')!.click();
     http
       .expectOne((r) => r.url === '/CorvelaSelvaro/policies')
       .flush({

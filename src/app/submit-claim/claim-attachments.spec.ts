@@ -243,3 +243,43 @@ describe('SubmitClaimService sizes and totals', () => {
     expect(service.checkTotalSizeError()).toBe(under);
   });
 });
+
+describe('SubmitClaimService.uploadClaimAttachments', () => {
+  const record = (type: string, lists: Record<string, unknown> | null) =>
+    ({
+      damageType: type,
+      glassdamageDetails: type === 'STPKOL' ? lists : null,
+      bodyDamageDetails: type === 'PARTIALOSS' ? lists : null,
+      theftDamageDetails: type === 'theft' ? lists : null,
+      fireDamageDetails: type === 'FIRE' ? lists : null,
+      otherDamageDetails: type === 'OTHER' ? { damageDescription: 'x' } : null,
+    }) as never;
+
+  it.each([
+    ['STPKOL', ['ACCIDENT']],
+    ['PARTIALOSS', ['ACCIDENT', 'DRIVER']],
+    ['theft', ['ACCIDENT', 'DRIVER']],
+    ['FIRE', ['ACCIDENT', 'DRIVER']],
+    ['OTHER', []],
+  ])('%s sends %j', async (type, categories) => {
+    const { service, http } = setup();
+    const lists = { accidentAttachments: [picked('a.png')], driverAttachment: [picked('d.png')] };
+    const done = service.uploadClaimAttachments(record(type, lists), 4600);
+    const sent = uploads(http);
+    expect(
+      sent.map((r) => JSON.parse(String((r.request.body as FormData).get('body'))).category),
+    ).toEqual(categories);
+    sent.forEach((r) => r.flush({ status: 200, data: [] }));
+    await expect(done).resolves.toBe(true);
+  });
+
+  it('one refused list makes the whole save report false', async () => {
+    const { service, http } = setup();
+    const lists = { accidentAttachments: [picked('a.png')], driverAttachment: [] };
+    const done = service.uploadClaimAttachments(record('PARTIALOSS', lists), 4600);
+    const [accident, driver] = uploads(http);
+    accident.flush({ status: 500, data: null });
+    driver.flush({ status: 200, data: [] });
+    await expect(done).resolves.toBe(false);
+  });
+});

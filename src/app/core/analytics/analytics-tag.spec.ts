@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import { GtagAnalyticsTag } from './analytics-tag';
+import { AnalyticsTag, GtagAnalyticsTag, RecordingAnalyticsTag } from './analytics-tag';
 
 type TagWindow = Window & { dataLayer?: IArguments[]; gtag?: unknown };
 
@@ -13,6 +13,12 @@ function setup(analyticsId: string) {
 
 const layer = () => ((window as TagWindow).dataLayer ?? []).map((args) => Array.from(args));
 const tagScripts = () => document.querySelectorAll('script[src*="googletagmanager.com/gtag/js"]');
+
+// Other specs of the run send events into the same window's dataLayer: start from none.
+beforeEach(() => {
+  delete (window as TagWindow).dataLayer;
+  delete (window as TagWindow).gtag;
+});
 
 afterEach(() => {
   delete (window as TagWindow).dataLayer;
@@ -54,6 +60,39 @@ describe('GtagAnalyticsTag', () => {
       expect(tagScripts().length).toBe(0);
     } finally {
       restore();
+    }
+  });
+});
+
+describe('RecordingAnalyticsTag (analytics off)', () => {
+  it("keeps each event and pushes it to dataLayer in the tag's shape, loading no script", () => {
+    const tag = new RecordingAnalyticsTag();
+    tag.event('Payment Status', { usr_part_id: '42', env: 'development', payload: 'success' });
+    tag.event('Fire');
+    expect(layer()).toEqual([
+      ['event', 'Payment Status', { usr_part_id: '42', env: 'development', payload: 'success' }],
+      ['event', 'Fire'],
+    ]);
+    // Each entry is an arguments object, as gtag() pushes it.
+    expect(Object.prototype.toString.call((window as TagWindow).dataLayer![0])).toBe(
+      '[object Arguments]',
+    );
+    expect(tag.sent.map((e) => e.name)).toEqual(['Payment Status', 'Fire']);
+    expect(tagScripts().length).toBe(0);
+  });
+
+  it.each([
+    [true, 'G-TEST1', GtagAnalyticsTag],
+    [true, '', RecordingAnalyticsTag],
+    [true, '   ', RecordingAnalyticsTag],
+    [false, 'G-TEST1', RecordingAnalyticsTag],
+  ])('enabled %s with the id %j gives %o', (enabled, id, kind) => {
+    const saved = { ...environment };
+    Object.assign(environment, { analyticsEnabled: enabled, analyticsId: id });
+    try {
+      expect(TestBed.inject(AnalyticsTag)).toBeInstanceOf(kind);
+    } finally {
+      Object.assign(environment, saved);
     }
   });
 });

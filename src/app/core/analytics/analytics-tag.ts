@@ -11,29 +11,42 @@ export interface AnalyticsEvent {
 }
 
 /**
- * Where analytics events go: the real tag only when the build enables it, otherwise a record
- * that stays in the page (tests read it).
+ * Where analytics events go: the real tag only when the build enables it and names its
+ * measurement id, otherwise a record that stays in the page (tests read it).
  */
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
-    environment.analyticsEnabled ? new GtagAnalyticsTag() : new RecordingAnalyticsTag(),
+    environment.analyticsEnabled && environment.analyticsId.trim()
+      ? new GtagAnalyticsTag()
+      : new RecordingAnalyticsTag(),
 })
 export abstract class AnalyticsTag {
   abstract event(name: string, params?: AnalyticsParams): void;
 }
 
-/** Keeps what would have been sent; nothing leaves the page. */
+type GtagWindow = Window & { dataLayer?: unknown[]; gtag?: (...args: unknown[]) => void };
+
+/**
+ * Keeps what would have been sent; nothing leaves the page and no script loads. Each event is
+ * also pushed to `window.dataLayer` as the tag itself receives it ('event', name, parameters),
+ * so what a screen would send can be read in the browser.
+ */
 @Injectable()
 export class RecordingAnalyticsTag extends AnalyticsTag {
   readonly sent: AnalyticsEvent[] = [];
 
   event(name: string, params?: AnalyticsParams): void {
     this.sent.push(params ? { name, params: { ...params } } : { name });
+    const win = globalThis as unknown as Partial<GtagWindow>;
+    const layer = (win.dataLayer = win.dataLayer ?? []);
+    // The tag's own entry: the arguments of a gtag() call.
+    (function gtag(..._args: unknown[]) {
+      // eslint-disable-next-line prefer-rest-params
+      layer.push(arguments);
+    })(...(params ? ['event', name, { ...params }] : ['event', name]));
   }
 }
-
-type GtagWindow = Window & { dataLayer?: unknown[]; gtag?: (...args: unknown[]) => void };
 
 /** The analytics tag library, loaded on first use with the portal's custom dimensions. */
 @Injectable()

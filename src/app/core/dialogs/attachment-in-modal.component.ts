@@ -10,10 +10,15 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { QvDialogService, QvModalConfig, QvModalRef } from '../../kit/modal/public-api';
+import { BlobFrameSrcDirective } from './blob-frame-src.directive';
+import {
+  QvDialogService,
+  QvModalConfig,
+  QvModalRef,
+  QvModalTitleDirective,
+} from '../../kit/modal/public-api';
 import { DeviceBridge } from '../device/device-bridge';
 import { LangService } from '../lang/lang.service';
 import { AttachmentView } from '../shared/shared.model';
@@ -48,7 +53,7 @@ function imageType(mimeType: string): string {
 /** Shows one PDF (browser viewer in a frame) or image (with quarter turns) inside a modal. */
 @Component({
   selector: 'app-attachment-in-modal',
-  imports: [AsyncPipe, TranslatePipe],
+  imports: [AsyncPipe, TranslatePipe, QvModalTitleDirective, BlobFrameSrcDirective],
   templateUrl: './attachment-in-modal.component.html',
   styleUrl: './attachment-in-modal.component.scss',
   // The marks on the modal's own close button and pane are styled from here.
@@ -56,7 +61,6 @@ function imageType(mimeType: string): string {
 })
 export class AttachmentInModalComponent {
   private readonly sharedService = inject(SharedService);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly renderer = inject(Renderer2);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -67,7 +71,7 @@ export class AttachmentInModalComponent {
   protected readonly language = toSignal(this.langService.lang, { initialValue: null });
   readonly type = signal<'pdf' | 'image'>('pdf');
   protected readonly title = signal<Observable<string> | null>(null);
-  protected readonly pdfUrl = signal<SafeResourceUrl | null>(null);
+  protected readonly pdfUrl = signal<string | null>(null);
   protected readonly imageSrc = signal<string | null>(null);
   private objectUrl: string | null = null;
   private rotateButton: HTMLButtonElement | null = null;
@@ -104,8 +108,8 @@ export class AttachmentInModalComponent {
       // The portal sets the type itself, so the frame only ever opens the browser's PDF viewer.
       const pdf = new Blob([attachment.blob], { type: 'application/pdf' });
       this.objectUrl = URL.createObjectURL(pdf);
-      // The one trusted address: a blob: URL this viewer has just made.
-      this.pdfUrl.set(this.sanitizer.bypassSecurityTrustResourceUrl(this.objectUrl));
+      // The frame takes only a blob: URL, the one this viewer has just made.
+      this.pdfUrl.set(this.objectUrl);
     } catch (error) {
       console.error('Attachment could not be shown', error);
     }

@@ -1,7 +1,12 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { QvDialogService, QvModalData, QvModalRef } from '../../kit/modal/public-api';
+import {
+  QvDialogService,
+  QvModalData,
+  QvModalRef,
+  QvModalTitleDirective,
+} from '../../kit/modal/public-api';
 import { GeneralService } from '../general/general.service';
 import { LangService } from '../lang/lang.service';
 import { AuthService } from '../session/auth.service';
@@ -16,7 +21,7 @@ export const SESSION_COUNTDOWN_START = 59;
 /** The inactivity warning with its countdown, and the notice that the session has ended. */
 @Component({
   selector: 'app-session-timer-modal',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, QvModalTitleDirective],
   templateUrl: './session-timer-modal.component.html',
   styleUrl: './session-timer-modal.component.scss',
 })

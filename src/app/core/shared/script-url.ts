@@ -2,9 +2,13 @@ import { environment } from '../../../environments/environment';
 
 // The page runs with `require-trusted-types-for 'script'`: a script address must come from a
 // policy. The portal loads exactly two outside scripts (the map script and the analytics tag),
-// so its policy passes those addresses and nothing else.
+// so its own named policy passes those addresses and nothing else. It is not the "default"
+// policy: scripts that the map library inserts itself are its own library's business.
 
 export const ANALYTICS_SCRIPT_URL = 'https://www.googletagmanager.com/gtag/js';
+
+/** The portal's Trusted Types policy; the content policy lists it in `trusted-types`. */
+export const SCRIPT_URL_POLICY = 'selvaro#script-url';
 
 interface ScriptUrlPolicy {
   createScriptURL(url: string): unknown;
@@ -14,7 +18,6 @@ interface TrustedTypesFactory {
     name: string,
     rules: { createScriptURL(url: string): string | null },
   ): ScriptUrlPolicy;
-  defaultPolicy?: ScriptUrlPolicy | null;
 }
 
 let policy: ScriptUrlPolicy | null | undefined;
@@ -28,15 +31,11 @@ export function isAllowedScriptUrl(url: string): boolean {
 function getPolicy(): ScriptUrlPolicy | null {
   if (policy !== undefined) return policy;
   const factory = (globalThis as { trustedTypes?: TrustedTypesFactory }).trustedTypes;
-  if (!factory) return (policy = null);
-  try {
-    policy = factory.createPolicy('default', {
-      createScriptURL: (url: string) => (isAllowedScriptUrl(url) ? url : null),
-    });
-  } catch {
-    // Already made by an earlier bundle on this page.
-    policy = factory.defaultPolicy ?? null;
-  }
+  policy = factory
+    ? factory.createPolicy(SCRIPT_URL_POLICY, {
+        createScriptURL: (url: string) => (isAllowedScriptUrl(url) ? url : null),
+      })
+    : null;
   return policy;
 }
 

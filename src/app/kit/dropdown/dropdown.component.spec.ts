@@ -639,6 +639,18 @@ describe('qv-dropdown', () => {
       expect(t.dropdown._overlayViewportMargin).toBe(0);
     });
 
+    it('says "required" on its listbox, never on the button host that ARIA forbids it on', async () => {
+      const t = await setup();
+      t.dropdown.required = true;
+      await t.settle();
+      expect(t.dropdownEl.getAttribute('role')).toBe('button');
+      expect(t.dropdownEl.hasAttribute('aria-required')).toBe(false);
+      await t.open();
+      expect(t.panel()!.querySelector('[role="listbox"]')!.getAttribute('aria-required')).toBe(
+        'true',
+      );
+    });
+
     it('a click on the backdrop closes it', async () => {
       const t = await setup();
       await t.open();

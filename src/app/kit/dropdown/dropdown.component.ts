@@ -70,7 +70,6 @@ import {
     '[attr.aria-controls]': 'panelOpen ? listboxId : null',
     '[attr.aria-labelledby]': 'ariaLabelledby()',
     '[attr.aria-describedby]': '_describedBy() || null',
-    '[attr.aria-required]': 'required ? "true" : null',
     '[attr.aria-disabled]': 'disabled ? "true" : "false"',
     '[attr.aria-invalid]': 'errorState ? "true" : null',
     '[attr.disabled]': 'disabled ? "" : null',

@@ -291,7 +291,7 @@ describe('QvFileUploaderComponent: removing files', () => {
     );
     const [a] = uploader.value!;
     input().value = '';
-    el.querySelector<HTMLButtonElement>('.qv-file-uploader--file-action-delete')!.click();
+    el.querySelector<HTMLElement>('.qv-file-uploader--file-action-delete')!.click();
     await render();
     expect(names()).toEqual(['b.png']);
     expect(host.deleted).toEqual([a]);
@@ -365,8 +365,10 @@ describe('QvFileUploaderComponent: the list', () => {
     );
     expect(row.querySelector('qv-spinner')).not.toBeNull();
     expect(
-      row.querySelector<HTMLButtonElement>('.qv-file-uploader--file-action-delete')!.disabled,
-    ).toBe(true);
+      row
+        .querySelector<HTMLElement>('.qv-file-uploader--file-action-delete')!
+        .getAttribute('aria-disabled'),
+    ).toBe('true');
 
     item.setUploadedState();
     await render();

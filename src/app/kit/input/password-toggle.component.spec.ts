@@ -52,6 +52,20 @@ describe('qv-password-toggle', () => {
     expect(toggle().getAttribute('aria-label')).toBe('Your custom show password label');
   });
 
+  it('with a hide label says what a press does next, without aria-pressed', async () => {
+    const { toggle, click, host, stable } = await setup(PairedLabelField);
+    const name = () => [toggle().getAttribute('aria-label'), toggle().getAttribute('aria-pressed')];
+    expect(name()).toEqual(['Show password', null]);
+    await click();
+    expect(name()).toEqual(['Hide password', null]);
+    // New texts (another language) apply to the current state at once.
+    (host as PairedLabelField).labels.set(['إظهار كلمة المرور', 'إخفاء كلمة المرور']);
+    await stable();
+    expect(name()).toEqual(['إخفاء كلمة المرور', null]);
+    await click();
+    expect(name()).toEqual(['إظهار كلمة المرور', null]);
+  });
+
   it('labels itself "Show password" by default', async () => {
     const { toggle } = await setup(TextStartField);
     expect(toggle().getAttribute('aria-label')).toBe('Show password');
@@ -120,6 +134,22 @@ class PasswordField {
   /></qv-formfield>`,
 })
 class TextStartField {}
+
+@Component({
+  imports: [QvInputModule],
+  template: `<qv-formfield qvLabel="Password">
+    <input qvInput #pw type="password" />
+    <qv-password-toggle
+      qvFormfieldSuffix
+      [control]="pw"
+      [ariaLabel]="labels()[0]"
+      [hideAriaLabel]="labels()[1]"
+    />
+  </qv-formfield>`,
+})
+class PairedLabelField {
+  readonly labels = signal(['Show password', 'Hide password']);
+}
 
 @Component({ imports: [QvInputModule], template: `<qv-password-toggle />` })
 class LonelyToggle {}

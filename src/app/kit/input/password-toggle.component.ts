@@ -6,6 +6,7 @@ import {
   ElementRef,
   Input,
   ViewEncapsulation,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -32,9 +33,9 @@ const HIDE = 'password-hide-o';
   host: {
     class: 'qv-password-toggle',
     role: 'button',
-    '[attr.aria-label]': '_ariaLabel()',
+    '[attr.aria-label]': '_currentLabel()',
     '[attr.tabindex]': '_tabindex',
-    '[attr.aria-pressed]': '_pressed() ? "true" : "false"',
+    '[attr.aria-pressed]': '_hideAriaLabel() ? null : _pressed() ? "true" : "false"',
     '(click)': 'toggleInputType()',
     '(keydown)': '_onKeydown($event)',
   },
@@ -44,16 +45,34 @@ export class QvPasswordToggleComponent implements AfterViewInit {
   protected readonly _currentIcon = signal(SHOW);
   protected readonly _pressed = signal(false);
   protected readonly _ariaLabel = signal('Show password');
+  protected readonly _hideAriaLabel = signal('');
+  private readonly _shown = signal(false);
+  /** The name says what a press does next. */
+  protected readonly _currentLabel = computed(() =>
+    this._shown() && this._hideAriaLabel() ? this._hideAriaLabel() : this._ariaLabel(),
+  );
 
   @Input() control: QvPasswordToggleTarget | null | undefined;
 
-  /** Stays the same whether the password shows or not; aria-pressed tells the state. */
+  /**
+   * The name while the password is hidden. Without `hideAriaLabel` it stays the same in both
+   * states and aria-pressed tells the state.
+   */
   @Input()
   get ariaLabel(): string {
     return this._ariaLabel();
   }
   set ariaLabel(value: string) {
     this._ariaLabel.set(value);
+  }
+
+  /** The name while the password shows; given, the name follows the state instead of aria-pressed. */
+  @Input()
+  get hideAriaLabel(): string {
+    return this._hideAriaLabel();
+  }
+  set hideAriaLabel(value: string | null | undefined) {
+    this._hideAriaLabel.set(value ?? '');
   }
 
   constructor() {
@@ -73,11 +92,13 @@ export class QvPasswordToggleComponent implements AfterViewInit {
       return;
     }
     this._currentIcon.set(this.control.type === 'password' ? SHOW : HIDE);
+    this._shown.set(this.control.type !== 'password');
   }
 
   toggleInputType(): void {
     if (!this.control) return;
     this.control.type = this.control.type === 'password' ? 'text' : 'password';
+    this._shown.set(this.control.type !== 'password');
     this._pressed.update((pressed) => !pressed);
     this.toggleIcon();
   }

@@ -518,6 +518,42 @@ describe('QvModalCloseDirective', () => {
   });
 });
 
+describe('QvModalTitleDirective', () => {
+  const containerOf = (layer: HTMLElement) =>
+    layer.querySelector<HTMLElement>('qv-modal-container')!;
+
+  it.each([
+    ['by its title when the opener names it not', {}, 'title'],
+    ['by the opener first', { ariaLabelledBy: 'elsewhere' }, 'elsewhere'],
+    ['by the opener label alone', { ariaLabel: 'Named here' }, null],
+  ] as const)('names a dialog %s', async (_case, config, expected) => {
+    const { dialog, layer, fixture } = setup();
+    dialog.open(TitledDialogComponent, config);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const title = layer.querySelector<HTMLElement>('.titled')!;
+    expect(title.id).toMatch(/^qv-modal-title-\d+$/);
+    const labelledBy = containerOf(layer).getAttribute('aria-labelledby');
+    expect(labelledBy).toBe(expected === 'title' ? title.id : expected);
+  });
+
+  it('keeps an id the title has, and names a template dialog by it', async () => {
+    const { dialog, layer, fixture } = setup();
+    dialog.open(fixture.componentInstance.template, { data: { title: 'Hello' } });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const title = layer.querySelector<HTMLElement>('.tpl-title')!;
+    expect(containerOf(layer).getAttribute('aria-labelledby')).toBe(title.id);
+    dialog.closeAll();
+    await closeTime();
+
+    dialog.open(OwnIdTitledDialogComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(containerOf(layer).getAttribute('aria-labelledby')).toBe('own-title');
+  });
+});
+
 const FEATURE_TOKEN = new InjectionToken<string>('feature-token');
 
 @Component({
@@ -533,6 +569,20 @@ class SampleDialogComponent {
   readonly container = inject(QvModalContainerComponent);
   readonly dir = inject(Directionality);
 }
+
+@Component({
+  selector: 'test-titled-dialog',
+  standalone: false,
+  template: '<h2 class="titled" qvModalTitle>Titled</h2><button>Go</button>',
+})
+class TitledDialogComponent {}
+
+@Component({
+  selector: 'test-own-id-titled-dialog',
+  standalone: false,
+  template: '<h2 id="own-title" qvModalTitle>Own</h2>',
+})
+class OwnIdTitledDialogComponent {}
 
 @Component({ selector: 'test-feature-dialog', standalone: false, template: '<p>Feature</p>' })
 class FeatureDialogComponent {
@@ -552,7 +602,7 @@ class BrokenDialogComponent {
   template: `<button class="opener">Open</button>
     <button class="stray-close" qvModalClose="x">Stray</button>
     <ng-template #tpl let-data let-modalRef="modalRef">
-      <h2 class="tpl-title">{{ data.title }}</h2>
+      <h2 class="tpl-title" qvModalTitle>{{ data.title }}</h2>
       <button class="tpl-close" qvModalClose="from-template" aria-label="Close it">Close</button>
     </ng-template>`,
 })
@@ -564,6 +614,8 @@ class OpenerHostComponent {
   imports: [QvModalModule],
   declarations: [
     SampleDialogComponent,
+    TitledDialogComponent,
+    OwnIdTitledDialogComponent,
     FeatureDialogComponent,
     BrokenDialogComponent,
     OpenerHostComponent,

@@ -8,6 +8,7 @@ import {
   ViewChild,
   ViewEncapsulation,
   afterNextRender,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -37,7 +38,7 @@ const FOCUSABLE =
     '[id]': 'id()',
     '[attr.role]': 'config.role',
     '[attr.aria-label]': 'config.ariaLabel',
-    '[attr.aria-labelledby]': 'config.ariaLabelledBy',
+    '[attr.aria-labelledby]': 'labelledBy()',
     '[attr.aria-describedby]': 'config.ariaDescribedBy',
     '[class.qv-modal--closing]': 'closing()',
   },
@@ -49,6 +50,11 @@ export class QvModalContainerComponent {
   closeRequest: () => void = () => {};
 
   protected readonly closing = signal(false);
+  private readonly titleId = signal<string | null>(null);
+  /** The opener's name first; otherwise the title marked inside the dialog. */
+  protected readonly labelledBy = computed(
+    () => this.config.ariaLabelledBy ?? (this.config.ariaLabel ? null : this.titleId()),
+  );
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
@@ -81,6 +87,11 @@ export class QvModalContainerComponent {
     const ref = this.outlet.attachTemplatePortal(portal);
     this.contentAttached();
     return ref;
+  }
+
+  setTitleId(id: string | null, previous?: string): void {
+    if (id === null && previous !== undefined && this.titleId() !== previous) return;
+    this.titleId.set(id);
   }
 
   /** Runs the exit animation, then calls `done`. */

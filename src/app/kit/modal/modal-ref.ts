@@ -34,6 +34,14 @@ export class QvModalRef<T = any, R = any> {
     this.container.startExit(() => this.overlayRef.dispose());
   }
 
+  /**
+   * Names the modal by the element with this id, unless the opener named it; null (with the id
+   * that was set) takes the name away again.
+   */
+  setTitleId(id: string | null, previous?: string): void {
+    this.container.setTitleId(id, previous);
+  }
+
   /** Emits the result once the pane has been removed, then completes. */
   afterClosed(): Observable<R | undefined> {
     return this.closed$.asObservable();

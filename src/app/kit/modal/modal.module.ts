@@ -7,11 +7,12 @@ import { QvDialogService } from './dialog.service';
 import { QV_MODAL_SCROLL_STRATEGY_PROVIDER } from './modal-config';
 import { QvModalCloseDirective } from './modal-close.directive';
 import { QvModalContainerComponent } from './modal-container.component';
+import { QvModalTitleDirective } from './modal-title.directive';
 
 @NgModule({
   declarations: [QvModalContainerComponent, QvModalCloseDirective],
-  imports: [OverlayModule, PortalModule, A11yModule, QvIconModule],
-  exports: [QvModalCloseDirective],
+  imports: [OverlayModule, PortalModule, A11yModule, QvIconModule, QvModalTitleDirective],
+  exports: [QvModalCloseDirective, QvModalTitleDirective],
   providers: [QvDialogService, QV_MODAL_SCROLL_STRATEGY_PROVIDER],
 })
 export class QvModalModule {}

@@ -1,7 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import type { QvFileItem } from '../../../kit/file-uploader/public-api';
-import { nextId } from '../../../kit/common/id-counter';
 import { AttachmentListName, CLAIM_ATTACHMENT_TYPES } from '../attachment-rules';
 
 /** One claim attachment list: its uploader, the rules popover and the list's error boxes. */
@@ -29,5 +28,4 @@ export class ClaimAttachmentListComponent {
   readonly uploaderClick = output<Event>();
 
   protected readonly accept = CLAIM_ATTACHMENT_TYPES;
-  protected readonly rulesId = `claim-attachment-rules-${nextId('claim-attachment-rules-')}`;
 }

@@ -1,0 +1,59 @@
+import { test as base, expect, type BrowserContext, type ConsoleMessage } from '@playwright/test';
+
+export { expect };
+
+/** What the page reported against its content policy, and the reports a test expects. */
+export interface ContentPolicyWatch {
+  readonly violations: string[];
+  /** Accepts reports matching the pattern (a test that provokes one on purpose). */
+  allow(pattern: RegExp): void;
+}
+
+const REPORT =
+  /Content Security Policy|Trusted ?Type|TrustedScript|TrustedHTML|require-trusted-types/i;
+
+/** Starts collecting the content-policy and Trusted Types reports of every page of a context. */
+export async function watchContext(context: BrowserContext): Promise<ContentPolicyWatch> {
+  const violations: string[] = [];
+  const allowed: RegExp[] = [];
+  const note = (text: string) => {
+    if (REPORT.test(text) && !allowed.some((p) => p.test(text))) violations.push(text);
+  };
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(
+        `Content Security Policy violation: ${e.violatedDirective} ${e.blockedURI} ${e.sample}`,
+      );
+    });
+  });
+  const watchPage = (page: import('@playwright/test').Page) => {
+    page.on('console', (msg: ConsoleMessage) => note(msg.text()));
+    page.on('pageerror', (error) => note(`${error.name}: ${error.message}`));
+  };
+  context.pages().forEach(watchPage);
+  context.on('page', watchPage);
+  return {
+    violations,
+    allow: (pattern) => {
+      allowed.push(pattern);
+      for (let i = violations.length - 1; i >= 0; i--) {
+        if (pattern.test(violations[i])) violations.splice(i, 1);
+      }
+    },
+  };
+}
+
+/**
+ * The portal's browser test: every page of the test is watched, and the test fails at its end
+ * when any page broke the content policy or Trusted Types.
+ */
+export const test = base.extend<{ contentPolicy: ContentPolicyWatch }>({
+  contentPolicy: [
+    async ({ context }, use) => {
+      const watch = await watchContext(context);
+      await use(watch);
+      expect(watch.violations, 'content-policy or Trusted Types violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
