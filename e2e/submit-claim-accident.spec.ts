@@ -143,8 +143,8 @@ test.describe('saving the accident step', () => {
         occuranceDate: '15/12/2026',
         fireDamageDetails: {},
         otherDamageDetails: { damageDescription: 'Hail on the roof 45' },
-        personalAccidentDetails: null,
-        thirdLiabilityDetails: null,
+        personalAccidentDetails: { affectedPersons: [], hasPersoanlAccident: false },
+        thirdLiabilityDetails: { hasThirdPartyLiabilty: false, affectedCars: [] },
         theftDamageDetails: {},
         bodyDamageDetails: {},
         generalDetails: {

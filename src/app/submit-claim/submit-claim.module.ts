@@ -15,6 +15,7 @@ import { FormsService } from './forms.service';
 import { CenterCardComponent } from './repair-settlement/center-card/center-card.component';
 import { RemoveCenterModalComponent } from './repair-settlement/remove-center-modal/remove-center-modal.component';
 import { RepairFormComponent } from './repair-settlement/repair-form/repair-form.component';
+import { PartyFormsModule } from './party-forms/party-forms.module';
 import { StepPlaceholderComponent } from './step-placeholder/step-placeholder.component';
 import { SubmitClaimComponent } from './submit-claim.component';
 import { SubmitClaimResolver } from './submit-claim.resolver';
@@ -60,6 +61,7 @@ export class SubmitClaimRoutingModule {}
     ReactiveFormsModule,
     TranslatePipe,
     DamageFormsModule,
+    PartyFormsModule,
   ],
   providers: [provideFeatureTranslations(SUBMIT_CLAIM_TRANSLATIONS)],
 })
