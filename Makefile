@@ -3,6 +3,8 @@ SHELL := /bin/bash
 PORT ?= 4200
 E2E_PORT ?= 4310
 NG := npx ng
+# Optimised builds merge the bundler's small shared files (one initial file, fewer per feature).
+export NG_BUILD_OPTIMIZE_CHUNKS := 1
 
 .PHONY: start test build build-prod install lint unit server-test e2e bench browser clean
 
@@ -61,8 +63,12 @@ test: install
 	node scripts/summary.mjs reports || status=1; \
 	exit $$status
 
+# The benchmarks run on the demo build; the initial-code sizes are those of both builds.
 bench: build browser
 	CHROME_BIN="$$(bash scripts/find-chromium.sh)" node bench/run.mjs
+	$(NG) build --configuration production --output-path dist/bench-prod >/dev/null
+	@node scripts/initial-size.mjs dist/selvaro/browser
+	@node scripts/initial-size.mjs dist/bench-prod/browser
 
 clean:
 	rm -rf dist reports .angular/cache

@@ -66,6 +66,8 @@ try {
   await waitForServer(baseUrl);
   const files = readdirSync(here)
     .filter((f) => f.endsWith('.bench.mjs'))
+    // BENCH=startup runs only the files whose name contains that word.
+    .filter((f) => !process.env.BENCH || f.includes(process.env.BENCH))
     .sort();
   if (files.length === 0) throw new Error('no bench/*.bench.mjs files');
   for (const file of files) {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
 import { ClaimSectionsLabPage } from './pages/claim-sections-lab.page';
 

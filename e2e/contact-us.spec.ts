@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { ContactUsPage } from './pages/contact-us.page';
 import { InvestmentPage } from './pages/investment.page';
 import { PortalPage } from './pages/portal.page';

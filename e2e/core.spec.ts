@@ -103,7 +103,7 @@ test.describe('the HTTP pipeline in the browser', () => {
       (e) => e.seq > refreshes[0].seq && e.path !== `${API_PATH}/user/refresh`,
     );
     for (const e of refused) {
-      const resend = after.find((a) => a.path === e.path && a.method === e.method);
+      const resend = after.find((a) => a.seq > e.seq && a.path === e.path && a.method === e.method);
       expect(resend, `resend of ${e.path}`).toBeDefined();
       expect(resend!.headers['authorization']).not.toBe(`Bearer ${session.token}`);
       expect(resend!.status).toBe(200);

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import path from 'node:path';
 import { DamageFormsPage, pngOf } from './pages/damage-forms.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
@@ -174,7 +175,7 @@ test.describe('the car-body form', () => {
     await forms.field('Driver’s Name').fill('Sami Adel');
     await forms.field(/Driver’s Date of Birth/).pressSequentially('01/02/1990');
     await forms.addFiles([fixture('photo.jpg')], 1);
-    await expect(page.getByText(/other damaged cars is on its way/)).toBeVisible();
+    await expect(page.locator('.third-party-liability-form')).toBeVisible();
     await wizard.nextButton().click();
     await wizard.expectStep('repair', 'Car Repair');
     await reopen(page, wizard);

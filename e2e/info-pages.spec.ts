@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { InfoPage } from './pages/info.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
 import { HOSTILE_PAGE } from '../server/seed-pages';
@@ -54,7 +54,10 @@ for (const path of ['privacy-policy', 'terms-of-use'] as const) {
 for (const lang of ['en', 'ar'] as const) {
   test(`the server text is shown inert: no script, no handler, no script address (${lang})`, async ({
     page,
+    contentPolicy,
   }) => {
+    // The policy refuses the handler while the sanitizer reads the markup: that report is expected.
+    contentPolicy.allow(/inline event handler|script-src-attr/);
     const policy = watchContentPolicy(page);
     await setPages({ terms: HOSTILE_PAGE });
     if (lang === 'ar') await presetLanguage(page, 'ar');

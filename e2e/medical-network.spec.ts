@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { MedicalNetworkPage } from './pages/medical-network.page';
 import { ShellPage } from './pages/shell.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';

@@ -1,5 +1,6 @@
 import path from 'node:path';
-import { Page, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { MessagesPage } from './pages/messages.page';
 import { ProfilePage } from './pages/profile.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { NotificationsPage } from './pages/notifications.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
 import {

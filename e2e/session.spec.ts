@@ -10,6 +10,7 @@ import {
   STAND_IN_ORIGIN,
   clearFaults,
   clearLog,
+  decryptPassword,
   encryptPassword,
   readLog,
   signIn,
@@ -29,6 +30,12 @@ async function ageStamp(page: Page, ageMs: number): Promise<void> {
   const stamp = JSON.stringify(encryptPassword(new Date(Date.now() - ageMs).toISOString()));
   await page.goto(`${STAND_IN_ORIGIN}/__test/blank`);
   await page.evaluate((s) => localStorage.setItem('lrLog', s), stamp);
+}
+
+/** How long ago, on the page's clock, the last reply renewed the activity stamp. */
+async function stampAge(page: Page): Promise<number> {
+  const [stamp, now] = await page.evaluate(() => [localStorage.getItem('lrLog'), Date.now()]);
+  return Number(now) - Date.parse(decryptPassword(JSON.parse(String(stamp))));
 }
 
 /** Waits until no request of the portal is running, so the last reply is behind us. */
@@ -93,7 +100,8 @@ test.describe('session start, inactivity warning and expiry', () => {
     await expect(new ShellPage(page).userMenuButton).toContainText(SEED.demo.name);
     await settle(page);
 
-    await page.clock.runFor(9 * MINUTE - 1000);
+    // Files fetched after the last reply (code the first screen did without) make it older.
+    await page.clock.runFor(9 * MINUTE - 1000 - (await stampAge(page)));
     await expect(session.dialog).toHaveCount(0);
     await page.clock.runFor(2600);
     await expect(session.countdownText).toContainText('00:59.');

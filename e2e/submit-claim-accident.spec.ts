@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { SubmitClaimPage } from './pages/submit-claim.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
 import {
@@ -142,8 +143,8 @@ test.describe('saving the accident step', () => {
         occuranceDate: '15/12/2026',
         fireDamageDetails: {},
         otherDamageDetails: { damageDescription: 'Hail on the roof 45' },
-        personalAccidentDetails: null,
-        thirdLiabilityDetails: null,
+        personalAccidentDetails: { affectedPersons: [], hasPersoanlAccident: false },
+        thirdLiabilityDetails: { hasThirdPartyLiabilty: false, affectedCars: [] },
         theftDamageDetails: {},
         bodyDamageDetails: {},
         generalDetails: {

@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { InvestmentPage } from './pages/investment.page';
 import { PortalPage } from './pages/portal.page';
+import { RepairFormPage } from './pages/repair-form.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
 import {
@@ -91,6 +93,7 @@ test.describe('the steps a claim goes through', () => {
       for (const name of c.steps.slice(1)) {
         await wizard.nextButton().click();
         await wizard.expectStep(values[name], name);
+        if (name === 'Car Repair') await new RepairFormPage(page).answerRepaired();
       }
       await expect(wizard.nextButton()).toHaveText('SUBMIT CLAIM');
     });
@@ -115,6 +118,7 @@ test.describe('moving between steps', () => {
     await expect(wizard.backButton()).toHaveCount(0);
     await wizard.nextButton().click();
     await wizard.expectStep('repair', 'Car Repair');
+    await new RepairFormPage(page).answerRepaired();
     await wizard.nextButton().click();
     await wizard.expectStep('reimbursement', 'Reimbursement');
     await expect(wizard.nextButton()).toHaveText('NEXT TO REVIEW & SUBMIT');
@@ -184,6 +188,7 @@ test.describe('moving between steps', () => {
             .length,
       )
       .toBe(1);
+    await new RepairFormPage(page).answerRepaired();
     await wizard.nextButton().evaluate((button: HTMLElement) => {
       button.click();
       button.click();

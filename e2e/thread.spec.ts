@@ -1,5 +1,6 @@
 import path from 'node:path';
-import { Page, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { ThreadPage } from './pages/thread.page';
 import { ViewerPage } from './pages/viewer.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';

@@ -90,8 +90,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<StandIn> {
       registerThreadRoutes(api, ctx);
       registerClaimRoutes(api, ctx);
       registerClaimWizardRoutes(api, ctx);
-      registerRepairSettlementRoutes(api, ctx);
       registerClaimAttachmentRoutes(api, ctx);
+      registerRepairSettlementRoutes(api, ctx);
       registerMedicalRoutes(api, ctx);
     },
     { prefix: API_PREFIX },

@@ -195,6 +195,31 @@ describe('accident details', () => {
     expect(loaded.data.partId).toBeUndefined();
   });
 
+  it('keeps the ids of rows sent again and gives a new row an id of its own', async () => {
+    env = await standIn();
+    const s = await env.login();
+    const first = (await env.call(s, 'POST', '/claims/motors/accidentDetails', other(s))).json();
+    const [{ carId }] = first.data.thirdPartyLiability;
+    const cars = [
+      { carNo: 0, brandId: 11, modelId: '1101', carId },
+      { carNo: 1, brandId: 12, modelId: '1201' },
+    ];
+    const again = (
+      await env.call(
+        s,
+        'POST',
+        '/claims/motors/accidentDetails',
+        other(s, {
+          fnolId: first.data.fnolId,
+          thirdLiabilityDetails: { hasThirdPartyLiabilty: true, affectedCars: cars },
+        }),
+      )
+    ).json();
+    const ids = again.data.thirdPartyLiability.map((c: { carId: number }) => c.carId);
+    expect(ids[0]).toBe(carId);
+    expect(ids[1]).not.toBe(carId);
+  });
+
   it.each([
     ['a date already claimed', { occuranceDate: '02/11/2026' }, 400],
     ['a date after today', { occuranceDate: '05/01/2027' }, 400],

@@ -47,6 +47,7 @@ const accident = (fnolId: number, damageType: string, more: Record<string, unkno
 const repair = (
   flags: { wasCarRepaired: boolean; inRepairCenter: boolean | null },
   center: { authorizedCenter?: unknown; newCenter?: unknown },
+  otherCarsRepair: Record<string, unknown>[] = [],
 ) => ({
   authorizedCenter: center.authorizedCenter ?? null,
   newCenter: center.newCenter ?? null,
@@ -57,7 +58,7 @@ const repair = (
     repairCenterSelected: Boolean(center.authorizedCenter || center.newCenter),
     inRepairCenter: flags.inRepairCenter,
     inRepairCenterDate: null,
-    otherCarsRepair: [],
+    otherCarsRepair,
   },
 });
 
@@ -105,8 +106,24 @@ export const RESULT_DRAFTS: Draft[] = [
       thirdLiabilityDetails: {
         hasThirdPartyLiabilty: true,
         affectedCars: [
-          { carNo: 0, brandId: 1, modelId: '11', carYear: 2020, chassisNo: 'X1', carId: 47021 },
-          { carNo: 1, brandId: 1, modelId: '11', carYear: 2021, chassisNo: 'X2', carId: 47022 },
+          {
+            carNo: 0,
+            brandId: 11,
+            modelId: '1101',
+            carYear: 2020,
+            chassisNo: 'X1',
+            ownerName: 'Hany Samir',
+            carId: 47021,
+          },
+          {
+            carNo: 1,
+            brandId: 12,
+            modelId: '1201',
+            carYear: 2021,
+            chassisNo: 'X2',
+            ownerName: 'Mona Fawzy',
+            carId: 47022,
+          },
         ],
       },
     }),
@@ -114,6 +131,17 @@ export const RESULT_DRAFTS: Draft[] = [
       carRepair: repair(
         { wasCarRepaired: false, inRepairCenter: true },
         { authorizedCenter: CAIRO_CENTER },
+        [
+          { carId: 47021, locationId: 2, centerId: 702, branchId: 7021 },
+          {
+            carId: 47022,
+            name: 'Dokki Body Shop',
+            phoneNumber: '01098765432',
+            govId: 2,
+            cityId: 201,
+            address: '',
+          },
+        ],
       ),
     },
   },
@@ -122,6 +150,7 @@ export const RESULT_DRAFTS: Draft[] = [
     fnolId: 4703,
     accident: accident(4703, 'FIRE', {
       fireDamageDetails: { damageAmount: 'full', damageDescription: 'Engine fire' },
+      generalDetails: general('parked'),
     }),
     records: { carRepair: repair({ wasCarRepaired: true, inRepairCenter: null }, {}) },
   },

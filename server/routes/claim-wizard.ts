@@ -234,21 +234,26 @@ export function registerAccidentDetailsRoutes(api: FastifyInstance, ctx: Ctx): v
         if (!file || file.contractId !== details.contractId) return forbid(reply);
         if (file.submitted) return refuse(400, 'Claim already submitted');
       }
-      // Persons and cars get ids of their own, kept across saves.
-      let nextId = 9001 + file.fnolId * 10;
-      const personalAccident = rowsOf(body['personalAccidentDetails'], 'affectedPersons').map(
+      // Persons and cars get ids of their own, kept across saves; the logged request stays as sent.
+      const saved = structuredClone(body);
+      const given = [
+        ...rowsOf(saved['personalAccidentDetails'], 'affectedPersons').map((r) => r['personId']),
+        ...rowsOf(saved['thirdLiabilityDetails'], 'affectedCars').map((r) => r['carId']),
+      ].filter((id): id is number => typeof id === 'number');
+      let nextId = Math.max(9000 + file.fnolId * 10, ...given) + 1;
+      const personalAccident = rowsOf(saved['personalAccidentDetails'], 'affectedPersons').map(
         (row) => {
           row['personId'] ??= nextId++;
           return { personNo: row['personNo'], personId: row['personId'] };
         },
       );
-      const thirdPartyLiability = rowsOf(body['thirdLiabilityDetails'], 'affectedCars').map(
+      const thirdPartyLiability = rowsOf(saved['thirdLiabilityDetails'], 'affectedCars').map(
         (row) => {
           row['carId'] ??= nextId++;
           return { carNo: row['carNo'], carId: row['carId'] };
         },
       );
-      const { partId: _p, ...record } = body;
+      const { partId: _p, ...record } = saved;
       file.accidentDetails = { ...record, fnolId: file.fnolId };
       const listed = s.claims.find((x) => x.partId === c.partId && x.fnolId === file.fnolId);
       if (listed) listed.occurrenceDate = date;

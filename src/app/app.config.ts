@@ -13,6 +13,8 @@ import { provideShellTranslations } from './core/i18n/translations';
 import { LangService } from './core/lang/lang.service';
 import { SharedService } from './core/shared/shared.service';
 import { provideSessionStart } from './core/shell/session-start';
+import { provideStartupPreload } from './core/routing/startup-preload';
+import { firstScreens } from './first-screens';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -28,5 +30,7 @@ export const appConfig: ApplicationConfig = {
     // Before any reply renews the activity stamp, or an expired session would look fresh.
     provideSessionStart(),
     provideShellTranslations(),
+    // Once language and session are known: the first screen's files and data, beside the above.
+    provideStartupPreload(firstScreens),
   ],
 };

@@ -1,4 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -12,11 +14,22 @@ import { AuthService, SessionState } from './core/session/auth.service';
 import { User } from './core/session/user.model';
 import { CookieService } from './core/shell/cookie.service';
 import { QV_MODAL_EXIT_MS, QvDialogService } from './kit/modal/public-api';
+import { ROOT_DIALOG_CODE, RootDialogCode } from './core/dialogs/dialog-loader';
+import { SessionTimerModalComponent } from './core/dialogs/session-timer-modal.component';
+import { FRAME_CODE, FrameCode } from './core/shell/frame-loader';
 
 @Component({ template: '<h1>page</h1>' })
 class PageStub {}
 
-function setup(options: { native?: boolean; signedIn?: boolean } = {}) {
+const dialogCode: RootDialogCode = { QvDialogService, SessionTimerModalComponent };
+
+function setup(
+  options: {
+    native?: boolean;
+    signedIn?: boolean;
+    dialogCode?: () => Promise<RootDialogCode>;
+  } = {},
+) {
   const auth = {
     user: new BehaviorSubject<User | null>(
       options.signedIn === false ? null : new User(1, 't', 'A', 'ا', 'r'),
@@ -38,6 +51,7 @@ function setup(options: { native?: boolean; signedIn?: boolean } = {}) {
       { provide: AuthService, useValue: auth },
       { provide: DeviceBridge, useValue: bridge },
       { provide: CookieService, useValue: cookies },
+      { provide: ROOT_DIALOG_CODE, useValue: options.dialogCode ?? (async () => dialogCode) },
       { provide: GeneralService, useValue: { fetchGeneralData: vi.fn(async () => undefined) } },
     ],
   });
@@ -206,5 +220,162 @@ describe('AppComponent', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(navigate).toHaveBeenLastCalledWith('/a', {});
     expect(router.url).toBe('/a');
+  });
+
+  describe('before the dialog code has arrived', () => {
+    function deferredCode() {
+      const pending: { resolve: () => void; reject: () => void }[] = [];
+      const load = vi.fn(
+        () =>
+          new Promise<RootDialogCode>((resolve, reject) =>
+            pending.push({
+              resolve: () => resolve(dialogCode),
+              reject: () => reject(new Error('offline')),
+            }),
+          ),
+      );
+      return { load, pending };
+    }
+
+    it('is fetched once when the first screen is up and the browser idles', async () => {
+      const code = deferredCode();
+      const { router } = setup({ dialogCode: code.load });
+      expect(code.load).not.toHaveBeenCalled();
+      await router.navigateByUrl('/a');
+      await vi.advanceTimersByTimeAsync(0);
+      await router.navigateByUrl('/b');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(code.load).toHaveBeenCalledTimes(1);
+    });
+
+    it('the warning waits for the code and is asked for once; expiry meanwhile shows only the ended form', async () => {
+      const code = deferredCode();
+      const { auth, dialog, app } = setup({ dialogCode: code.load });
+      auth.state = 'warning';
+      await vi.advanceTimersByTimeAsync(4500);
+      expect(code.load).toHaveBeenCalledTimes(1);
+      expect(dialog.openModals).toHaveLength(0);
+      auth.state = false;
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(auth.logout).toHaveBeenCalledTimes(1);
+      code.pending.forEach((p) => p.resolve());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(dialog.openModals).toHaveLength(1);
+      expect(app.componentDialogRef1!.componentInstance!.timerExpired()).toBe(true);
+    });
+
+    it('expiry with the code failing: signs out, closes the open dialogs and owes the notice through "LFI"', async () => {
+      const code = deferredCode();
+      const { auth, dialog, app } = setup({ dialogCode: code.load });
+      const other = dialog.open(PageStub, {});
+      auth.state = false;
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(auth.logout).toHaveBeenCalledTimes(1);
+      expect(other.isClosing || other.componentInstance === null).toBe(true);
+      code.pending[0].reject();
+      await vi.advanceTimersByTimeAsync(QV_MODAL_EXIT_MS + 10);
+      expect(dialog.openModals).toHaveLength(0);
+      expect(localStorage.getItem('LFI')).toBe('true');
+      // The sign-out's reply restarts the check, which tries again.
+      auth.sessionTimer.next('reply');
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(code.load).toHaveBeenCalledTimes(2);
+      code.pending[1].resolve();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(app.componentDialogRef1!.componentInstance!.timerExpired()).toBe(true);
+      expect(localStorage.getItem('LFI')).toBeNull();
+    });
+
+    it('"LFI" stays while the code cannot be fetched, and goes once the ended form shows', async () => {
+      localStorage.setItem('LFI', 'true');
+      const code = deferredCode();
+      const { dialog, auth } = setup({ signedIn: false, dialogCode: code.load });
+      await vi.advanceTimersByTimeAsync(1500);
+      code.pending[0].reject();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(dialog.openModals).toHaveLength(0);
+      expect(localStorage.getItem('LFI')).toBe('true');
+      expect(code.load).toHaveBeenCalledTimes(1);
+      auth.sessionTimer.next('reply');
+      await vi.advanceTimersByTimeAsync(1500);
+      code.pending[1].resolve();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(dialog.openModals).toHaveLength(1);
+      expect(localStorage.getItem('LFI')).toBeNull();
+    });
+
+    it("phone back button closes a feature's dialog without the root's dialog code", async () => {
+      const code = deferredCode();
+      const { bridge, router } = setup({ native: true, dialogCode: code.load });
+      await router.navigateByUrl('/a');
+      await router.navigateByUrl('/b');
+      // A feature brings the modal code along and opens its dialog.
+      const feature = TestBed.inject(QvDialogService);
+      feature.open(PageStub, {});
+      const navigate = vi.spyOn(router, 'navigateByUrl');
+      bridge.pressBack();
+      await vi.advanceTimersByTimeAsync(QV_MODAL_EXIT_MS + 10);
+      expect(feature.openModals).toHaveLength(0);
+      expect(navigate).not.toHaveBeenCalled();
+      code.pending.forEach((p) => p.reject());
+    });
+  });
+});
+
+@Component({ selector: 'app-header', template: 'header {{ isLoggedIn() }}' })
+class HeaderStub {
+  readonly isLoggedIn = input(false);
+}
+
+@Component({ selector: 'app-footer', template: 'footer' })
+class FooterStub {}
+
+describe('AppComponent frame', () => {
+  it('header and footer come from their code on framed pages only; a failed fetch is tried again', async () => {
+    const frame = {
+      HeaderComponent: HeaderStub,
+      FooterComponent: FooterStub,
+    } as unknown as FrameCode;
+    const fetchFrame = vi
+      .fn<() => Promise<FrameCode>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(frame);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(['a', 'b', 'login'].map((path) => ({ path, component: PageStub }))),
+        provideTranslateService(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: FRAME_CODE, useValue: fetchFrame },
+        { provide: ROOT_DIALOG_CODE, useValue: () => new Promise(() => {}) },
+        { provide: DeviceBridge, useValue: new FakeDeviceBridge({ native: false }) },
+      ],
+    });
+    const fixture = TestBed.createComponent(AppComponent);
+    const router = TestBed.inject(Router);
+    const page = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+    const go = async (url: string) => {
+      await router.navigateByUrl(url);
+      await fixture.whenStable();
+    };
+
+    await go('/login');
+    expect(fetchFrame).not.toHaveBeenCalled();
+    await go('/a');
+    expect(fetchFrame).toHaveBeenCalled();
+    expect(page()).not.toContain('header');
+    await go('/b');
+    expect(page()).toContain('header false');
+    expect(page()).toContain('footer');
+    TestBed.inject(AuthService).user.next(new User(1, 't', 'A', 'ا', 'r'));
+    await fixture.whenStable();
+    expect(page()).toContain('header true');
+    await go('/login');
+    expect(page()).not.toContain('header');
+    expect(page()).not.toContain('footer');
+    const fetched = fetchFrame.mock.calls.length;
+    await go('/a');
+    expect(fetchFrame).toHaveBeenCalledTimes(fetched);
+    expect(page()).toContain('footer');
   });
 });

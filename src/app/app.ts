@@ -1,30 +1,28 @@
-import { Location, DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Location, DOCUMENT, NgComponentOutlet } from '@angular/common';
+import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router, RouterOutlet, RoutesRecognized } from '@angular/router';
-import { filter, pairwise } from 'rxjs';
-import { QvDialogService, QvModalRef } from './kit/modal/public-api';
+import { NavigationEnd, Router, RouterOutlet, RoutesRecognized } from '@angular/router';
+import { filter, first, pairwise } from 'rxjs';
+import type { QvModalRef } from './kit/modal/public-api';
+import { QvModalList } from './kit/modal/modal-list';
 import { DeviceBridge } from './core/device/device-bridge';
-import { SessionTimerModalComponent } from './core/dialogs/session-timer-modal.component';
+import { DialogLoader } from './core/dialogs/dialog-loader';
+import { FrameCode, FrameLoader } from './core/shell/frame-loader';
+import { showsFrame } from './core/shell/frame-pages';
+import { whenIdle } from './core/shell/on-demand-code';
+import type { SessionTimerModalComponent } from './core/dialogs/session-timer-modal.component';
 import { LangService } from './core/lang/lang.service';
 import { NoticeSnackbarComponent } from './core/loading/notice-snackbar.component';
 import { OverlayLoaderComponent } from './core/loading/overlay-loader.component';
 import { AuthService, SESSION_ENDED_FLAG } from './core/session/auth.service';
 import { CookieService } from './core/shell/cookie.service';
-import { FooterComponent } from './core/shell/footer.component';
 import { SessionStart } from './core/shell/session-start';
-import { HeaderComponent } from './core/shell/header.component';
 
 export const MARKER_COOKIE = 'corvela-eg-selvaro';
 /** Period of the inactivity check, restarted by every reply. */
 export const SESSION_CHECK_MS = 1500;
 
-const SIGN_IN_PATHS = ['/login', '/register', '/forgot-password', '', '/'];
-
-/** False on the sign-in pages, where neither header nor footer shows. */
-export function showsFrame(path: string): boolean {
-  return !(SIGN_IN_PATHS.includes(path) || path.startsWith('/reset-password'));
-}
+export { showsFrame } from './core/shell/frame-pages';
 
 /** One step of the phone app's own history for a pair of recognised addresses. */
 export function recordVisit(history: string[], previous: string, current: string): string[] {
@@ -39,13 +37,7 @@ export function recordVisit(history: string[], previous: string, current: string
 /** Frame of every page: overlay, header, routed screen, footer, notice; session start and inactivity. */
 @Component({
   selector: 'app-root',
-  imports: [
-    RouterOutlet,
-    OverlayLoaderComponent,
-    HeaderComponent,
-    FooterComponent,
-    NoticeSnackbarComponent,
-  ],
+  imports: [RouterOutlet, NgComponentOutlet, OverlayLoaderComponent, NoticeSnackbarComponent],
   templateUrl: './app.html',
   styleUrl: './app.scss',
 })
@@ -55,7 +47,10 @@ export class AppComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly authService = inject(AuthService);
   private readonly langService = inject(LangService);
-  private readonly dialog = inject(QvDialogService);
+  private readonly injector = inject(Injector);
+  private readonly modals = inject(QvModalList);
+  private readonly dialogLoader = inject(DialogLoader);
+  private readonly frameLoader = inject(FrameLoader);
   private readonly cookieService = inject(CookieService);
   private readonly bridge = inject(DeviceBridge);
   private readonly destroyRef = inject(DestroyRef);
@@ -64,14 +59,20 @@ export class AppComponent implements OnInit {
   readonly notAuth = signal(false);
   readonly direction = signal<'ltr' | 'rtl'>('ltr');
   readonly isLoggedIn = signal(false);
+  /** Header and footer, once their code is in (start-up has it already when the first page shows them). */
+  readonly frame = signal<FrameCode | null>(this.frameLoader.loaded);
   customHistory: string[] = [];
   private authTimer: ReturnType<typeof setInterval> | null = null;
   componentDialogRef1: QvModalRef<SessionTimerModalComponent> | null = null;
+  /** Counts the requests for a session dialog; only the latest one opens once the code is in. */
+  private sessionDialogRequest = 0;
+  private sessionDialogPending = false;
 
   constructor() {
-    this.router.events
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.notAuth.set(showsFrame(this.location.path())));
+    this.router.events.pipe(takeUntilDestroyed()).subscribe(() => {
+      this.notAuth.set(showsFrame(this.location.path()));
+      if (this.notAuth() && !this.frame()) this.showFrame();
+    });
     this.authService.user
       .pipe(takeUntilDestroyed())
       .subscribe((user) => this.isLoggedIn.set(!!user));
@@ -91,6 +92,26 @@ export class AppComponent implements OnInit {
       });
     }
     this.destroyRef.onDestroy(() => this.stopCheck());
+    // What the first screen did without follows it, when the browser has nothing else to do.
+    this.router.events
+      .pipe(
+        first((e) => e instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() =>
+        whenIdle(this.document.defaultView, () => {
+          this.dialogLoader.preload();
+          this.frameLoader.preload();
+        }),
+      );
+  }
+
+  private showFrame(): void {
+    this.frameLoader.load().then(
+      (code) => this.frame.set(code),
+      // Tried again at the next router event.
+      () => undefined,
+    );
   }
 
   ngOnInit(): void {
@@ -112,8 +133,9 @@ export class AppComponent implements OnInit {
     this.authTimer = null;
   }
 
+  /** A session dialog is open, or on its way while its code loads. */
   private dialogOpen(): boolean {
-    return !!this.componentDialogRef1?.componentInstance;
+    return this.sessionDialogPending || !!this.componentDialogRef1?.componentInstance;
   }
 
   /** The inactivity rule: warn in the last minute, sign out past the limit. */
@@ -123,29 +145,52 @@ export class AppComponent implements OnInit {
       if (state === false) {
         this.stopCheck();
         // The countdown has signed out already and shows the ended form: nothing to add.
-        if (this.dialogOpen() && this.componentDialogRef1!.componentInstance!.timerExpired())
-          return;
+        if (this.componentDialogRef1?.componentInstance?.timerExpired()) return;
         void this.authService.logout();
-        this.dialog.closeAll();
-        this.openSessionDialog(true);
+        this.modals.closeAll();
+        // Without the dialog code the notice is still owed: "LFI" shows it at the next chance.
+        this.openSessionDialog(true, undefined, () =>
+          localStorage.setItem(SESSION_ENDED_FLAG, 'true'),
+        );
       } else if (state === 'warning' && !this.dialogOpen()) {
         this.openSessionDialog(false);
       }
     } else if (localStorage.getItem(SESSION_ENDED_FLAG)) {
-      this.openSessionDialog(true);
-      localStorage.removeItem(SESSION_ENDED_FLAG);
       this.stopCheck();
+      // The flag goes once the notice is on screen, not before.
+      this.openSessionDialog(true, () => localStorage.removeItem(SESSION_ENDED_FLAG));
     }
   }
 
-  private openSessionDialog(expired: boolean): void {
-    this.componentDialogRef1 = this.dialog.open(SessionTimerModalComponent, {
-      disableClose: true,
-      width: '552px',
-      maxWidth: '552px',
-      direction: this.direction(),
-      ...(expired ? { data: { expired: true } } : {}),
-    });
+  /**
+   * Opens the session-timer dialog as soon as its code is there (at once once it has been
+   * loaded). A later request supersedes one still waiting for the code.
+   */
+  private openSessionDialog(expired: boolean, opened?: () => void, failed?: () => void): void {
+    const request = ++this.sessionDialogRequest;
+    const direction = this.direction();
+    this.sessionDialogPending = true;
+    this.dialogLoader.load().then(
+      ({ QvDialogService, SessionTimerModalComponent }) => {
+        if (request !== this.sessionDialogRequest) return;
+        this.sessionDialogPending = false;
+        this.componentDialogRef1 = this.injector
+          .get(QvDialogService)
+          .open(SessionTimerModalComponent, {
+            disableClose: true,
+            width: '552px',
+            maxWidth: '552px',
+            direction,
+            ...(expired ? { data: { expired: true } } : {}),
+          });
+        opened?.();
+      },
+      () => {
+        if (request !== this.sessionDialogRequest) return;
+        this.sessionDialogPending = false;
+        failed?.();
+      },
+    );
   }
 
   private startPhoneHistory(): void {
@@ -168,8 +213,8 @@ export class AppComponent implements OnInit {
   }
 
   onBackButton(): void {
-    if (this.dialog.openModals.length) {
-      this.dialog.closeAll();
+    if (this.modals.open.length) {
+      this.modals.closeAll();
       return;
     }
     this.customHistory = this.customHistory.slice(0, -1);

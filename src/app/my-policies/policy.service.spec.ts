@@ -6,6 +6,7 @@ import { authInterceptor } from '../core/http/auth.interceptor';
 import { AuthService } from '../core/session/auth.service';
 import { User } from '../core/session/user.model';
 import { SharedService } from '../core/shared/shared.service';
+import { StartupPreload } from '../core/routing/startup-preload';
 import { PoliciesResolver } from './policies.resolver';
 import { Policy } from './policy.model';
 import { PolicyService } from './policy.service';
@@ -257,6 +258,22 @@ describe('PolicyService', () => {
     service.cleanUp();
     expect(service.myPolicies.value).toEqual([]);
     expect(service.policyPremiums.value).toEqual([]);
+  });
+
+  it('resolver adopts the request start-up sent for the first screen instead of sending one', async () => {
+    const { http } = setup();
+    const startup = TestBed.inject(StartupPreload);
+    const take = vi
+      .spyOn(startup, 'takeEarlyData')
+      .mockReturnValueOnce(Promise.reject(new Error('offline')));
+    TestBed.inject(PoliciesResolver).resolve();
+    expect(take).toHaveBeenCalledWith('my-policies');
+    http.expectNone(`${BASE}/policies?partId=4711`);
+    await settle();
+    // Any later visit fetches.
+    TestBed.inject(PoliciesResolver).resolve();
+    http.expectOne(`${BASE}/policies?partId=4711`).flush({ status: 200, data: [] });
+    await settle();
   });
 
   it('resolver starts the fetch without waiting and swallows its failure', async () => {

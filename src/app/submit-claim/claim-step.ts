@@ -38,9 +38,10 @@ export class ClaimDraftExit {
   private readonly router = inject(Router);
 
   async leave(): Promise<void> {
+    // The list is asked for while the claim is still whole, then the claim's state goes.
+    await this.refreshClaimList();
     this.forms.resetAllForms();
     this.claimService.clearData();
-    await this.refreshClaimList();
     const exitTo = this.forms.draftExitTo.value;
     if (exitTo) {
       this.forms.draftExitTo.next(null);

@@ -12,6 +12,10 @@ import { AccidentFormComponent } from './accident-form/accident-form.component';
 import { DamageFormsModule } from './damage-forms/damage-forms.module';
 import { OtherDamageFormComponent } from './damage-forms/other-damage-form/other-damage-form.component';
 import { FormsService } from './forms.service';
+import { CenterCardComponent } from './repair-settlement/center-card/center-card.component';
+import { RemoveCenterModalComponent } from './repair-settlement/remove-center-modal/remove-center-modal.component';
+import { RepairFormComponent } from './repair-settlement/repair-form/repair-form.component';
+import { PartyFormsModule } from './party-forms/party-forms.module';
 import { StepPlaceholderComponent } from './step-placeholder/step-placeholder.component';
 import { SubmitClaimComponent } from './submit-claim.component';
 import { SubmitClaimResolver } from './submit-claim.resolver';
@@ -42,6 +46,9 @@ export class SubmitClaimRoutingModule {}
     OtherDamageFormComponent,
     StepPlaceholderComponent,
     SubmittedComponent,
+    RepairFormComponent,
+    CenterCardComponent,
+    RemoveCenterModalComponent,
   ],
   imports: [
     CommonModule,
@@ -54,6 +61,7 @@ export class SubmitClaimRoutingModule {}
     ReactiveFormsModule,
     TranslatePipe,
     DamageFormsModule,
+    PartyFormsModule,
   ],
   providers: [provideFeatureTranslations(SUBMIT_CLAIM_TRANSLATIONS)],
 })

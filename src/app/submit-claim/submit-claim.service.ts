@@ -353,10 +353,13 @@ export class SubmitClaimService {
     }
   }
 
-  /** Saves the repair part; the reply is not read. */
-  async submitRepairDetails(request: RepairDetailsRequest): Promise<void> {
+  /** Saves the repair part; false when the server refused it. */
+  async submitRepairDetails(request: RepairDetailsRequest): Promise<boolean> {
     const body = repairRequestBody(request, this.auth.user.value?.partId, this.fnolId());
-    await firstValueFrom(this.http.post(`${this.base}/claims/motors/carRepair`, body));
+    const reply = await firstValueFrom(
+      this.http.post<ApiReply<unknown>>(`${this.base}/claims/motors/carRepair`, body),
+    );
+    return reply?.status === 200;
   }
 
   /**

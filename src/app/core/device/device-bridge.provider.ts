@@ -1,7 +1,7 @@
 import { environment } from '../../../environments/environment';
 import type { DeviceBridge } from './device-bridge';
 import { FakeDeviceBridge, FakeBridgeScript } from './fake-device-bridge';
-import { WebDeviceBridge } from './web-device-bridge';
+import { DeferredWebDeviceBridge } from './deferred-web-device-bridge';
 
 /** Test hook of non-production builds: a script placed on window before start. */
 interface FakeBridgeHost {
@@ -17,5 +17,5 @@ export function createDeviceBridge(): DeviceBridge {
     script.bridge = bridge;
     return bridge;
   }
-  return new WebDeviceBridge();
+  return new DeferredWebDeviceBridge();
 }

@@ -350,6 +350,42 @@ describe('authInterceptor', () => {
       expect(second[0].request.body).toEqual({ token: 'new-token', refreshToken: 'new-refresh' });
     });
 
+    it('a 401 that comes after the refresh for a request sent before it: resent with the new token, no second refresh', () => {
+      const { client, http } = setup();
+      const early = call(client, `${base}/early`);
+      call(client, `${base}/a`);
+      const held = http.expectOne(`${base}/early`);
+      http.expectOne(`${base}/a`).flush(null, { status: 401, statusText: 'Unauthorized' });
+      refreshOf(http)[0].flush({
+        status: 200,
+        data: { token: 'new-token', refreshToken: 'new-refresh' },
+      });
+      http.expectOne(`${base}/a`).flush({ status: 200, data: 1 });
+      // The old token's request answers only now.
+      expect(authOf(held)).toBe('Bearer old-token');
+      held.flush(null, { status: 401, statusText: 'Unauthorized' });
+      expect(refreshOf(http)).toEqual([]);
+      const resend = http.expectOne(`${base}/early`);
+      expect(authOf(resend)).toBe('Bearer new-token');
+      resend.flush({ status: 200, data: 2 });
+      expect(early.outcome.value).toEqual({ status: 200, data: 2 });
+    });
+
+    it('a 401 that comes after a refused refresh, while the sign-out runs, starts no second refresh', () => {
+      const { client, http } = setup();
+      call(client, `${base}/a`);
+      const late = call(client, `${base}/late`);
+      const held = http.expectOne(`${base}/late`);
+      http.expectOne(`${base}/a`).flush(null, { status: 401, statusText: 'Unauthorized' });
+      refreshOf(http)[0].flush(null, { status: 401, statusText: 'Unauthorized' });
+      // The sign-out request is under way; the customer is still held meanwhile.
+      const logout = http.expectOne((r) => r.url === `${base}/user/logout`);
+      held.flush(null, { status: 401, statusText: 'Unauthorized' });
+      expect(refreshOf(http)).toEqual([]);
+      expect(late.outcome.error?.status).toBe(401);
+      logout.flush({ status: 200 });
+    });
+
     it('a request resent once is not refreshed again when it fails with 401 again', () => {
       const { client, http, shared } = setup();
       const { outcome } = call(client, `${base}/a`);

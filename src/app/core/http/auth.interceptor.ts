@@ -58,6 +58,8 @@ export class AuthInterceptor {
   private readonly tokenRefreshed$ = new Subject<boolean>();
   /** The request that started the refresh resends after the waiting ones. */
   private refreshStarter: ((ok: boolean) => void) | null = null;
+  /** The token whose refresh was refused: its session is being signed out, not refreshed again. */
+  private refusedToken: string | null = null;
 
   intercept(req: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
     return this.send(req, next, false);
@@ -162,6 +164,14 @@ export class AuthInterceptor {
       // Nothing to refresh, or the sign-out itself: no refresh, else it would loop.
       if (!this.auth.user.value || sent.url === LOGOUT_URL) return throwError(() => failure);
       if (!resent) {
+        // Sent before a refresh that has ended since: its new token is in hand already, and a
+        // second refresh would only replace the token that other requests are using.
+        const token = this.auth.user.value.token;
+        if (sent.headers.get('Authorization') !== `Bearer ${token}`) {
+          return this.send(original, next, true);
+        }
+        // A late 401 of a session whose refresh was refused, while its sign-out runs.
+        if (token === this.refusedToken) return throwError(() => failure);
         return this.waitForRefresh().pipe(
           switchMap((ok) => (ok ? this.send(original, next, true) : throwError(() => failure))),
         );
@@ -190,6 +200,7 @@ export class AuthInterceptor {
   /** Runs on its own, so a caller that gives up does not leave the others waiting. */
   private startRefresh(): void {
     this.refreshTokenInProgress = true;
+    const token = this.auth.user.value?.token ?? null;
     this.auth
       .refreshToken()
       .pipe(
@@ -199,7 +210,10 @@ export class AuthInterceptor {
       )
       .subscribe((ok) => {
         this.refreshTokenInProgress = false;
-        if (!ok) void this.auth.logout();
+        if (!ok) {
+          this.refusedToken = token;
+          void this.auth.logout();
+        }
         const starter = this.refreshStarter;
         this.refreshStarter = null;
         this.tokenRefreshed$.next(ok);

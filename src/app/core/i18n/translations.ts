@@ -1,6 +1,7 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import {
   EnvironmentProviders,
+  Injectable,
   Provider,
   inject,
   makeEnvironmentProviders,
@@ -15,21 +16,52 @@ import {
   provideChildTranslateService,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { Observable, catchError, filter, firstValueFrom, of } from 'rxjs';
+import { Observable, catchError, filter, firstValueFrom, of, shareReplay } from 'rxjs';
 import { LangService } from '../lang/lang.service';
+
+/** Address of a feature's translation file, relative to the page's base. */
+export function translationFile(feature: string, lang: string): string {
+  return `assets/i18n/${feature}/${lang}.json`;
+}
+
+/**
+ * Translation files that start-up requested before their feature module existed, so that they
+ * travel beside the module's code. Each is handed to the first loader that asks for it.
+ */
+@Injectable({ providedIn: 'root' })
+export class EarlyTranslations {
+  private readonly files = new Map<string, Observable<TranslationObject>>();
+
+  /** Starts the request now, with the client the feature's loader would use. */
+  fetch(http: HttpClient, url: string): void {
+    if (this.files.has(url)) return;
+    const file = http.get<TranslationObject>(url).pipe(shareReplay(1));
+    file.subscribe({ error: () => undefined });
+    this.files.set(url, file);
+  }
+
+  /** The early request for that file, once; later loads request it as usual. */
+  take(url: string): Observable<TranslationObject> | undefined {
+    const file = this.files.get(url);
+    this.files.delete(url);
+    return file;
+  }
+}
 
 /** Loads assets/i18n/<feature>/<lang>.json (relative to the page's base) with the given client. */
 export class FeatureTranslationLoader implements TranslateLoader {
   constructor(
     private readonly http: HttpClient,
     private readonly feature: string,
+    private readonly early?: EarlyTranslations,
   ) {}
 
   getTranslation(lang: string): Observable<TranslationObject> {
+    const url = translationFile(this.feature, lang);
     // A missing file leaves the keys showing rather than blocking the language switch.
-    return this.http
-      .get<TranslationObject>(`assets/i18n/${this.feature}/${lang}.json`)
-      .pipe(catchError(() => of({} as TranslationObject)));
+    return (this.early?.take(url) ?? this.http.get<TranslationObject>(url)).pipe(
+      catchError(() => of({} as TranslationObject)),
+    );
   }
 }
 
@@ -89,6 +121,7 @@ export function provideFeatureTranslations(
           new FeatureTranslationLoader(
             options.throughPipeline ? inject(HttpClient) : new HttpClient(inject(HttpBackend)),
             feature,
+            inject(EarlyTranslations),
           ),
       },
     }),

@@ -6,13 +6,7 @@ import { BehaviorSubject, filter, pairwise } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { QvFileItem } from '../../kit/file-uploader/file-item';
 import { CameraPermissions, DeviceBridge, DevicePlatform } from '../device/device-bridge';
-import {
-  base64ToFile,
-  handleCamera,
-  handleFiles,
-  handleGallery,
-  nativeFileSelection,
-} from '../device/native-file-selection';
+import { base64ToFile } from '../device/base64-file';
 import { GeocodeReply } from '../device/geocode';
 import { PipelineState } from '../http/pipeline-state';
 import { MapScriptService } from '../maps/map-script.service';
@@ -30,6 +24,9 @@ import {
 
 export { MAP_SCRIPT_TIMEOUT_MS } from '../maps/map-script.service';
 export { PAGE_RELOAD } from '../http/pipeline-state';
+
+/** The phone app's file selection with its alert texts, fetched at the first selection. */
+const fileSelection = () => import('../device/native-file-selection');
 
 export const MESSAGE_TYPES: readonly MessageType[] = [
   { code: 'E', en: 'General inquiry', ar: 'إستفسار عام' },
@@ -166,33 +163,37 @@ export class SharedService {
    * Offers camera, file picker and photo library in the phone app, with the permission checks and
    * alerts in the device's language. False when nothing was chosen; rejects when the bridge fails.
    */
-  nativeFileSelection(): Promise<false | QvFileItem[]> {
+  async nativeFileSelection(): Promise<false | QvFileItem[]> {
+    const { nativeFileSelection } = await fileSelection();
     return nativeFileSelection(this.bridge, this.readBase64);
   }
 
-  handleCamera(
+  async handleCamera(
     perms: CameraPermissions,
     lang: string,
     platform: DevicePlatform,
   ): Promise<false | QvFileItem[]> {
+    const { handleCamera } = await fileSelection();
     return handleCamera(this.bridge, this.readBase64, perms, lang, platform);
   }
 
-  handleFiles(
+  async handleFiles(
     perms: CameraPermissions,
     lang: string,
     platform: DevicePlatform,
     oldAndroid: boolean,
   ): Promise<false | QvFileItem[]> {
+    const { handleFiles } = await fileSelection();
     return handleFiles(this.bridge, this.readBase64, perms, lang, platform, oldAndroid);
   }
 
-  handleGallery(
+  async handleGallery(
     perms: CameraPermissions,
     lang: string,
     platform: DevicePlatform,
     oldAndroid: boolean,
   ): Promise<false | QvFileItem[]> {
+    const { handleGallery } = await fileSelection();
     return handleGallery(this.bridge, this.readBase64, perms, lang, platform, oldAndroid);
   }
 

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { QvIconModule } from '../icon/icon.module';
 import { QvMessageModule } from '../message/message.module';
 import { QvErrorComponent } from './error.component';
 
 @NgModule({
   declarations: [QvErrorComponent],
-  imports: [CommonModule, QvIconModule, QvMessageModule],
+  imports: [NgTemplateOutlet, QvIconModule, QvMessageModule],
   exports: [QvErrorComponent],
 })
 export class QvErrorModule {}

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { A11yModule } from '@angular/cdk/a11y';
+import { QvMonitorFocusDirective } from '../common/monitor-focus.directive';
 import { QvIconModule } from '../icon/icon.module';
 import { QvMessageComponent } from './message.component';
 
 @NgModule({
   declarations: [QvMessageComponent],
-  imports: [A11yModule, QvIconModule],
+  imports: [QvMonitorFocusDirective, QvIconModule],
   exports: [QvMessageComponent],
 })
 export class QvMessageModule {}

@@ -27,6 +27,7 @@ import {
   QvModalData,
 } from './modal-config';
 import { QvModalContainerComponent } from './modal-container.component';
+import { QvModalList } from './modal-list';
 import { QvModalRef } from './modal-ref';
 
 /** Context of a template opened as modal content. */
@@ -48,7 +49,8 @@ export class QvDialogService implements OnDestroy {
   private readonly scrollStrategy = inject(QV_MODAL_SCROLL_STRATEGY);
   private readonly parent = inject(QvDialogService, { optional: true, skipSelf: true });
 
-  private readonly ownOpenModals: QvModalRef<any, any>[] = [];
+  private readonly list = inject(QvModalList);
+  private readonly ownOpenModals: QvModalRef<any, any>[] = this.parent ? [] : this.list.open;
   private readonly ownAfterOpened = new Subject<QvModalRef<any, any>>();
   private readonly ownAllClosed = new Subject<void>();
   private readonly hiddenElements = new Map<Element, string | null>();
@@ -172,8 +174,7 @@ export class QvDialogService implements OnDestroy {
 
   /** Asks every open modal to close, the most recent first. */
   closeAll(): void {
-    const modals = [...this.openModals];
-    for (let i = modals.length - 1; i >= 0; i--) modals[i].close();
+    this.owner.list.closeAll();
   }
 
   getModalById(id: string): QvModalRef<any, any> | undefined {

@@ -2,6 +2,7 @@ export { QvModalModule } from './modal.module';
 export { QvDialogService } from './dialog.service';
 export type { QvModalTemplateContext } from './dialog.service';
 export { QvModalRef } from './modal-ref';
+export { QvModalList } from './modal-list';
 export { QvModalContainerComponent, QV_MODAL_EXIT_MS } from './modal-container.component';
 export { QvModalCloseDirective } from './modal-close.directive';
 export { QvModalTitleDirective } from './modal-title.directive';

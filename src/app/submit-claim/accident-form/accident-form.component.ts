@@ -29,6 +29,8 @@ import { FireDamageFormComponent } from '../damage-forms/fire-damage-form/fire-d
 import { GlassDamageFormComponent } from '../damage-forms/glass-damage-form/glass-damage-form.component';
 import { OtherDamageFormComponent } from '../damage-forms/other-damage-form/other-damage-form.component';
 import { TheftDamageFormComponent } from '../damage-forms/theft-damage-form/theft-damage-form.component';
+import { PersonalAccidentFormComponent } from '../party-forms/personal-accident-form/personal-accident-form.component';
+import { ThirdPartyLiabilityFormComponent } from '../party-forms/third-party-liability-form/third-party-liability-form.component';
 import { DAMAGE_OPTIONS, DamageType, isDamageType } from '../damage-type';
 import { FormsService } from '../forms.service';
 import { ClaimPolicyDetails } from '../submit-claim.model';
@@ -77,8 +79,10 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
   /** Redrawn when the controls' states change (they are no signals). */
   protected readonly formState = signal(0);
 
-  private policy: ClaimPolicyDetails | null = null;
+  private readonly policy = signal<ClaimPolicyDetails | null>(null);
   private damageFormValid = false;
+  private personalFormValid = true;
+  private liabilityFormValid = true;
   /** The date text whose check the field waits for. */
   private checkedDate: string | null = null;
 
@@ -102,6 +106,8 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
   private readonly bodyForm = viewChild(BodyDamageFormComponent);
   private readonly theftForm = viewChild(TheftDamageFormComponent);
   private readonly fireForm = viewChild(FireDamageFormComponent);
+  private readonly personalForm = viewChild(PersonalAccidentFormComponent);
+  private readonly liabilityForm = viewChild(ThirdPartyLiabilityFormComponent);
   private readonly carWasDriven = toSignal(this.forms.carDriven, { initialValue: null });
 
   /** The liability form goes with fire and other damage, and with a car body hit while driven. */
@@ -110,6 +116,12 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
     return (
       type === 'FIRE' || type === 'OTHER' || (type === 'PARTIALOSS' && this.carWasDriven() === true)
     );
+  });
+
+  /** The personal accident form goes with every type but glass, when the policy covers it. */
+  protected readonly personalShown = computed(() => {
+    const type = this.chosen();
+    return this.policy()?.hasPersonalAccident === true && type !== null && type !== 'STPKOL';
   });
 
   private shownDamageForm(type: DamageType | null): { submitSubForm(): unknown } | undefined {
@@ -198,7 +210,24 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
 
   protected isDamageFormValid(valid: boolean): void {
     this.damageFormValid = valid === true;
-    if (this.showError()) this.showError.set(!(this.form.valid && this.damageFormValid));
+    if (this.showError()) this.showError.set(!(this.form.valid && this.allFormsValid()));
+  }
+
+  protected isPersonalFormValid(valid: boolean): void {
+    this.personalFormValid = valid === true;
+  }
+
+  protected isLiabilityFormValid(valid: boolean): void {
+    this.liabilityFormValid = valid === true;
+  }
+
+  /** A personal accident or liability form that is not shown counts as valid. */
+  private allFormsValid(): boolean {
+    return (
+      this.damageFormValid &&
+      (!this.personalForm() || this.personalFormValid) &&
+      (!this.liabilityForm() || this.liabilityFormValid)
+    );
   }
 
   async submitForm(): Promise<boolean | void> {
@@ -211,12 +240,14 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
     if (subForm) pending = subForm.submitSubForm();
     else this.damageFormValid = true;
     if (pending) await pending;
+    this.personalForm()?.submitSubForm();
+    this.liabilityForm()?.submitSubForm();
     const maxSize = this.form.controls.maxSize;
     maxSize.setValue(stepAttachmentTotal(type, this.claimService.attachmentsTotalSize.value));
     maxSize.markAsTouched();
     const later = this.forms.continueLater.value;
     const dateAndType = this.date.valid && this.form.controls.damageType.valid;
-    if (dateAndType && (this.damageFormValid || later)) {
+    if (dateAndType && (this.allFormsValid() || later)) {
       if (maxSize.valid || later) {
         this.showError.set(false);
         this.forms.accidentForm = {
@@ -248,8 +279,8 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
     const record: AccidentDetailsForm = {
       damageType: forms.accidentForm?.damageType ?? null,
       occuranceDate: forms.accidentForm?.occuranceDate ?? null,
-      chassisNo: this.policy?.chassisNo ?? null,
-      versionNo: this.policy?.versionNo ?? null,
+      chassisNo: this.policy()?.chassisNo ?? null,
+      versionNo: this.policy()?.versionNo ?? null,
       contractId: claim?.contractId ?? null,
       fnolId: fnolId === undefined || fnolId === '' ? null : fnolId,
       glassdamageDetails: forms.glassForm ?? null,
@@ -274,7 +305,7 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
   }
 
   private onPolicyDetails(details: ClaimPolicyDetails | null): void {
-    this.policy = details;
+    this.policy.set(details);
     if (!details) return;
     const from = this.adapter.parse(details.availableFromDate, DATE_FORMAT, true);
     const to = this.adapter.parse(details.availableToDate, DATE_FORMAT, true);

@@ -1,8 +1,6 @@
-import { Component, DestroyRef, OnInit, inject, input, output } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, DestroyRef, inject, input, output } from '@angular/core';
 import { ClaimDraftExit, ClaimStepForm } from '../claim-step';
 import { FormsService } from '../forms.service';
-import { SubmitClaimService } from '../submit-claim.service';
 
 /**
  * Stands in for a wizard step that is not built yet: it reports valid and saves nothing, so the
@@ -24,10 +22,8 @@ import { SubmitClaimService } from '../submit-claim.service';
     }
   `,
 })
-export class StepPlaceholderComponent implements ClaimStepForm, OnInit {
+export class StepPlaceholderComponent implements ClaimStepForm {
   private readonly forms = inject(FormsService);
-  private readonly claimService = inject(SubmitClaimService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly draftExit = inject(ClaimDraftExit);
   private destroyed = false;
 
@@ -35,22 +31,12 @@ export class StepPlaceholderComponent implements ClaimStepForm, OnInit {
   readonly title = input.required<string>();
   /** The review saves nothing: it leaves the step flags alone. */
   readonly review = input(false);
-  /** The repair stand-in still loads the stored repair record, which the result screen reads. */
-  readonly loadsRepair = input(false);
   /** The step's verdict on a press of the next button. */
   readonly enableButton = output<boolean>();
   readonly form = null;
 
   constructor() {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
-  }
-
-  ngOnInit(): void {
-    if (!this.loadsRepair()) return;
-    this.forms.stepReady.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((ready) => {
-      // The pipeline shows a failed load; the step has nothing else to show.
-      if (ready) void this.claimService.fetchRepairDetails().catch(() => undefined);
-    });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   async submitForm(): Promise<boolean> {

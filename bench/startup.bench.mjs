@@ -1,0 +1,253 @@
+// Start-up on a phone-class CPU: Chromium with 4x CPU throttling, with and without 60 ms of added
+// latency per request, a fresh browser context (empty cache) for every run.
+// - Sign-in page ("/login", first visit): first contentful paint.
+// - Returning customer on the policy list ("/my-policies", session in storage): the moment the
+//   first policy card has been painted.
+// For each, the requests started before that moment, and the longest chain of waits among the
+// files and replies that had arrived by then: how many requests, one after the other, each had to
+// wait for the one before it.
+import { createCipheriv } from 'node:crypto';
+import { chromium } from '@playwright/test';
+
+const RUNS = Math.max(7, Number(process.env.BENCH_STARTUP_RUNS ?? 9));
+const CPU_SLOWDOWN = 4;
+const LATENCY_MS = 60;
+
+// The stand-in's demo account and cipher settings (the same as the browser tests').
+const DEMO = { email: 'demo@corvela.example', password: 'Corvela#2027a' };
+const CIPHER = {
+  secret: process.env.ENC_SECRET || 'TMmz2KILYbMLEQXaw1vP/B4lsGng0ziZiMkKu26FlUw=',
+  iv: process.env.ENC_IV || 'prrb0Pmz4TwnjLw4',
+};
+
+function encrypt(plain) {
+  const c = createCipheriv(
+    'aes-256-cbc',
+    Buffer.from(CIPHER.secret, 'base64'),
+    Buffer.from(CIPHER.iv, 'utf8'),
+  );
+  return Buffer.concat([c.update(plain, 'utf8'), c.final()]).toString('base64');
+}
+
+/** "userData" and a fresh "lrLog" as the portal keeps them after a sign-in. */
+async function returningCustomer(origin) {
+  const res = await fetch(`${origin}/CorvelaSelvaro/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userName: DEMO.email, password: encrypt(DEMO.password) }),
+  });
+  const body = await res.json();
+  if (body.status !== 200) throw new Error(`demo sign-in refused: ${body.status}`);
+  const s = body.data;
+  return {
+    userData: JSON.stringify({
+      partId: s.partId,
+      _token: s.token,
+      customerName: s.customerName,
+      customerNameAr: s.customerNameAr,
+      _refreshToken: s.refreshToken,
+    }),
+    lrLog: JSON.stringify(encrypt(new Date().toISOString())),
+  };
+}
+
+// Resources whose arrival can make the page start another request.
+const TRIGGERS = new Set(['Document', 'Script', 'XHR', 'Fetch', 'Stylesheet']);
+
+/**
+ * Depth of every request in its chain of waits. A request found in a file (the page's preloads,
+ * a module's static imports, a style sheet's images) waited for that file. A request made by
+ * running code waited for the file whose arrival last let code run: the trigger that finished
+ * most recently before it started.
+ */
+export function chainDepths(requests) {
+  const byUrl = new Map();
+  const depth = new Map();
+  const ordered = [...requests].sort((a, b) => a.start - b.start);
+  for (const r of ordered) {
+    let parent;
+    if (r.initiatorUrl && byUrl.has(r.initiatorUrl) && r.initiatorType !== 'script') {
+      parent = byUrl.get(r.initiatorUrl);
+    } else if (r.type !== 'Document') {
+      for (const q of ordered) {
+        if (q === r || !TRIGGERS.has(q.type) || q.end === undefined || q.end > r.start) continue;
+        if (!parent || q.end > parent.end) parent = q;
+      }
+    }
+    depth.set(r, parent ? (depth.get(parent) ?? 1) + 1 : 1);
+    if (!byUrl.has(r.url)) byUrl.set(r.url, r);
+  }
+  return depth;
+}
+
+/** Opens `url` in a fresh context and returns the moment `waitFor` reports, with the requests before it. */
+async function measure(browser, { url, latency, storage, origin, waitFor, initScript }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    if (initScript) await context.addInitScript(initScript);
+    const page = await context.newPage();
+    if (storage) {
+      await page.goto(`${origin}/__test/blank`);
+      await page.evaluate((entries) => {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      }, storage);
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    const seen = new Map();
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (e.request.url.startsWith('data:')) return;
+      const frame = e.initiator.stack?.callFrames?.[0];
+      seen.set(e.requestId, {
+        url: e.request.url,
+        type: e.type,
+        wallStart: e.wallTime * 1000,
+        sent: e.timestamp,
+        initiatorType: e.initiator.type,
+        initiatorUrl: e.initiator.url ?? frame?.url,
+      });
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      const r = seen.get(e.requestId);
+      if (r) r.finished = e.timestamp;
+    });
+    cdp.on('Network.loadingFailed', (e) => {
+      const r = seen.get(e.requestId);
+      if (r) r.finished = e.timestamp;
+    });
+
+    await page.goto(url, { waitUntil: 'commit' });
+    const at = await waitFor(page);
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    const requests = [...seen.values()]
+      .map((r) => {
+        const start = r.wallStart - timeOrigin;
+        return {
+          url: r.url,
+          type: r.type,
+          initiatorType: r.initiatorType,
+          initiatorUrl: r.initiatorUrl,
+          start,
+          end: r.finished === undefined ? undefined : start + (r.finished - r.sent) * 1000,
+        };
+      })
+      .filter((r) => r.start >= -50 && r.start <= at);
+    const depths = chainDepths(requests);
+    // Only what arrived in time and could hold up code counts in the chain (not the images).
+    const waited = requests.filter(
+      (r) => TRIGGERS.has(r.type) && r.end !== undefined && r.end <= at,
+    );
+    const chain = Math.max(...waited.map((r) => depths.get(r)));
+    return { at, requests: requests.length, chain, list: requests };
+  } finally {
+    await context.close();
+  }
+}
+
+const firstContentfulPaint = async (page) => {
+  const handle = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    undefined,
+    { timeout: 30_000, polling: 50 },
+  );
+  return handle.jsonValue();
+};
+
+// Runs in the page before the portal: notes the first frame painted with a policy card in it.
+function watchFirstCard() {
+  window.__firstCard = 0;
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('app-policy-card')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (window.__firstCard = performance.now())));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+const firstPolicyCard = async (page) => {
+  const handle = await page.waitForFunction(() => window.__firstCard || 0, undefined, {
+    timeout: 30_000,
+    polling: 50,
+  });
+  return handle.jsonValue();
+};
+
+export default async function run({ baseUrl, executablePath }) {
+  const origin = new URL(baseUrl).origin;
+  const browser = await chromium.launch({ executablePath });
+  const metrics = [];
+  const verbose = process.env.BENCH_STARTUP_VERBOSE === '1';
+  try {
+    for (const latency of [0, LATENCY_MS]) {
+      const where = latency ? `+${latency} ms latency` : 'no added latency';
+      const scenarios = [
+        {
+          name: `sign-in page, first contentful paint (${where})`,
+          url: `${baseUrl}login`,
+          waitFor: firstContentfulPaint,
+        },
+        {
+          name: `policy list, first card painted (${where})`,
+          url: `${baseUrl}my-policies`,
+          signedIn: true,
+          initScript: watchFirstCard,
+          waitFor: firstPolicyCard,
+        },
+      ];
+      // BENCH_STARTUP_ONLY=policy runs the scenarios whose name holds that word.
+      const only = process.env.BENCH_STARTUP_ONLY;
+      for (const s of scenarios.filter((x) => !only || x.name.includes(only))) {
+        const at = [];
+        const requests = [];
+        const chain = [];
+        // One run to warm the server, then the measured ones.
+        for (let i = 0; i <= RUNS; i++) {
+          const storage = s.signedIn ? await returningCustomer(origin) : undefined;
+          const result = await measure(browser, {
+            url: s.url,
+            latency,
+            origin,
+            storage,
+            waitFor: s.waitFor,
+            initScript: s.initScript,
+          });
+          if (i === 0) continue;
+          at.push(result.at);
+          requests.push(result.requests);
+          chain.push(result.chain);
+          if (verbose && i === 1) printRequests(s.name, result.list);
+        }
+        metrics.push(
+          { label: s.name, unit: 'ms', samples: at },
+          { label: `  requests before it`, unit: 'requests', samples: requests },
+          { label: `  longest chain of waits`, unit: 'requests', samples: chain },
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return {
+    name: `Start-up, ${CPU_SLOWDOWN}x CPU throttling, median of ${RUNS} runs (fresh cache each)`,
+    metrics,
+  };
+}
+
+function printRequests(name, list) {
+  const depths = chainDepths(list);
+  console.log(`\n  ${name}: requests of the first run`);
+  for (const r of [...list].sort((a, b) => a.start - b.start)) {
+    const file = r.url.replace(/^https?:\/\/[^/]+/, '');
+    console.log(
+      `    ${String(Math.round(r.start)).padStart(5)}–${String(Math.round(r.end ?? NaN)).padStart(5)} ms  depth ${depths.get(r)}  ${r.type.padEnd(10)} ${file}`,
+    );
+  }
+}
