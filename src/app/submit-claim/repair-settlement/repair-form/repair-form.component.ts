@@ -21,6 +21,7 @@ import {
   REMOVE_CENTER_TITLE_ID,
   RemoveCenterModalComponent,
 } from '../remove-center-modal/remove-center-modal.component';
+import { SelectAuthorizedCenterModalComponent } from '../select-center-modal/select-center-modal.component';
 import { AffectedCarRow, otherCarsForSave } from './other-cars';
 
 const DATE_FORMAT = 'DD/MM/YYYY';
@@ -113,8 +114,9 @@ export class RepairFormComponent implements ClaimStepForm, OnInit {
   }
 
   ngOnInit(): void {
-    // The picker opens from the wizard as well; it joins with the center picker.
-    this.openSelectEvent().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+    this.openSelectEvent()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.selectAuthorizedCenter());
     this.forms.stepReady.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((ready) => {
       if (ready) void this.load();
     });
@@ -181,6 +183,33 @@ export class RepairFormComponent implements ClaimStepForm, OnInit {
     return this.language() === 'ar'
       ? `${brand.brandAr} ${model.modelAr} ${car.carYear ?? ''}`.trim()
       : `${brand.brand} ${model.model} ${car.carYear ?? ''}`.trim();
+  }
+
+  /** Opens the network center picker for a third-party car, or for the own car without one. */
+  protected selectAuthorizedCenter(car?: AffectedCarRow): void {
+    const details = this.claimService.myPolicyDetails.value;
+    this.dialog.open(SelectAuthorizedCenterModalComponent, {
+      disableClose: true,
+      showCloseIcon: true,
+      width: '864px',
+      direction: this.language() === 'ar' ? 'rtl' : 'ltr',
+      panelClass: ['create-new-modal', 'sm-full-screen-modal', 'close-mobile-only'],
+      data: {
+        carMake: details?.carMake ?? null,
+        carMakeAr: details?.carMakeAr ?? null,
+        target: car ? car.carId : null,
+        targetCarName: car ? this.brandName(car) : null,
+      },
+    });
+  }
+
+  /** The brand of a third-party car in the current language; empty when unknown. */
+  private brandName(car: AffectedCarRow): string {
+    const brand = (this.claimService.carBrands.value ?? []).find(
+      (b) => String(b.brandId) === String(car.brandId),
+    );
+    if (!brand) return '';
+    return (this.language() === 'ar' ? brand.brandAr : brand.brand) ?? '';
   }
 
   protected onRemoveCenter(carId?: unknown): void {

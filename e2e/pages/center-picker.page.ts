@@ -1,0 +1,49 @@
+import { Locator, Page, expect } from '@playwright/test';
+
+/** The network repair center picker of the car repair step. */
+export class CenterPickerPage {
+  constructor(readonly page: Page) {}
+
+  dialog(): Locator {
+    return this.page.getByRole('dialog', { name: /Authorized Repair Centers|مراكز الإصلاح/ });
+  }
+
+  governorate(): Locator {
+    return this.dialog().getByRole('button', { name: /Governorate|المحافظة/ });
+  }
+
+  async chooseGovernorate(name: string | RegExp): Promise<void> {
+    await this.governorate().click();
+    await this.page.getByRole('listbox').getByRole('option', { name }).click();
+    await expect(this.page.getByRole('listbox')).toHaveCount(0);
+  }
+
+  cards(): Locator {
+    return this.dialog().locator('.card');
+  }
+
+  card(name: string | RegExp): Locator {
+    return this.cards().filter({ hasText: name });
+  }
+
+  center(name: string | RegExp): Locator {
+    return this.dialog().getByRole('radio', { name });
+  }
+
+  branch(name: string | RegExp): Locator {
+    return this.dialog()
+      .getByRole('radiogroup', { name: /Select a location|اختر الفرع/ })
+      .getByRole('radio', { name });
+  }
+
+  /** Chooses as a pointer would, on the option's text. */
+  async choose(radio: Locator): Promise<void> {
+    const id = await radio.getAttribute('id');
+    await this.dialog().locator(`label[for="${id}"]`).click();
+    await expect(radio).toBeChecked();
+  }
+
+  pickButton(): Locator {
+    return this.dialog().getByRole('button', { name: /PICK CENTER|اختيار المركز/ });
+  }
+}
