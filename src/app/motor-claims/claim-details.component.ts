@@ -39,6 +39,9 @@ const TAB_TITLES = {
 
 type Rec = Record<string, unknown>;
 
+/** Id of the heading that names the dialog. */
+export const CLAIM_DETAILS_TITLE_ID = 'claim-details-title';
+
 /** Settles once the request a closed dialog left running has come back and been undone. */
 let previousLoad: Promise<void> = Promise.resolve();
 
@@ -71,6 +74,7 @@ export class ClaimDetailsComponent implements OnInit, OnDestroy {
   readonly reimbursementDetails = signal<Rec | null>(null);
   readonly carReplacementDetails = signal<Rec | null>(null);
 
+  protected readonly titleId = CLAIM_DETAILS_TITLE_ID;
   protected readonly hotline = environment.hotline;
   protected readonly contactEmail = environment.contactEmail;
   protected readonly isPaid = this.claim.status === 'Paid';
@@ -90,6 +94,7 @@ export class ClaimDetailsComponent implements OnInit, OnDestroy {
   private running: Promise<unknown> | null = null;
 
   ngOnInit(): void {
+    this.dialogRef.setTitleId(CLAIM_DETAILS_TITLE_ID);
     const { fnolId } = this.claim;
     if (fnolId === undefined || fnolId === null || fnolId === 0 || fnolId === '') return;
     this.canViewDetails.set(true);
