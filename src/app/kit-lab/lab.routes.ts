@@ -7,4 +7,9 @@ export const labRoutes: Routes = [
     path: 'kit-lab',
     loadChildren: () => import('./lab-pages').then((m) => m.labPages),
   },
+  {
+    path: 'kit-lab/claim-sections',
+    loadChildren: () =>
+      import('./claim-sections-lab.component').then((m) => m.claimSectionsLabRoutes),
+  },
 ];

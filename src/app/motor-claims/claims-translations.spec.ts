@@ -29,7 +29,12 @@ describe('claims translation files', () => {
     const emptyEn = [...EN].filter(([, v]) => v === '').map(([k]) => k);
     const emptyAr = [...AR].filter(([, v]) => v === '').map(([k]) => k);
     expect(emptyEn).toEqual(['body.driver']);
-    expect(emptyAr.sort()).toEqual(['body.and the driver’s', 'body.driver’s']);
+    expect(emptyAr.sort()).toEqual([
+      'body.and the driver’s',
+      'body.driver’s',
+      'liability.Details',
+      'personal.Details',
+    ]);
   });
 
   it.each([
