@@ -16,6 +16,9 @@ import { CenterCardComponent } from './repair-settlement/center-card/center-card
 import { RemoveCenterModalComponent } from './repair-settlement/remove-center-modal/remove-center-modal.component';
 import { RepairFormComponent } from './repair-settlement/repair-form/repair-form.component';
 import { PartyFormsModule } from './party-forms/party-forms.module';
+import { ReviewFormComponent } from './review/review-form.component';
+import { ReviewInfoTipComponent } from './review/review-info-tip.component';
+import { SummarySectionsModule } from './sections/public-api';
 import { StepPlaceholderComponent } from './step-placeholder/step-placeholder.component';
 import { SubmitClaimComponent } from './submit-claim.component';
 import { SubmitClaimResolver } from './submit-claim.resolver';
@@ -49,6 +52,8 @@ export class SubmitClaimRoutingModule {}
     RepairFormComponent,
     CenterCardComponent,
     RemoveCenterModalComponent,
+    ReviewFormComponent,
+    ReviewInfoTipComponent,
   ],
   imports: [
     CommonModule,
@@ -62,6 +67,7 @@ export class SubmitClaimRoutingModule {}
     TranslatePipe,
     DamageFormsModule,
     PartyFormsModule,
+    SummarySectionsModule,
   ],
   providers: [provideFeatureTranslations(SUBMIT_CLAIM_TRANSLATIONS)],
 })
