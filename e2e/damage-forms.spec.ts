@@ -276,6 +276,8 @@ for (const lang of ['en', 'ar'] as const) {
       await wizard.changeSelectionButton().click();
       await wizard.chooseDamage(type);
       await expect(forms.form()).toBeVisible();
+      // Seen from the top: scrolled further, the sticky header covers the policy box.
+      await page.evaluate(() => window.scrollTo(0, 0));
       await expectAxeClean(page);
     }
     expect(policy.violations).toEqual([]);

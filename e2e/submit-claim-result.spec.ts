@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { ReviewStepPage } from './pages/review-step.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
 import { SubmittedPage } from './pages/submitted.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
@@ -42,6 +43,7 @@ async function submitDraft(page: Page, fnolId: number, lang: 'en' | 'ar' = 'en')
   for (let i = 0; i < 4; i++) {
     const next = wizard.nextButton();
     const text = (await next.textContent())?.trim();
+    if (text === submit) await new ReviewStepPage(page).warrantLabel().click();
     await next.click();
     if (text === submit) break;
     await expect(wizard.nextButton()).not.toHaveText(text ?? '');

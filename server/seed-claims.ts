@@ -88,3 +88,121 @@ export function moreClaims(partId: number): ClaimRec[] {
     },
   ];
 }
+
+const general = (damageSituation: string | null) => ({
+  damageSituation,
+  driverBirthDate: '01/01/1985',
+  isPolicyHolder: true,
+  relation: null,
+  driverName: null,
+  relationText: null,
+  accidentAttachments: [],
+  driverAttachment: [],
+});
+
+const accident = (
+  fnolId: number,
+  contractId: number,
+  chassisNo: string,
+  damageType: string,
+  occuranceDate: string,
+  more: Record<string, unknown>,
+) => ({
+  chassisNo,
+  contractId,
+  fnolId,
+  damageType,
+  versionNo: 4,
+  occuranceDate,
+  fireDamageDetails: {},
+  otherDamageDetails: null,
+  personalAccidentDetails: null,
+  thirdLiabilityDetails: null,
+  theftDamageDetails: {},
+  bodyDamageDetails: {},
+  generalDetails: general(null),
+  ...more,
+});
+
+const repairDetails = (wasCarRepaired: boolean) => ({
+  authorizedCenter: null,
+  newCenter: {
+    name: 'El Nour Garage',
+    phoneNumber: '01012345678',
+    govId: 2,
+    cityId: 201,
+    address: '12 Tahrir Street',
+    atCenterinput: true,
+  },
+  repairDetails: {
+    wasCarRepaired,
+    hasDamageNotIncluded: false,
+    damageNotIncluded: '',
+    repairCenterSelected: true,
+    inRepairCenter: true,
+    inRepairCenterDate: null,
+    otherCarsRepair: [],
+  },
+});
+
+const replacement = {
+  carReplacementDetails: {
+    getCarReplacementService: true,
+    startDate: '16/06/2026',
+    endDate: '20/06/2026',
+    serviceType: 'Cash',
+  },
+};
+
+const reimbursement = {
+  reimbursementDetails: {
+    claimType: 'cheque',
+    bankId: null,
+    accountNo: null,
+    corvelaBranchId: 1,
+    bankName: null,
+  },
+};
+
+/** The saved parts of the submitted claims above, as the claim details load them. */
+export function submittedClaimFiles(partId: number) {
+  const file = (fnolId: number, contractId: number, details: Record<string, unknown>) => ({
+    partId,
+    fnolId,
+    contractId,
+    accidentDetails: details,
+    submitted: true,
+    claimNo: null,
+  });
+  return {
+    files: [
+      // The paid claim: a driven car's body damage, repaired outside the network.
+      file(
+        4120,
+        880301,
+        accident(4120, 880301, 'KMHCT41DAEU611111', 'PARTIALOSS', '14/06/2026', {
+          bodyDamageDetails: { description: 'Front bumper and bonnet' },
+          generalDetails: general('driven'),
+        }),
+      ),
+      // A claim in processing: the car was stolen.
+      file(
+        4650,
+        880301,
+        accident(4650, 880301, 'KMHCT41DAEU611111', 'theft', '10/12/2026', {
+          theftDamageDetails: {
+            incidentDescription: 'Stolen from the street overnight',
+            incidentPlace: 'Heliopolis',
+            incidentTime: '03:00',
+          },
+          generalDetails: general('parked'),
+        }),
+      ),
+    ],
+    records: {
+      4120: { carRepair: repairDetails(false), reimbursement, replacement },
+      // A repair record the theft claim never shows.
+      4650: { carRepair: repairDetails(false), reimbursement, replacement },
+    } as Record<number, Record<string, unknown>>,
+  };
+}

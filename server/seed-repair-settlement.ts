@@ -113,7 +113,7 @@ export const RESULT_DRAFTS: Draft[] = [
             carYear: '2020',
             chassisNo: 'X1',
             ownerName: 'Hany Samir',
-            ownerPhone: '01001234567',
+            ownerPhone: '01011112222',
             carId: 47021,
           },
           {
@@ -123,7 +123,7 @@ export const RESULT_DRAFTS: Draft[] = [
             carYear: '2021',
             chassisNo: 'X2',
             ownerName: 'Mona Fawzy',
-            ownerPhone: '01007654321',
+            ownerPhone: '01033334444',
             carId: 47022,
           },
         ],

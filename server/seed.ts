@@ -1,6 +1,6 @@
 import { hashPassword, type PasswordHash } from './crypto';
 import { seedClaimWizard, type ClaimWizardState } from './seed-claim-wizard';
-import { moreClaims } from './seed-claims';
+import { moreClaims, submittedClaimFiles } from './seed-claims';
 import {
   seedRepairSettlement,
   withResultDrafts,
@@ -1030,7 +1030,7 @@ function seed(): State {
   customers.push(customer(INBOX_CUSTOMER));
   threads.push(demoAttachmentThread(DEMO.partId), ...inboxThreads());
 
-  return {
+  const state: State = {
     customers,
     policies,
     premiums,
@@ -1046,6 +1046,10 @@ function seed(): State {
     claimWizard: withResultDrafts(seedClaimWizard()),
     repairSettlement: seedRepairSettlement(),
   };
+  const submitted = submittedClaimFiles(DEMO.partId);
+  state.claimWizard.files.push(...submitted.files);
+  Object.assign(state.repairSettlement, submitted.records);
+  return state;
 }
 
 /** A fresh copy of the demo data. */

@@ -1,9 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EmptyStatusModule } from '../core/parts/public-api';
 import { SharedModule } from '../kit/shared.module';
+import { SummarySectionsModule } from '../submit-claim/sections/public-api';
+import { ClaimDetailsComponent } from './claim-details.component';
 import { ClaimCardComponent } from './claim-card.component';
 import { CustomTabsComponent } from './custom-tabs.component';
 import { DeleteModalComponent } from './delete-modal.component';
@@ -16,6 +19,7 @@ import { TabComponent } from './tab.component';
   declarations: [
     MotorClaimsComponent,
     ClaimCardComponent,
+    ClaimDetailsComponent,
     DeleteModalComponent,
     CustomTabsComponent,
     TabComponent,
@@ -26,11 +30,14 @@ import { TabComponent } from './tab.component';
     SharedModule,
     EmptyStatusModule,
     SelectClaimPolicyModalModule,
+    SummarySectionsModule,
+    RouterLink,
     TranslatePipe,
   ],
   exports: [
     MotorClaimsComponent,
     ClaimCardComponent,
+    ClaimDetailsComponent,
     DeleteModalComponent,
     CustomTabsComponent,
     TabComponent,

@@ -2,6 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { FeatureTranslationLoader, provideFeatureTranslations } from '../core/i18n/translations';
+import { ClaimDetailsComponent } from './claim-details.component';
+import { CLAIM_DETAILS_DIALOG } from './claim-details-dialog';
 import { MotorClaimsComponent } from './motor-claims.component';
 import { MotorClaimsResolver } from './motor-claims.resolver';
 import { MotorClaimsViewsModule } from './motor-claims-views.module';
@@ -21,6 +23,9 @@ const routes: Routes = [
 @NgModule({
   imports: [RouterModule.forChild(routes), MotorClaimsViewsModule],
   // The feature's own texts, switched with the portal's language.
-  providers: [provideFeatureTranslations(CLAIMS_TRANSLATIONS)],
+  providers: [
+    provideFeatureTranslations(CLAIMS_TRANSLATIONS),
+    { provide: CLAIM_DETAILS_DIALOG, useValue: ClaimDetailsComponent },
+  ],
 })
 export class MotorClaimsModule {}

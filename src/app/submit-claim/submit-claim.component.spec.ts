@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { OutputEmitterRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Location } from '@angular/common';
+import { NavigationStart, Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AnalyticsTag, RecordingAnalyticsTag } from '../core/analytics/analytics-tag';
 import { AuthService } from '../core/session/auth.service';
@@ -176,6 +177,25 @@ describe('SubmitClaimComponent continue later', () => {
     TestBed.inject(AuthService).user.next(null);
     second.fixture.destroy();
     expect(second.step.saves).toBe(0);
+  });
+});
+
+describe('SubmitClaimComponent history moves', () => {
+  it.each([
+    ['/roadside-assistance', 0],
+    ['/my-policies', 0],
+    ['/submit-claim', 1],
+  ])('from the accident step, a move to %s goes back %i time(s)', async (url, backs) => {
+    const { fixture } = await setup();
+    const wizard = fixture.componentInstance as unknown as {
+      onHistoryMove(start: NavigationStart): void;
+      afterNavigation(id: number, action: () => void): void;
+    };
+    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/submit-claim?step=accident');
+    vi.spyOn(wizard, 'afterNavigation').mockImplementation((_id, action) => action());
+    const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+    wizard.onHistoryMove(new NavigationStart(7, url, 'popstate'));
+    expect(back).toHaveBeenCalledTimes(backs);
   });
 });
 

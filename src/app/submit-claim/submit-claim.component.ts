@@ -389,8 +389,9 @@ export class SubmitClaimComponent implements OnInit {
       } else if (onWizard === 'submit-claim' && isStepClass(leftStep) && leftStep !== 'accident') {
         const before = this.shownClaimSteps[this.step - 1];
         if (before) this.goToSection(before.class);
-      } else if (leftStep === 'accident') {
+      } else if (onWizard === 'submit-claim' && leftStep === 'accident') {
         // The entry without a step value opened the wizard: leave for the page before it.
+        // A move to any other page is left alone.
         this.location.back();
       }
     });

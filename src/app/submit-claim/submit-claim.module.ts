@@ -17,6 +17,9 @@ import { RemoveCenterModalComponent } from './repair-settlement/remove-center-mo
 import { SelectAuthorizedCenterModalComponent } from './repair-settlement/select-center-modal/select-center-modal.component';
 import { RepairFormComponent } from './repair-settlement/repair-form/repair-form.component';
 import { PartyFormsModule } from './party-forms/party-forms.module';
+import { ReviewFormComponent } from './review/review-form.component';
+import { ReviewInfoTipComponent } from './review/review-info-tip.component';
+import { SummarySectionsModule } from './sections/public-api';
 import { StepPlaceholderComponent } from './step-placeholder/step-placeholder.component';
 import { SubmitClaimComponent } from './submit-claim.component';
 import { SubmitClaimResolver } from './submit-claim.resolver';
@@ -51,6 +54,8 @@ export class SubmitClaimRoutingModule {}
     CenterCardComponent,
     RemoveCenterModalComponent,
     SelectAuthorizedCenterModalComponent,
+    ReviewFormComponent,
+    ReviewInfoTipComponent,
   ],
   imports: [
     CommonModule,
@@ -64,6 +69,7 @@ export class SubmitClaimRoutingModule {}
     TranslatePipe,
     DamageFormsModule,
     PartyFormsModule,
+    SummarySectionsModule,
   ],
   providers: [provideFeatureTranslations(SUBMIT_CLAIM_TRANSLATIONS)],
 })

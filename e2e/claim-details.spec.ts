@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { MotorClaimsPage } from './pages/motor-claims.page';
+import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import {
+  API_PATH,
+  SEED,
+  clearFaults,
+  clearLog,
+  presetLanguage,
+  readLog,
+  resetSeed,
+  setFault,
+  signIn,
+} from './support/stand-in';
+
+const C = SEED.claims;
+const THEFT = 'MC-2026-00930';
+
+const storedClaim = (page: Page) => page.evaluate(() => localStorage.getItem('currentClaim'));
+
+async function openDetails(claims: MotorClaimsPage, claimNo: string, name: RegExp) {
+  await claims.card(claimNo).getByRole('button', { name }).click();
+  await expect(claims.dialog()).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await resetSeed();
+  await clearFaults();
+  await clearLog();
+});
+
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+test.describe('claim details', () => {
+  test('a body claim shows every tab, read-only; closing forgets the claim', async ({ page }) => {
+    const policy = watchContentPolicy(page);
+    const claims = new MotorClaimsPage(page);
+    await signIn(page);
+    await claims.goto();
+    await openDetails(claims, C.paid.claimNo, /^View Claim Details/);
+    const dialog = claims.dialog();
+    await expect(dialog.getByRole('heading', { name: 'Claim Details' })).toBeVisible();
+    await expect(dialog.getByRole('tab')).toHaveText([
+      'Accident Details',
+      'Repair Details',
+      'Reimbursement Details',
+      'Car Replacement',
+    ]);
+    await expect(dialog.getByRole('tab', { name: 'Accident Details' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(dialog.getByRole('button', { name: /^Edit/ })).toHaveCount(0);
+    await dialog.getByRole('tab', { name: 'Repair Details' }).click();
+    await expect(dialog.getByText('El Nour Garage')).toBeVisible();
+    await expectAxeClean(page);
+    expect(JSON.parse((await storedClaim(page))!)).toMatchObject({ fnolId: 4120, forView: true });
+
+    await claims.dialog().getByRole('button', { name: 'Close dialog' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await storedClaim(page)).toBeNull();
+    expect(policy.violations).toEqual([]);
+  });
+
+  test('in Arabic a theft claim has no repair tab', async ({ page }) => {
+    const policy = watchContentPolicy(page);
+    const claims = new MotorClaimsPage(page);
+    await signIn(page);
+    await presetLanguage(page, 'ar');
+    await claims.goto();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await openDetails(claims, THEFT, /^عرض تفاصيل المطالبة/);
+    const dialog = claims.dialog();
+    await expect(dialog.getByRole('tab')).toHaveText([
+      'تفاصيل الحادث',
+      'طرق استرداد التعويض',
+      'سيارة بديلة',
+    ]);
+    await dialog.getByRole('tab', { name: 'طرق استرداد التعويض' }).click();
+    await expectAxeClean(page);
+    expect(policy.violations).toEqual([]);
+  });
+
+  test('closing while it loads, then opening another claim, shows that claim only', async ({
+    page,
+  }) => {
+    const claims = new MotorClaimsPage(page);
+    await signIn(page);
+    await claims.goto();
+    await setFault({ path: `${API_PATH}/claims/motors/accidentDetails`, delayMs: 1500 });
+    await openDetails(claims, C.paid.claimNo, /^View Claim Details/);
+    await claims.dialog().getByRole('button', { name: 'Close dialog' }).click();
+    await expect(claims.dialog()).toHaveCount(0);
+
+    await openDetails(claims, THEFT, /^View Claim Details/);
+    const dialog = claims.dialog();
+    await expect(dialog.getByRole('tab')).toHaveText([
+      'Accident Details',
+      'Reimbursement Details',
+      'Car Replacement',
+    ]);
+    await expect(dialog.getByText('Stolen from the street overnight')).toBeVisible();
+    expect(JSON.parse((await storedClaim(page))!)).toMatchObject({ fnolId: 4650 });
+    const asked = await readLog({ path: `${API_PATH}/claims/motors/accidentDetails` });
+    expect(asked.length).toBe(2);
+    await claims.dialog().getByRole('button', { name: 'Close dialog' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await storedClaim(page)).toBeNull();
+
+    // The loading overlay works again once the dialog is gone.
+    await setFault({ path: `${API_PATH}/claims/motors/policy`, delayMs: 1500 });
+    await openDetails(claims, THEFT, /^View Claim Details/);
+    await expect(page.locator('.overlay-loader--visible')).toBeVisible();
+    await expect(dialog.getByRole('tab')).toHaveCount(3);
+  });
+});

@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { ReviewStepPage } from './pages/review-step.page';
+import { SubmitClaimPage } from './pages/submit-claim.page';
+import { SubmittedPage } from './pages/submitted.page';
+import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import {
+  API_PATH,
+  clearFaults,
+  clearLog,
+  presetLanguage,
+  readLog,
+  resetSeed,
+  signIn,
+} from './support/stand-in';
+
+// Seeded drafts of contract 880101 (no car replacement cover).
+const DRAFTS = { theft: 4701, fire: 4703, other: 4704 };
+
+const submits = () => readLog({ path: `${API_PATH}/claims/motors`, method: 'POST' });
+
+test.beforeEach(async () => {
+  await resetSeed();
+  await clearFaults();
+  await clearLog();
+});
+
+/** Opens a seeded draft and walks with Next up to the review step. */
+async function toReview(page: Page, fnolId: number, lang: 'en' | 'ar' = 'en') {
+  await presetLanguage(page, lang);
+  const wizard = new SubmitClaimPage(page);
+  await signIn(page);
+  await wizard.storeClaim({ policyNo: '5100234', contractId: 880101, fnolId });
+  await wizard.open();
+  await expect(wizard.dateField()).toHaveValue('20/12/2026');
+  const review = new ReviewStepPage(page);
+  for (let i = 0; i < 4 && !(await review.heading().isVisible()); i++) {
+    const text = (await wizard.nextButton().textContent())?.trim() ?? '';
+    await wizard.nextButton().click();
+    await expect(wizard.nextButton().or(review.heading()).first()).not.toHaveText(text);
+  }
+  await expect(review.heading()).toBeVisible();
+  return { wizard, review };
+}
+
+test.describe('the review step', () => {
+  const cases = [
+    { type: 'theft', fnolId: DRAFTS.theft, sections: ['Accident Details', 'Reimbursement'] },
+    {
+      type: 'fire',
+      fnolId: DRAFTS.fire,
+      sections: ['Accident Details', 'Car Repair', 'Reimbursement'],
+    },
+    {
+      type: 'other',
+      fnolId: DRAFTS.other,
+      sections: ['Accident Details', 'Car Repair', 'Reimbursement'],
+    },
+  ];
+  for (const c of cases) {
+    test(`a ${c.type} claim: refused without the warrant, then submitted once to the result`, async ({
+      page,
+    }) => {
+      const policy = watchContentPolicy(page);
+      const { wizard, review } = await toReview(page, c.fnolId);
+      for (const heading of c.sections) {
+        await expect(
+          page.locator('app-section-title').getByRole('heading', { name: heading, exact: true }),
+        ).toBeVisible();
+      }
+      await expect(review.deductibles().first()).toContainText('Agency Deductibles');
+
+      await wizard.nextButton().click();
+      await expect(review.warrantError()).toHaveText(
+        /Checkbox is required\.\s*Please read and mark the checkbox to submit\./,
+      );
+      await expect(review.warrant()).toHaveAttribute('aria-invalid', 'true');
+      await review.warrantLabel().click();
+      await expect(review.warrantError()).toHaveCount(0);
+      // Ticked then unticked: refused the same way.
+      await review.warrantLabel().click();
+      await wizard.nextButton().click();
+      await expect(review.warrantError()).toBeVisible();
+      expect(await submits()).toHaveLength(0);
+
+      await review.warrantLabel().click();
+      await wizard.nextButton().click();
+      await expect(new SubmittedPage(page).root()).toBeVisible();
+      const sent = await submits();
+      expect(sent).toHaveLength(1);
+      expect(sent[0].body).toMatchObject({ fnolId: c.fnolId, partId: 100234 });
+      expect(policy.violations).toEqual([]);
+    });
+  }
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`axe clean with the error shown (${lang})`, async ({ page }) => {
+      const policy = watchContentPolicy(page);
+      const { wizard, review } = await toReview(page, DRAFTS.fire, lang);
+      await wizard.nextButton().click();
+      await expect(review.warrantError()).toBeVisible();
+      if (lang === 'ar') {
+        await expect(review.warrantError()).toHaveText(
+          'يرجى قراءة الإقرار ووضع علامة عليه لتقديم المطالبة.',
+        );
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      }
+      await expectAxeClean(page);
+      expect(policy.violations).toEqual([]);
+    });
+  }
+
+  test('an Arabic claim from the review to the result', async ({ page }) => {
+    const { wizard, review } = await toReview(page, DRAFTS.fire, 'ar');
+    await review.warrantLabel().click();
+    await wizard.nextButton().click();
+    await expect(new SubmittedPage(page).root()).toBeVisible();
+    expect(await submits()).toHaveLength(1);
+  });
+
+  test('each Edit link opens its step, and Next comes back to the review', async ({ page }) => {
+    const { wizard, review } = await toReview(page, DRAFTS.fire);
+    for (const [section, step] of [
+      ['Accident Details', 'accident'],
+      ['Car Repair', 'repair'],
+    ] as const) {
+      await review.editLink(section).click();
+      await expect(page).toHaveURL(new RegExp(`step=${step}$`));
+      await expect(wizard.currentStep()).toContainText(section);
+      for (let i = 0; i < 4 && !(await review.heading().isVisible()); i++) {
+        const text = (await wizard.nextButton().textContent())?.trim() ?? '';
+        await wizard.nextButton().click();
+        await expect(wizard.nextButton().or(review.heading()).first()).not.toHaveText(text);
+      }
+      await expect(review.heading()).toBeVisible();
+      await expect(review.warrant()).not.toBeChecked();
+    }
+  });
+
+  test('a double press on SUBMIT CLAIM sends one submission', async ({ page }) => {
+    const { wizard, review } = await toReview(page, DRAFTS.other);
+    await review.warrantLabel().click();
+    await wizard.nextButton().evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(new SubmittedPage(page).root()).toBeVisible();
+    expect(await submits()).toHaveLength(1);
+  });
+
+  test('by keyboard alone: tick the warrant and submit', async ({ page }) => {
+    const { review } = await toReview(page, DRAFTS.theft);
+    await review.warrant().focus();
+    await page.keyboard.press('Space');
+    await expect(review.warrant()).toBeChecked();
+    await page.getByRole('button', { name: 'SUBMIT CLAIM' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(new SubmittedPage(page).root()).toBeVisible();
+    expect(await submits()).toHaveLength(1);
+  });
+
+  test('save for later with the box unticked lands on the motor claims', async ({ page }) => {
+    const { wizard } = await toReview(page, DRAFTS.fire);
+    await wizard.continueLaterButton().click();
+    await expect(page).toHaveURL(/\/motor-claims$/);
+    expect(await submits()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,153 @@
+import { Component, DestroyRef, computed, inject, output, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NgForm } from '@angular/forms';
+import { Router } from '@angular/router';
+import { LangService } from '../../core/lang/lang.service';
+import { MotorClaimsService } from '../../motor-claims/motor-claims.service';
+import { ClaimStepForm } from '../claim-step';
+import { FormsService } from '../forms.service';
+import { AccidentFormValue, ClaimPolicyDetails } from '../submit-claim.model';
+import { SubmitClaimService } from '../submit-claim.service';
+import { deductibleRows } from './review-deductibles';
+
+type ClaimRecord = Record<string, unknown>;
+
+/** The repair record a theft claim shows: nothing answered. */
+const THEFT_REPAIR: ClaimRecord = {
+  wasCarRepaired: null,
+  hasDamageNotIncluded: null,
+  damageNotIncluded: '',
+  repairCenterSelected: null,
+  inRepairCenter: null,
+  inRepairCenterDate: '',
+  otherCarsRepair: null,
+};
+
+/** The car replacement record of a policy with the cover when none is held. */
+const NO_REPLACEMENT: ClaimRecord = {
+  getCarReplacementService: false,
+  startDate: null,
+  endDate: null,
+  serviceType: null,
+};
+
+/** The wizard's last step: the whole claim read-only, the warrant and the deductibles. */
+@Component({
+  selector: 'app-review-form',
+  standalone: false,
+  templateUrl: './review-form.component.html',
+  styleUrl: './review-form.component.scss',
+})
+export class ReviewFormComponent implements ClaimStepForm {
+  private readonly forms = inject(FormsService);
+  private readonly claimService = inject(SubmitClaimService);
+  private readonly motorClaims = inject(MotorClaimsService);
+  private readonly router = inject(Router);
+  private readonly langService = inject(LangService);
+
+  readonly enableButton = output<boolean>();
+  /** A section's Edit link: the step to open. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the wizard listens on this name
+  readonly onGoToSection = output<string>();
+
+  private readonly warrantForm = viewChild<NgForm>('warrantForm');
+  /** The step's form, handed back to `submitForm` by the wizard. */
+  get form(): NgForm | undefined {
+    return this.warrantForm();
+  }
+
+  protected readonly language = toSignal(this.langService.lang, {
+    initialValue: this.langService.lang.value,
+  });
+  protected readonly policyDetails = signal<ClaimPolicyDetails | null>(null);
+  protected readonly showError = signal(false);
+  protected readonly reviewDetails: { claimSubmitted: boolean | null } = { claimSubmitted: null };
+
+  protected readonly accidentDetails = this.forms.accidentForm as AccidentFormValue | null;
+  protected readonly isTheft = this.accidentDetails?.damageType === 'theft';
+  protected readonly repairDetails: ClaimRecord | null = this.isTheft
+    ? { ...THEFT_REPAIR }
+    : (this.forms.repairForm as ClaimRecord | null);
+  protected readonly repairCenterDetails =
+    this.forms.repairForm?.['repairCenterSelected'] === true ? this.forms.repairCenterForm : null;
+  protected readonly reimbursementDetails = this.forms.reimbursementForm;
+  protected readonly showRepairSection = !this.isTheft && this.forms.repairForm !== null;
+  /** Whether the claim's car went to a network center; absent without a repair record. */
+  protected readonly centerSelected = this.repairDetails
+    ? (this.repairDetails['repairCenterSelected'] as boolean | null)
+    : undefined;
+
+  protected readonly carReplacementDetails = computed(() =>
+    this.policyDetails()?.hasCarReplacement === true
+      ? (this.forms.carReplacementForm ?? { ...NO_REPLACEMENT })
+      : null,
+  );
+  protected readonly deductibles = computed(() =>
+    deductibleRows(this.policyDetails(), this.language()),
+  );
+  protected readonly relativity = computed(() => {
+    const policy = this.policyDetails();
+    return (this.language() === 'ar' ? policy?.relativityAr : policy?.relativityEn) ?? '';
+  });
+
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    this.claimService.myPolicyDetails
+      .pipe(takeUntilDestroyed())
+      .subscribe((details) => this.policyDetails.set(details));
+  }
+
+  protected selectSection(step: string): void {
+    this.onGoToSection.emit(step);
+  }
+
+  protected onSelect(value: boolean): void {
+    if (value === true) this.showError.set(false);
+  }
+
+  /** Stops a press on an information icon from reaching the row around it. */
+  protected stop(event: Event): void {
+    event.preventDefault();
+    event.stopPropagation();
+  }
+
+  async submitForm(form?: NgForm | null): Promise<boolean> {
+    const later = this.forms.continueLater.value === true;
+    const own = form ?? this.warrantForm();
+    if (own) {
+      own.control.markAllAsTouched();
+      if ((own.invalid || this.reviewDetails.claimSubmitted === false) && !later) {
+        this.showError.set(true);
+        this.emit(false);
+        return true;
+      }
+      this.showError.set(false);
+      this.forms.reviewForm = { ...this.reviewDetails };
+      this.emit(true);
+      if (later) await this.saveForLater();
+      return true;
+    }
+    if (later) await this.saveForLater();
+    this.emit(true);
+    return true;
+  }
+
+  private emit(value: boolean): void {
+    // A silent save runs on after the wizard is gone: nobody listens then.
+    if (!this.destroyed) this.enableButton.emit(value);
+  }
+
+  /** The list is refreshed while the claim is whole; a failed refresh keeps everything. */
+  private async saveForLater(): Promise<void> {
+    await this.motorClaims.fetchMotorClaims();
+    this.forms.resetAllForms();
+    this.claimService.clearData();
+    const exitTo = this.forms.draftExitTo.value;
+    if (exitTo !== null) {
+      this.forms.draftExitTo.next(null);
+      await this.router.navigate(['/' + exitTo]);
+    }
+  }
+}
