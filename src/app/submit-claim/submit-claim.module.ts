@@ -14,6 +14,7 @@ import { OtherDamageFormComponent } from './damage-forms/other-damage-form/other
 import { FormsService } from './forms.service';
 import { CenterCardComponent } from './repair-settlement/center-card/center-card.component';
 import { RemoveCenterModalComponent } from './repair-settlement/remove-center-modal/remove-center-modal.component';
+import { ReimbursementFormComponent } from './repair-settlement/reimbursement-form/reimbursement-form.component';
 import { RepairFormComponent } from './repair-settlement/repair-form/repair-form.component';
 import { PartyFormsModule } from './party-forms/party-forms.module';
 import { StepPlaceholderComponent } from './step-placeholder/step-placeholder.component';
@@ -49,6 +50,7 @@ export class SubmitClaimRoutingModule {}
     RepairFormComponent,
     CenterCardComponent,
     RemoveCenterModalComponent,
+    ReimbursementFormComponent,
   ],
   imports: [
     CommonModule,
