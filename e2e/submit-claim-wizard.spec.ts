@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { InvestmentPage } from './pages/investment.page';
 import { PortalPage } from './pages/portal.page';
+import { ReimbursementFormPage } from './pages/reimbursement-form.page';
 import { RepairFormPage } from './pages/repair-form.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
@@ -94,6 +95,7 @@ test.describe('the steps a claim goes through', () => {
         await wizard.nextButton().click();
         await wizard.expectStep(values[name], name);
         if (name === 'Car Repair') await new RepairFormPage(page).answerRepaired();
+        if (name === 'Reimbursement') await new ReimbursementFormPage(page).settleIfAsked();
       }
       await expect(wizard.nextButton()).toHaveText('SUBMIT CLAIM');
     });

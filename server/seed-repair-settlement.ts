@@ -62,6 +62,13 @@ const repair = (
   },
 });
 
+const settlement = (
+  claimType: string,
+  bankId: number | null,
+  accountNo: string | null,
+  corvelaBranchId: number | null,
+) => ({ reimbursementDetails: { claimType, bankId, accountNo, corvelaBranchId, bankName: null } });
+
 const CAIRO_CENTER = { locationId: 1, centerId: 701, branchId: 7011 };
 const GIZA_CENTER = {
   name: 'El Nour Garage',
@@ -91,7 +98,8 @@ export const RESULT_DRAFTS: Draft[] = [
       },
       generalDetails: general('parked'),
     }),
-    records: {},
+    // Paid by transfer to a bank the bank list no longer has.
+    records: { reimbursement: settlement('bankTransfer', 5999, 'EG3800190005', null) },
   },
   {
     // A driven car with a damaged third-party car and a person who died; in a Cairo center.
@@ -167,6 +175,8 @@ export const RESULT_DRAFTS: Draft[] = [
         { wasCarRepaired: false, inRepairCenter: true },
         { newCenter: GIZA_CENTER },
       ),
+      // A cheque from Alexandria; the bank typed before the change of mind stays.
+      reimbursement: settlement('cheque', 5002, 'EG12BANQUEMISR', 62),
     },
   },
   {

@@ -15,6 +15,7 @@ import { FormsService } from './forms.service';
 import { CenterCardComponent } from './repair-settlement/center-card/center-card.component';
 import { RemoveCenterModalComponent } from './repair-settlement/remove-center-modal/remove-center-modal.component';
 import { SelectAuthorizedCenterModalComponent } from './repair-settlement/select-center-modal/select-center-modal.component';
+import { ReimbursementFormComponent } from './repair-settlement/reimbursement-form/reimbursement-form.component';
 import { RepairFormComponent } from './repair-settlement/repair-form/repair-form.component';
 import { PartyFormsModule } from './party-forms/party-forms.module';
 import { ReviewFormComponent } from './review/review-form.component';
@@ -56,6 +57,7 @@ export class SubmitClaimRoutingModule {}
     SelectAuthorizedCenterModalComponent,
     ReviewFormComponent,
     ReviewInfoTipComponent,
+    ReimbursementFormComponent,
   ],
   imports: [
     CommonModule,

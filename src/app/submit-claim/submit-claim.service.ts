@@ -492,12 +492,15 @@ export class SubmitClaimService {
     this.forms.onAddNewCenter();
   }
 
-  /** Saves the settlement part; the reply is not read. */
+  /** Saves the settlement part; resolves whether the server took it. */
   async submitReimbursement(request: {
     reimbursementDetails: ReimbursementDetails;
-  }): Promise<void> {
+  }): Promise<boolean> {
     const body = { ...request, partId: this.auth.user.value?.partId, fnolId: this.fnolId() };
-    await firstValueFrom(this.http.post(`${this.base}/claims/motors/reimbursement`, body));
+    const reply = await firstValueFrom(
+      this.http.post<ApiReply<unknown>>(`${this.base}/claims/motors/reimbursement`, body),
+    );
+    return reply?.status === 200;
   }
 
   async fetchReimbursementDetails(): Promise<void> {
