@@ -72,6 +72,8 @@ async function setup(opts: {
 }
 
 describe('QvPaginationComponent', () => {
+  // A `dir` left on <html> by another spec in the same worker would outrank the root direction.
+  beforeEach(() => document.documentElement.removeAttribute('dir'));
   afterEach(() => vi.restoreAllMocks());
 
   it.each(['advanced', 'simple'])('renders nothing for count 0 (%s)', async (type) => {
