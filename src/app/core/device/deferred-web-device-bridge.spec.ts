@@ -9,6 +9,9 @@ function setup(loads: (() => Promise<DeviceBridge>)[]) {
 }
 
 describe('DeferredWebDeviceBridge', () => {
+  // The silence checks wait on real time: fake timers left by another spec would hang them.
+  beforeEach(() => vi.useRealTimers());
+
   it('answers what start-up asks without fetching the browser implementation', async () => {
     const { bridge, web } = setup([]);
     expect(bridge.isNativePlatform()).toBe(false);
