@@ -13,8 +13,8 @@ const CORE_SEAMS = [
   ['core/shell/header.component', 'motor-claims/motor-claims.service'],
   ['core/shell/header.component', 'notifications/notifications.service'],
   ['core/shell/header.component', 'notifications/notification.model'],
-  // The guest guard empties the claim forms.
-  ['core/routing/', 'submit-claim/forms.service'],
+  // The guard's tests use the real claim forms.
+  ['core/routing/routing.spec', 'submit-claim/forms.service'],
 ];
 
 /** Cross-feature imports of components by design: [importer folder, imported prefix]. */

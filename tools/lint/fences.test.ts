@@ -24,7 +24,8 @@ describe('import fences', () => {
     ['core/shell/header.component.ts', '../../messages/messages.service', null],
     ['core/shell/header.component.spec.ts', '../../notifications/notification.model', null],
     ['core/shell/header.component.ts', '../../payment/payment.service', FENCE],
-    ['core/routing/guest.guard.ts', '../../submit-claim/forms.service', null],
+    ['core/routing/guest.guard.ts', '../../submit-claim/forms.service', FENCE],
+    ['core/routing/routing.spec.ts', '../../submit-claim/forms.service', null],
     ['core/routing/guest.guard.ts', '../../submit-claim/submit-claim.module', FENCE],
     // a feature takes another feature's services, models and tokens, never its components
     ['payment/x.ts', '../my-policies/policy.service', null],

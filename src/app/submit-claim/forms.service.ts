@@ -5,6 +5,7 @@ import type { AbstractControl, ValidationErrors } from '@angular/forms';
 import { BehaviorSubject, Observable, firstValueFrom, of } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { LangService } from '../core/lang/lang.service';
+import { ClaimFormsReset } from '../core/routing/claim-forms-reset';
 import { joinCleanup } from '../core/routing/cleanup.service';
 import { AuthService } from '../core/session/auth.service';
 import { SharedService } from '../core/shared/shared.service';
@@ -93,6 +94,7 @@ export class FormsService {
   constructor() {
     this.resetAllForms();
     joinCleanup('claimForms', this);
+    inject(ClaimFormsReset).join(() => this.resetAllForms());
   }
 
   /** A new session: the claim and the step flags of the previous one are gone. */

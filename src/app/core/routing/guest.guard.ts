@@ -8,7 +8,7 @@ import {
   UrlTree,
 } from '@angular/router';
 import { AuthService } from '../session/auth.service';
-import { FormsService } from '../../submit-claim/forms.service';
+import { ClaimFormsReset } from './claim-forms-reset';
 import { CleanupService } from './cleanup.service';
 
 /** Local-storage key of the claim the wizard has open ("currentClaim"). */
@@ -23,12 +23,12 @@ export class GuestGuard implements CanActivate, CanActivateChild {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
   private readonly cleanup = inject(CleanupService);
-  private readonly formsService = inject(FormsService);
+  private readonly claimForms = inject(ClaimFormsReset);
 
   canActivate(): boolean | UrlTree {
     if (this.auth.user.value) return this.router.createUrlTree(['/my-policies']);
     this.cleanup.cleanUp();
-    this.formsService.resetAllForms();
+    this.claimForms.resetAllForms();
     // The wizard's open claim outlives the page: the next customer must never start on it.
     localStorage.removeItem(OPEN_CLAIM_KEY);
     return true;

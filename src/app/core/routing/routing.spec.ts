@@ -60,6 +60,26 @@ describe('GuestGuard', () => {
     expect(forms.accidentForm).toBeNull();
   });
 
+  it('creates no claim form service of its own: one never opened has nothing to reset', () => {
+    setup(false);
+    const created = vi.spyOn(FormsService.prototype, 'resetAllForms');
+    try {
+      expect(TestBed.inject(GuestGuard).canActivate()).toBe(true);
+      expect(created).not.toHaveBeenCalled();
+      // Opened later, the service resets the forms the guard meets from then on.
+      const forms = TestBed.inject(FormsService);
+      forms.accidentForm = { damageType: 'FIRE' };
+      created.mockClear();
+      // With the clean-up's own reset out of the way, the guard's reset alone empties the forms.
+      TestBed.inject(CleanupService).join('claimForms', { cleanUp: () => undefined });
+      expect(TestBed.inject(GuestGuard).canActivateChild()).toBe(true);
+      expect(created).toHaveBeenCalledTimes(1);
+      expect(forms.accidentForm).toBeNull();
+    } finally {
+      created.mockRestore();
+    }
+  });
+
   it('forgets the open claim for a visitor, and keeps it for a signed-in customer', () => {
     const claim = '{"policyNo":"5100888","contractId":880401,"fnolId":4501}';
     localStorage.setItem('currentClaim', claim);
