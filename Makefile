@@ -63,9 +63,11 @@ test: install
 	node scripts/summary.mjs reports || status=1; \
 	exit $$status
 
-# The benchmarks run on the demo build; the initial-code sizes are those of both builds.
+# The benchmarks run on the demo build; the initial-code sizes are those of both builds (the
+# production one with bench/production-settings.json, which rewrites environment.prod.ts).
 bench: build browser
 	CHROME_BIN="$$(bash scripts/find-chromium.sh)" node bench/run.mjs
+	@npx tsx scripts/build-settings.ts production bench/production-settings.json
 	$(NG) build --configuration production --output-path dist/bench-prod >/dev/null
 	@node scripts/initial-size.mjs dist/selvaro/browser
 	@node scripts/initial-size.mjs dist/bench-prod/browser
