@@ -3,7 +3,6 @@ import { HttpClient } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { FeatureTranslationLoader, provideFeatureTranslations } from '../core/i18n/translations';
-import { SharedModule } from '../kit/shared.module';
 import { MyPoliciesComponent } from './my-policies.component';
 import { PoliciesResolver } from './policies.resolver';
 import { PolicyViewsModule } from './policy-views.module';
@@ -21,7 +20,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [CommonModule, RouterModule.forChild(routes), SharedModule, PolicyViewsModule],
+  imports: [CommonModule, RouterModule.forChild(routes), PolicyViewsModule],
   // The feature's own texts, switched with the portal's language.
   providers: [provideFeatureTranslations(POLICY_TRANSLATIONS)],
 })

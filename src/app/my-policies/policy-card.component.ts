@@ -3,10 +3,10 @@ import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ANALYTICS_EVENTS, GtagService } from '../core/analytics/gtag.service';
-import { openAttachmentViewer } from '../core/dialogs/public-api';
 import { LangService } from '../core/lang/lang.service';
 import { SharedService } from '../core/shared/shared.service';
-import { QvDialogService } from '../kit/modal/public-api';
+// Not through the barrel: that would bring the modal code it defers.
+import { injectDialogsOnDemand } from '../kit/modal/dialogs-on-demand';
 import { MotorClaimsService } from '../motor-claims/motor-claims.service';
 import { MotorVehicle } from '../motor-claims/motor-claims.model';
 import {
@@ -17,7 +17,9 @@ import {
 import { policyDocumentName } from './policy-document';
 import { Policy } from './policy.model';
 import { PolicyService } from './policy.service';
-import { PremiumDetailsModalComponent } from './premium-details-modal.component';
+
+/** The card's dialogs, fetched with the modal code at its first dialog (the list paints without them). */
+const cardDialogs = () => import('./policy-card-dialogs');
 
 const TRAVEL_ICON = 'assets/icons/travel-plan-icon.svg';
 
@@ -48,7 +50,7 @@ export class PolicyCardComponent implements OnInit {
   private readonly policyService = inject(PolicyService);
   private readonly sharedService = inject(SharedService);
   private readonly motorClaimService = inject(MotorClaimsService);
-  private readonly dialogService = inject(QvDialogService);
+  private readonly dialogs = injectDialogsOnDemand();
   private readonly gtag = inject(GtagService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
@@ -127,6 +129,7 @@ export class PolicyCardComponent implements OnInit {
 
   private async openPolicyPDF(statement: boolean): Promise<void> {
     const policy = this.policy();
+    const code = this.dialogCode();
     let blob: Blob | null;
     try {
       blob = await this.policyService.fetchPolicyDocument(policy, statement);
@@ -136,8 +139,11 @@ export class PolicyCardComponent implements OnInit {
     }
     // Not a PDF (an error envelope sent as the document): the service has raised the notice.
     if (!blob) return;
+    const loaded = await code;
+    if (!loaded) return;
+    const [dialogService, { openAttachmentViewer }] = loaded;
     openAttachmentViewer(
-      this.dialogService,
+      dialogService,
       this.sharedService,
       {
         blob,
@@ -156,12 +162,16 @@ export class PolicyCardComponent implements OnInit {
   }
 
   private async showPremiumDetails(policy: Policy): Promise<void> {
+    const code = this.dialogCode();
     try {
       await this.policyService.getPremiums(policy.contractId, policy.company);
     } catch {
       return;
     }
-    this.dialogService.open(PremiumDetailsModalComponent, {
+    const loaded = await code;
+    if (!loaded) return;
+    const [dialogService, { PremiumDetailsModalComponent }] = loaded;
+    dialogService.open(PremiumDetailsModalComponent, {
       disableClose: true,
       showCloseIcon: true,
       width: '875px',
@@ -215,13 +225,14 @@ export class PolicyCardComponent implements OnInit {
       return;
     }
     let dialog: Awaited<ReturnType<typeof this.vehiclePickDialog>>;
+    let dialogService: Awaited<ReturnType<typeof this.dialogs>>;
     try {
-      dialog = await this.vehiclePickDialog();
+      [dialog, dialogService] = await Promise.all([this.vehiclePickDialog(), this.dialogs()]);
     } catch {
       // Its code could not be fetched; the customer can press again.
       return;
     }
-    this.dialogService.open(dialog, {
+    dialogService.open(dialog, {
       disableClose: true,
       showCloseIcon: true,
       panelClass: 'close-all',
@@ -243,6 +254,14 @@ export class PolicyCardComponent implements OnInit {
     } finally {
       this.actionRunning = false;
     }
+  }
+
+  /**
+   * Starts fetching the dialog code beside the card's request; null when it could not be
+   * fetched (the customer can press again).
+   */
+  private dialogCode() {
+    return Promise.all([this.dialogs(), cardDialogs()]).catch(() => null);
   }
 
   private direction(): 'ltr' | 'rtl' {

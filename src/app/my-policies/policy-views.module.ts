@@ -1,17 +1,27 @@
 import { CommonModule } from '@angular/common';
+import { BidiModule } from '@angular/cdk/bidi';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EmptyStatusModule } from '../core/parts/public-api';
-import { SharedModule } from '../kit/shared.module';
+import { EmptyStatusModule } from '../core/parts/empty-status/empty-status.module';
+import { QvDropdownModule } from '../kit/dropdown/public-api';
+import { QvFormfieldModule } from '../kit/formfield/public-api';
 import { MyPoliciesComponent } from './my-policies.component';
 import { PolicyCardComponent } from './policy-card.component';
-import { PremiumDetailsModalComponent } from './premium-details-modal.component';
 
-/** The screens of the policy list, without route or translation files (those come with the feature module). */
+/**
+ * The screens of the policy list, without route or translation files (those come with the
+ * feature module). Only the controls the list paints: the card's dialogs come on demand.
+ */
 @NgModule({
-  declarations: [MyPoliciesComponent, PolicyCardComponent, PremiumDetailsModalComponent],
-  imports: [CommonModule, FormsModule, SharedModule, EmptyStatusModule, TranslatePipe],
-  exports: [MyPoliciesComponent, PolicyCardComponent, PremiumDetailsModalComponent],
+  declarations: [MyPoliciesComponent, PolicyCardComponent],
+  imports: [
+    CommonModule,
+    BidiModule,
+    QvFormfieldModule,
+    QvDropdownModule,
+    EmptyStatusModule,
+    TranslatePipe,
+  ],
+  exports: [MyPoliciesComponent, PolicyCardComponent],
 })
 export class PolicyViewsModule {}

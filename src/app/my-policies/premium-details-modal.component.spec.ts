@@ -12,7 +12,7 @@ import {
   PremiumDetailsModalComponent,
   premiumStatusClass,
 } from './premium-details-modal.component';
-import { PolicyViewsModule } from './policy-views.module';
+import { PremiumDetailsModalModule } from './premium-details-modal.module';
 
 // Fake time that also follows the real clock: timed waits jump ahead.
 beforeEach(() => {
@@ -63,7 +63,7 @@ async function setup(
   options: { language?: 'en' | 'ar'; rows?: PolicyPremium[]; policy?: Policy } = {},
 ) {
   TestBed.configureTestingModule({
-    imports: [PolicyViewsModule],
+    imports: [PremiumDetailsModalModule],
     providers: [
       provideRouter([]),
       provideHttpClient(),

@@ -8,11 +8,13 @@ import {
   createEnvironmentInjector,
   importProvidersFrom,
   inject,
+  runInInjectionContext,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Directionality } from '@angular/cdk/bidi';
 import { OverlayContainer } from '@angular/cdk/overlay';
 import { QvDialogService } from './dialog.service';
+import { injectDialogsOnDemand } from './dialogs-on-demand';
 import { QV_MODAL_DEFAULT_OPTIONS, QV_MODAL_BUILTIN_OPTIONS, QvModalData } from './modal-config';
 import { QV_MODAL_EXIT_MS, QvModalContainerComponent } from './modal-container.component';
 import { QvModalModule } from './modal.module';
@@ -464,6 +466,32 @@ describe('QvDialogService: one list for lazily loaded modules', () => {
     rootRef.close();
     await closeTime();
     expect(sibling.hasAttribute('aria-hidden')).toBe(false);
+    feature.destroy();
+  });
+
+  it('fetched on demand, serves a module as its own instance would: one per module, its providers, the root list', async () => {
+    const { dialog } = setup();
+    const feature = createEnvironmentInjector(
+      [{ provide: FEATURE_TOKEN, useValue: 'feature value' }],
+      TestBed.inject(EnvironmentInjector),
+    );
+    const [first, second] = runInInjectionContext(feature, () => [
+      injectDialogsOnDemand(),
+      injectDialogsOnDemand(),
+    ]);
+    const featureDialog = await first();
+    expect(await second()).toBe(featureDialog);
+    expect(featureDialog).not.toBe(dialog);
+    const ref = featureDialog.open(FeatureDialogComponent);
+    expect(ref.componentInstance!.value).toBe('feature value');
+    expect(dialog.openModals).toEqual([ref]);
+    const rootOnes = runInInjectionContext(TestBed.inject(EnvironmentInjector), () =>
+      injectDialogsOnDemand(),
+    );
+    expect(await rootOnes()).not.toBe(featureDialog);
+    dialog.closeAll();
+    await closeTime();
+    expect(dialog.openModals).toEqual([]);
     feature.destroy();
   });
 });

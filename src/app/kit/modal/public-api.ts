@@ -1,5 +1,6 @@
 export { QvModalModule } from './modal.module';
 export { QvDialogService } from './dialog.service';
+export { injectDialogsOnDemand } from './dialogs-on-demand';
 export type { QvModalTemplateContext } from './dialog.service';
 export { QvModalRef } from './modal-ref';
 export { QvModalList } from './modal-list';
