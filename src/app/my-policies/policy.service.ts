@@ -11,6 +11,7 @@ import { environment } from '../../environments/environment';
 import { AuthService } from '../core/session/auth.service';
 import { ApiReply } from '../core/shared/shared.model';
 import { SharedService } from '../core/shared/shared.service';
+import { requestPolicies } from './policies-request';
 import { isPdfDocument } from './policy-document';
 import { Policy, PolicyDocumentRef, PolicyPremium } from './policy.model';
 import { joinCleanup } from '../core/routing/cleanup.service';
@@ -32,12 +33,12 @@ export class PolicyService {
   }
 
   async fetchPolicies(): Promise<void> {
-    const partId = this.partId();
-    const reply = await firstValueFrom(
-      this.http.get<ApiReply<Policy[]>>(`${this.base}/policies`, {
-        params: { partId: String(partId) },
-      }),
-    );
+    await this.adoptPolicies(requestPolicies(this.http, this.partId()));
+  }
+
+  /** Publishes the list of a GET /policies reply, sent here or by start-up. */
+  async adoptPolicies(request: Promise<ApiReply<Policy[]>>): Promise<void> {
+    const reply = await request;
     // A 200 without a list is not a list of policies: keep what is shown.
     if (reply?.status !== 200 || !Array.isArray(reply.data)) return;
     for (const policy of reply.data) {
