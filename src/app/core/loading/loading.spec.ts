@@ -6,6 +6,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { LangService } from '../lang/lang.service';
 import { SnackBarNotice } from '../shared/shared.model';
 import { SharedService } from '../shared/shared.service';
+import { NOTICE_BOX_CODE, NoticeBoxCode } from './notice-box-loader';
+import * as noticeBox from './notice-content.component';
 import { NOTICE_HIDE_MS, NoticeSnackbarComponent } from './notice-snackbar.component';
 import { OverlayLoaderComponent } from './overlay-loader.component';
 
@@ -25,12 +27,13 @@ const notice = (url = '/CorvelaSelvaro/policies'): SnackBarNotice => ({
   res: new HttpErrorResponse({ status: 503, url }),
 });
 
-function setup() {
+function setup(boxCode: () => Promise<NoticeBoxCode> = () => Promise.resolve(noticeBox)) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideTranslateService(),
       provideRouter([{ path: '**', component: PageStub }]),
+      { provide: NOTICE_BOX_CODE, useValue: vi.fn(boxCode) },
     ],
   });
   TestBed.inject(LangService).lang.next('en');
@@ -45,7 +48,16 @@ function setup() {
     el.querySelector('.overlay-loader')!.classList.contains('overlay-loader--visible');
   const barShown = () =>
     el.querySelector('.notice-snackbar')!.classList.contains('notice-snackbar--shown');
-  return { shared, fixture, el, tick, overlayVisible, barShown, router: TestBed.inject(Router) };
+  return {
+    shared,
+    fixture,
+    el,
+    tick,
+    overlayVisible,
+    barShown,
+    router: TestBed.inject(Router),
+    boxCode: TestBed.inject(NOTICE_BOX_CODE),
+  };
 }
 
 describe('loading overlay', () => {
@@ -162,6 +174,44 @@ describe('notice bar', () => {
     t.shared.snackBarNotice.next(null);
     await t.tick();
     expect(t.barShown()).toBe(false);
+  });
+
+  it('fetches its box when idle after the first screen, once', async () => {
+    const t = setup();
+    await t.tick();
+    expect(t.boxCode).not.toHaveBeenCalled();
+    await t.router.navigateByUrl('/first');
+    await t.tick();
+    expect(t.boxCode).toHaveBeenCalledTimes(1);
+    t.shared.snackBarNotice.next(notice());
+    await t.tick();
+    expect(t.el.querySelector('qv-error')).not.toBeNull();
+    expect(t.boxCode).toHaveBeenCalledTimes(1);
+  });
+
+  it('without its box code (the network is down) still shows the words and Retry, and fetches again at the next notice', async () => {
+    let fail = true;
+    const t = setup(() =>
+      fail ? Promise.reject(new Error('offline')) : Promise.resolve(noticeBox),
+    );
+    const retry = vi.spyOn(t.shared, 'retryRequest').mockImplementation(() => undefined);
+    const shown = notice();
+    t.shared.snackBarNotice.next(shown);
+    await t.tick();
+    expect(t.barShown()).toBe(true);
+    expect(t.el.querySelector('qv-error')).toBeNull();
+    const plain = t.el.querySelector('[role="alert"]')!;
+    expect(plain.textContent).toContain('noticeSnackbar.unknownError');
+    expect(plain.textContent).toContain('noticeSnackbar.unknownDesc');
+    plain.querySelector<HTMLButtonElement>('.notice-snackbar__retry')!.click();
+    await t.tick();
+    expect(retry).toHaveBeenCalledWith(shown.req);
+
+    fail = false;
+    t.shared.snackBarNotice.next(notice());
+    await t.tick();
+    expect(t.el.querySelector('qv-error')?.textContent).toContain('noticeSnackbar.unknownDesc');
+    expect(t.el.querySelector('.notice-snackbar__plain')).toBeNull();
   });
 
   it('a destroyed bar leaves no timer behind', async () => {

@@ -1,11 +1,14 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { DOCUMENT, NgComponentOutlet } from '@angular/common';
+import { Component, DestroyRef, Type, ViewEncapsulation, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { first } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
-import { QvErrorModule } from '../../kit/error/public-api';
 import { LangService } from '../lang/lang.service';
 import { SnackBarNotice } from '../shared/shared.model';
 import { SharedService } from '../shared/shared.service';
+import { whenIdle } from '../shell/on-demand-code';
+import { NoticeBoxLoader } from './notice-box-loader';
 
 /** How long a notice stays up without an answer. */
 export const NOTICE_HIDE_MS = 10000;
@@ -13,9 +16,11 @@ export const NOTICE_HIDE_MS = 10000;
 /** The error notice of a failed request, with Retry. */
 @Component({
   selector: 'app-notice-snackbar',
-  imports: [QvErrorModule, TranslatePipe],
+  imports: [NgComponentOutlet, TranslatePipe],
   templateUrl: './notice-snackbar.component.html',
   styleUrl: './notice-snackbar.component.scss',
+  // Its texts sit in the box fetched on demand as well; every class is named for the bar.
+  encapsulation: ViewEncapsulation.None,
 })
 export class NoticeSnackbarComponent {
   private readonly sharedService = inject(SharedService);
@@ -29,19 +34,35 @@ export class NoticeSnackbarComponent {
   private notice: SnackBarNotice | null = null;
   private noticeCount = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly boxLoader = inject(NoticeBoxLoader);
+  /** The error box, once its code is in. */
+  protected readonly box = signal<Type<unknown> | null>(
+    this.boxLoader.loaded?.NoticeContentComponent ?? null,
+  );
+  /** Its code could not be fetched for the notice shown. */
+  protected readonly boxFailed = signal(false);
+  protected readonly retryNotice = () => this.retry();
 
   constructor() {
     // A notice never outlives the page it was raised on. One raised while the navigation ran
     // belongs to the page it leads to (its own requests failed), so it stays.
     let noticesAtStart = 0;
-    inject(Router)
-      .events.pipe(takeUntilDestroyed())
-      .subscribe((event) => {
-        if (event instanceof NavigationStart) noticesAtStart = this.noticeCount;
-        if (event instanceof NavigationEnd && this.noticeCount === noticesAtStart) {
-          this.sharedService.snackBarNotice.next(null);
-        }
-      });
+    const router = inject(Router);
+    router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event instanceof NavigationStart) noticesAtStart = this.noticeCount;
+      if (event instanceof NavigationEnd && this.noticeCount === noticesAtStart) {
+        this.sharedService.snackBarNotice.next(null);
+      }
+    });
+
+    // The box follows the first screen when the browser is idle.
+    const view = inject(DOCUMENT).defaultView;
+    router.events
+      .pipe(
+        first((e) => e instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => whenIdle(view, () => this.boxLoader.preload()));
 
     this.sharedService.snackBarNotice.pipe(takeUntilDestroyed()).subscribe((notice) => {
       this.notice = notice;
@@ -54,6 +75,7 @@ export class NoticeSnackbarComponent {
       this.title.set('noticeSnackbar.unknownError');
       this.message.set('noticeSnackbar.unknownDesc');
       this.show.set(true);
+      this.showBox();
       // A newer failure gets its own full 10 s rather than the rest of the older one's.
       this.clearTimer();
       this.timer = setTimeout(() => {
@@ -62,6 +84,16 @@ export class NoticeSnackbarComponent {
       }, NOTICE_HIDE_MS);
     });
     inject(DestroyRef).onDestroy(() => this.clearTimer());
+  }
+
+  /** Fetches the box at the first notice when the idle fetch has not brought it yet. */
+  private showBox(): void {
+    if (this.box()) return;
+    this.boxFailed.set(false);
+    this.boxLoader.load().then(
+      (code) => this.box.set(code.NoticeContentComponent),
+      () => this.boxFailed.set(true),
+    );
   }
 
   private clearTimer(): void {
