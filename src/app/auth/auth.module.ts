@@ -8,7 +8,9 @@ import { filter } from 'rxjs';
 import { FeatureTranslationLoader, provideFeatureTranslations } from '../core/i18n/translations';
 import { LangService } from '../core/lang/lang.service';
 import { LangCode } from '../core/shared/shared.model';
-import { SharedModule } from '../kit/shared.module';
+import { QvCheckboxModule } from '../kit/checkbox/public-api';
+import { QvInputModule } from '../kit/input/public-api';
+import { QvModalModule } from '../kit/modal/public-api';
 import { AuthRoutingModule } from './auth-routing.module';
 import { AuthComponent } from './auth.component';
 import { ForgotPasswordComponent } from './forgot-password/forgot-password.component';
@@ -40,7 +42,10 @@ export function HttpLoaderFactory(http: HttpClient): FeatureTranslationLoader {
     CommonModule,
     FormsModule,
     AuthRoutingModule,
-    SharedModule,
+    // Only the controls its screens use: the sign-in page paints sooner without the rest.
+    QvInputModule,
+    QvCheckboxModule,
+    QvModalModule,
     PasswordRulesModule,
     TranslatePipe,
   ],
