@@ -628,16 +628,37 @@ describe('CreateNewCenterModalComponent', () => {
       expect(t.cityNames()).toEqual(['Nasr City']);
     });
 
+    /** The customer's pick in the governorate drop-down. */
+    const pick = async (t: T, govId: number) => {
+      t.controls.govId.setValue(govId);
+      t.component['pickGovernorate']();
+      await t.flushCities(govId);
+    };
+
     it('the city of a detection is not set once the customer has picked another governorate', async () => {
       const t = await setup();
       t.geo.mockResolvedValue(reply('en'));
       await t.tick();
       vi.useFakeTimers();
       await t.flushCities(2);
-      t.controls.govId.setValue(1);
+      await pick(t, 1);
       vi.advanceTimersByTime(DETECTED_CITY_DELAY_MS);
       vi.useRealTimers();
+      expect(t.controls.govId.value).toBe(1);
       expect(t.controls.cityId.value).toBeNull();
+    });
+
+    it('a governorate picked while the detection runs stays; the street is filled all the same', async () => {
+      const t = await setup();
+      const late = deferred<GeocodeReply | undefined>();
+      t.geo.mockReturnValue(late.promise);
+      await t.tick();
+      await pick(t, 1);
+      late.resolve(reply('en'));
+      await t.settle();
+      expect(t.controls.govId.value).toBe(1);
+      expect(t.controls.address.value).toBe('9 Street, Dokki');
+      expect(t.citiesAsked).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -59,6 +59,8 @@ export class CreateNewCenterModalComponent {
   private citiesRequest = 0;
   /** Numbers the detections: a reply of one no longer current changes nothing. */
   private detection = 0;
+  /** Counts the customer's picks of a governorate: a detection does not undo one. */
+  private govPicks = 0;
   private cityTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly checkbox = viewChild(QvCheckboxComponent);
 
@@ -145,9 +147,9 @@ export class CreateNewCenterModalComponent {
     return (this.forms.repairCenterForm as RepairCenterForm | null)?.newCenter ?? null;
   }
 
-  /** The customer's pick of a governorate; a detection still on its way no longer fills it. */
+  /** The customer's pick of a governorate; a detection still on its way no longer changes it. */
   protected pickGovernorate(): void {
-    this.detection++;
+    this.govPicks++;
     clearTimeout(this.cityTimer);
     void this.onSelectGovernorate();
   }
@@ -178,6 +180,7 @@ export class CreateNewCenterModalComponent {
       return;
     }
     const run = ++this.detection;
+    const picks = this.govPicks;
     const language = this.language() === 'ar' ? 'ar' : 'en';
     let reply;
     try {
@@ -200,17 +203,16 @@ export class CreateNewCenterModalComponent {
     const controls = this.createNewCenter.controls;
     const gov = govFromGeo(texts.governorate, this.governorates(), language);
     controls.address.setValue(geoAddress(texts.street));
-    if (!gov) return;
+    const current = () => !this.destroyed && run === this.detection && picks === this.govPicks;
+    if (!gov || !current()) return;
     controls.govId.setValue(gov.govId);
     await this.onSelectGovernorate();
-    if (this.destroyed || run !== this.detection || controls.govId.value !== gov.govId) return;
+    if (!current()) return;
     const city = cityFromGeo(texts.cityCandidates, this.cities(), language);
     if (!city) return;
     clearTimeout(this.cityTimer);
     this.cityTimer = setTimeout(() => {
-      if (run === this.detection && controls.govId.value === gov.govId) {
-        controls.cityId.setValue(city.cityId);
-      }
+      if (current()) controls.cityId.setValue(city.cityId);
     }, DETECTED_CITY_DELAY_MS);
   }
 
