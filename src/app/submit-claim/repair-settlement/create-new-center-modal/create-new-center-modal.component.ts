@@ -201,19 +201,34 @@ export class CreateNewCenterModalComponent {
     const texts = geoTexts(reply);
     if (!texts) return;
     const controls = this.createNewCenter.controls;
-    const gov = govFromGeo(texts.governorate, this.governorates(), language);
-    controls.address.setValue(geoAddress(texts.street));
+    const gov = this.getGovFromGeo(texts.governorate);
+    controls.address.setValue(this.getGeoAddress(texts.street));
     const current = () => !this.destroyed && run === this.detection && picks === this.govPicks;
     if (!gov || !current()) return;
     controls.govId.setValue(gov.govId);
     await this.onSelectGovernorate();
     if (!current()) return;
-    const city = cityFromGeo(texts.cityCandidates, this.cities(), language);
+    const city = this.getCityFromGeo(texts.cityCandidates);
     if (!city) return;
     clearTimeout(this.cityTimer);
     this.cityTimer = setTimeout(() => {
       if (current()) controls.cityId.setValue(city.cityId);
     }, DETECTED_CITY_DELAY_MS);
+  }
+
+  /** The street address of a reply's most precise result. */
+  getGeoAddress(text: string): string {
+    return geoAddress(text);
+  }
+
+  /** The governorate of the list whose name, in the screen's language, the text contains. */
+  getGovFromGeo(text: string) {
+    return govFromGeo(text, this.governorates(), this.language());
+  }
+
+  /** The city of the loaded list named in the first component that names one. */
+  getCityFromGeo(components: { long_name?: string }[]) {
+    return cityFromGeo(components, this.cities(), this.language());
   }
 
   /** "Detect Again": empties the location and detects it once more, the box staying ticked. */
