@@ -13,6 +13,7 @@ import { DamageFormsModule } from './damage-forms/damage-forms.module';
 import { OtherDamageFormComponent } from './damage-forms/other-damage-form/other-damage-form.component';
 import { FormsService } from './forms.service';
 import { CenterCardComponent } from './repair-settlement/center-card/center-card.component';
+import { CreateNewCenterModalComponent } from './repair-settlement/create-new-center-modal/create-new-center-modal.component';
 import { RemoveCenterModalComponent } from './repair-settlement/remove-center-modal/remove-center-modal.component';
 import { SelectAuthorizedCenterModalComponent } from './repair-settlement/select-center-modal/select-center-modal.component';
 import { ReimbursementFormComponent } from './repair-settlement/reimbursement-form/reimbursement-form.component';
@@ -55,6 +56,7 @@ export class SubmitClaimRoutingModule {}
     CenterCardComponent,
     RemoveCenterModalComponent,
     SelectAuthorizedCenterModalComponent,
+    CreateNewCenterModalComponent,
     ReviewFormComponent,
     ReviewInfoTipComponent,
     ReimbursementFormComponent,
