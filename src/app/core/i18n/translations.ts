@@ -32,12 +32,20 @@ export function translationFile(feature: string, lang: string): string {
 export class EarlyTranslations {
   private readonly files = new Map<string, Observable<TranslationObject>>();
 
-  /** Starts the request now, with the client the feature's loader would use. */
-  fetch(http: HttpClient, url: string): void {
-    if (this.files.has(url)) return;
-    const file = http.get<TranslationObject>(url).pipe(shareReplay(1));
-    file.subscribe({ error: () => undefined });
-    this.files.set(url, file);
+  /**
+   * Starts the request now, with the client the feature's loader would use. Resolves once the
+   * file has arrived or failed.
+   */
+  fetch(http: HttpClient, url: string): Promise<void> {
+    let file = this.files.get(url);
+    if (!file) {
+      file = http.get<TranslationObject>(url).pipe(shareReplay(1));
+      this.files.set(url, file);
+    }
+    return firstValueFrom(file).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** The early request for that file, once; later loads request it as usual. */

@@ -131,7 +131,7 @@ describe('StartupPreload', () => {
 
   it('a visitor on a signed-in page: the sign-in feature and its texts; no data, no frame', () => {
     const t = setup('/my-policies');
-    expect(t.run()).toBeUndefined();
+    expect(t.run()).toBeInstanceOf(Promise);
     expect(t.loaders.guest).toHaveBeenCalledTimes(1);
     expect(t.loaders.list).not.toHaveBeenCalled();
     t.http.expectOne('assets/i18n/auth/en.json').flush({});
@@ -139,6 +139,27 @@ describe('StartupPreload', () => {
     expect(t.frame).not.toHaveBeenCalled();
     expect(t.preload.takeEarlyData('my-policies')).toBeNull();
   });
+
+  it.each([
+    ['arrived', (r: { flush(b: object): void }) => r.flush({ title: 'Sign in' })],
+    [
+      'failed',
+      (r: { flush(b: string, o: object): void }) =>
+        r.flush('x', { status: 503, statusText: 'Unavailable' }),
+    ],
+  ])(
+    'the first screen opens once its translation file has %s, never before',
+    async (_s, answer) => {
+      const t = setup('/login');
+      let opened = false;
+      void t.run()!.then(() => (opened = true));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(opened).toBe(false);
+      answer(t.http.expectOne('assets/i18n/auth/en.json') as never);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(opened).toBe(true);
+    },
+  );
 
   it('a signed-in customer on a sign-in page is headed for the policy list', () => {
     const t = setup('/login', { signedIn: true });

@@ -87,13 +87,16 @@ export class StartupPreload {
   private readonly frameLoader = inject(FrameLoader);
   private readonly early = new Map<string, Promise<unknown>>();
 
-  /** Resolves once header and footer are in, when the first page shows them. */
+  /**
+   * Resolves once header and footer are in, when the first page shows them, and the first
+   * screen's translation file has arrived (or failed): bootstrap waits for both.
+   */
   run(): Promise<void> | void {
     const url = inject(Location).path();
     const signedIn = !!inject(AuthService).user.value;
     const { route, frame } = firstScreen(this.router.config, url, signedIn);
-    const waits = frame ? this.frame() : undefined;
-    if (!route) return waits;
+    const frameWait = frame ? this.frame() : undefined;
+    if (!route) return frameWait;
 
     const code = route.loadChildren?.() ?? route.loadComponent?.();
     // A failure here is the router's to report when it loads the same file.
@@ -101,12 +104,14 @@ export class StartupPreload {
 
     const path = route.path ?? '';
     const screen = this.screens[path] ?? {};
-    if (screen.translations !== undefined) {
-      inject(EarlyTranslations).fetch(
-        new HttpClient(inject(HttpBackend)),
-        translationFile(screen.translations, inject(LangService).current),
-      );
-    }
+    // The pipe paints a text that has not arrived as its key: the first screen waits for its file.
+    const textsWait =
+      screen.translations === undefined
+        ? undefined
+        : inject(EarlyTranslations).fetch(
+            new HttpClient(inject(HttpBackend)),
+            translationFile(screen.translations, inject(LangService).current),
+          );
     if (screen.data && signedIn) {
       const request = screen.data(this.injector);
       // Whoever takes it sees a failure; left alone, a failure is the pipeline's to show.
@@ -119,7 +124,9 @@ export class StartupPreload {
       .pipe(first((e) => e instanceof NavigationEnd || e instanceof NavigationError))
       .subscribe(() => this.early.clear());
 
-    return waits;
+    return frameWait || textsWait
+      ? Promise.all([frameWait, textsWait]).then(() => undefined)
+      : undefined;
   }
 
   /** Bootstrap waits for header and footer beside the shell's translations: they show with the page. */
