@@ -261,6 +261,7 @@ test('a body claim with a driver, an injured passenger and a damaged car; an edi
     repairDetails: { wasCarRepaired: true, otherCarsRepair: [{ centerId: 703 }] },
   });
   await expect(result.root()).toContainText('total permanent disability');
+  await expect(result.root()).not.toContainText('passed away');
   await expect(result.root()).toContainText('For each of the damaged cars (third-party liability)');
 });
 
@@ -324,6 +325,55 @@ test('a theft claim: no repair step, the settlement by bank transfer changed to 
   await expect(result.listUnder(/Please have the following items prepared/).last()).toHaveText(
     'Vehicle Keys',
   );
+});
+
+test('a theft saved for later at the reimbursement, completed from the claims page with every answer', async ({
+  page,
+}) => {
+  const { wizard, forms, reimbursement, review } = await startClaim(page);
+  await wizard.typeDate('15/12/2026');
+  await wizard.chooseDamage(/Theft or Burglary/);
+  await forms.field(/Place of Incident/).fill('Zamalek, 26th of July Street');
+  await forms.field(/Description of Incident/).fill('Taken from the street at night');
+  await forms.pick(forms.radio('Car was parked'));
+  await wizard.nextButton().click();
+  await wizard.expectStep('reimbursement', 'Reimbursement');
+  await reimbursement.pick(reimbursement.bankTransfer());
+  await reimbursement.choose(reimbursement.bank(), /Banque Misr/);
+  await reimbursement.accountNo().fill('EG12000200010002');
+  const fnolId = (await wizard.storedClaim())?.fnolId;
+  await wizard.continueLaterButton().click();
+  await expect(page).toHaveURL(/\/motor-claims$/);
+
+  const claims = new MotorClaimsPage(page);
+  await expect(claims.card('Toyota Corolla 2022').first()).toBeVisible();
+  await claims.submitButton().click();
+  await claims.chooseVehicle(TOYOTA);
+  await expect(claims.dialog().getByText(/^A draft claim already exists/)).toBeVisible();
+  await claims.dialog().getByRole('button', { name: 'COMPLETE DRAFT CLAIM' }).click();
+  await wizard.expectStep('accident', 'Accident Details');
+  expect((await wizard.storedClaim())?.fnolId).toBe(fnolId);
+  await expect(wizard.dateField()).toHaveValue('15/12/2026');
+  await expect(forms.field(/Place of Incident/)).toHaveValue('Zamalek, 26th of July Street');
+  await expect(forms.radio('Car was parked')).toBeChecked();
+  await wizard.nextButton().click();
+  await wizard.expectStep('reimbursement', 'Reimbursement');
+  await expect(reimbursement.bankTransfer()).toBeChecked();
+  await expect(reimbursement.bank()).toContainText('Banque Misr');
+  await expect(reimbursement.accountNo()).toHaveValue('EG12000200010002');
+  await wizard.nextButton().click();
+  await wizard.expectStep('review', 'Review & Submit');
+  await expect(page.locator('app-accident-section')).toContainText('Zamalek, 26th of July Street');
+  await expect(page.locator('app-reimbursement-section')).toContainText('Banque Misr');
+  await submit(page, wizard, review);
+  expect((await posts('reimbursement')).at(-1)).toMatchObject({
+    fnolId,
+    reimbursementDetails: {
+      claimType: 'bankTransfer',
+      bankId: 5002,
+      accountNo: 'EG12000200010002',
+    },
+  });
 });
 
 for (const lang of ['en', 'ar'] as const) {
