@@ -233,6 +233,41 @@ test.describe('the reimbursement step', () => {
     await expect(step.branch()).toContainText('Giza, Dokki');
   });
 
+  test('save for later sends the answers, refreshes the claim list, then leaves', async ({
+    page,
+  }) => {
+    const { wizard, step } = await openStep(page, OWN_CENTER);
+    await step.choose(step.branch(), 'Giza, Dokki');
+    // The list request is held: the wizard waits for it before it leaves.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/claims\/motors(\?|$)/, async (route) => {
+      if (route.request().method() === 'GET') await held;
+      await route.continue();
+    });
+    await wizard.continueLaterButton().click();
+    await expect.poll(async () => (await posted()).length).toBe(1);
+    expect(await posted()).toEqual([
+      {
+        reimbursementDetails: {
+          claimType: 'cheque',
+          bankId: 5002,
+          accountNo: 'EG12BANQUEMISR',
+          corvelaBranchId: 63,
+          bankName: 'Banque Misr',
+        },
+        partId: PART_ID,
+        fnolId: OWN_CENTER,
+      },
+    ]);
+    await expect(page).toHaveURL(/\/submit-claim\?step=reimbursement$/);
+    release();
+    await expect(page).toHaveURL(/\/Selvaro\/motor-claims$/);
+    const [save] = await readLog({ path: PATH, method: 'POST' });
+    const [list] = await readLog({ path: `${API_PATH}/claims/motors`, method: 'GET' });
+    expect(list.seq).toBeGreaterThan(save.seq);
+  });
+
   for (const lang of ['en', 'ar'] as const) {
     test(`the settlement form in ${lang}, mirrored and axe clean`, async ({ page }) => {
       const policy = watchContentPolicy(page);

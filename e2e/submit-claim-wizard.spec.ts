@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { CarReplacementFormPage } from './pages/car-replacement-form.page';
 import { InvestmentPage } from './pages/investment.page';
 import { PortalPage } from './pages/portal.page';
 import { ReimbursementFormPage } from './pages/reimbursement-form.page';
@@ -96,6 +97,7 @@ test.describe('the steps a claim goes through', () => {
         await wizard.expectStep(values[name], name);
         if (name === 'Car Repair') await new RepairFormPage(page).answerRepaired();
         if (name === 'Reimbursement') await new ReimbursementFormPage(page).settleIfAsked();
+        if (name === 'Car Replacement') await new CarReplacementFormPage(page).declineIfAsked();
       }
       await expect(wizard.nextButton()).toHaveText('SUBMIT CLAIM');
     });

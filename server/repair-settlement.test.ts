@@ -86,4 +86,48 @@ describe('repair, settlement and car replacement parts', () => {
     });
     expect(empty.json().status).toBe(400);
   });
+
+  it('seeds the car replacement drafts: days left, a stored request, an allowance used up', async () => {
+    env = await standIn();
+    const s = await env.login();
+    const days = async (contractId: number) =>
+      (await env.call(s, 'GET', '/claims/motors/policy', { partId: s.partId, contractId })).json()
+        .data;
+    expect(await days(880302)).toMatchObject({
+      hasCarReplacement: true,
+      carReplacementDuration: 7,
+    });
+    expect(await days(880303)).toMatchObject({
+      hasCarReplacement: true,
+      carReplacementDuration: 0,
+    });
+    const stored = await env.call(s, 'GET', '/claims/motors/replacement', {
+      partId: s.partId,
+      fnolId: 4712,
+    });
+    expect(stored.json().data).toEqual({
+      carReplacementDetails: {
+        getCarReplacementService: true,
+        startDate: '05/01/2027',
+        endDate: '09/01/2027',
+        serviceType: 'Replace',
+      },
+    });
+    for (const fnolId of [4711, 4713]) {
+      const none = await env.call(s, 'GET', '/claims/motors/replacement', {
+        partId: s.partId,
+        fnolId,
+      });
+      expect(none.json().status).toBe(404);
+      const repair = await env.call(s, 'GET', '/claims/motors/carRepair', {
+        partId: s.partId,
+        fnolId,
+      });
+      expect(repair.json().data.authorizedCenter).toEqual({
+        locationId: 2,
+        centerId: 702,
+        branchId: 7021,
+      });
+    }
+  });
 });

@@ -1,8 +1,8 @@
-import type { ClaimFileRec, ClaimWizardState } from './seed-claim-wizard';
+import type { ClaimFileRec, ClaimPolicyDetailsRec, ClaimWizardState } from './seed-claim-wizard';
 
 // Demo data of the repair, settlement and car replacement parts: the records saved per claim,
 // and drafts of the demo customer whose accident and repair parts are saved already, one for
-// each way a submitted claim can end.
+// each way a submitted claim can end and a few that reach the car replacement step.
 
 export interface RepairSettlementRecords {
   carRepair?: Record<string, unknown>;
@@ -81,6 +81,8 @@ const GIZA_CENTER = {
 
 interface Draft {
   fnolId: number;
+  /** 880101 unless given. */
+  contractId?: number;
   accident: Record<string, unknown>;
   records: RepairSettlementRecords;
 }
@@ -207,22 +209,103 @@ export const RESULT_DRAFTS: Draft[] = [
   },
 ];
 
-/** The claim wizard's files with the result drafts added. */
+const FLEET_CARS = {
+  // Seven replacement days left.
+  880302: 'KMHCT41DAEU622222',
+  // The allowance used up.
+  880303: 'KMHCT41DAEU633333',
+} as const;
+
+/** A third car of the fleet policy, whose car replacement allowance is used up. */
+export const USED_UP_POLICY: ClaimPolicyDetailsRec = {
+  partId: PART_ID,
+  contractId: 880303,
+  policyNo: '5100777/2',
+  chassisNo: FLEET_CARS[880303],
+  versionNo: 1,
+  carMake: 'Hyundai',
+  carMakeAr: 'هيونداي',
+  hasCarReplacement: true,
+  carReplacementDuration: 0,
+  hasBankBeneficiary: false,
+  beneficiaryName: '',
+  hasPersonalAccident: false,
+  primaryDeductible: 5,
+  agencyDeductible: 15,
+  installmentDue: 0,
+  currency: 'EGP',
+  noClaimBonus: 5,
+  availableFromDate: '10/05/2026',
+  availableToDate: '09/05/2027',
+  policeReportLimit: 50000,
+  airbagDeductPerc: null,
+  glassDeductEn: 'Glass claims carry a 10% deductible.',
+  glassDeductAr: 'تتحمل مطالبات الزجاج نسبة 10%.',
+  depreciationCondEn: null,
+  relativityEn: 'Relativity applies when the sum insured is below the market value.',
+  relativityAr: 'تطبق النسبية إذا كان مبلغ التأمين أقل من القيمة السوقية.',
+};
+
+/** A fleet car's other damage of 30/12/2026, its repair at the Giza network center. */
+const fleetDraft = (
+  fnolId: number,
+  contractId: keyof typeof FLEET_CARS,
+  records: RepairSettlementRecords = {},
+): Draft => ({
+  fnolId,
+  contractId,
+  accident: {
+    ...accident(fnolId, 'OTHER', { otherDamageDetails: { damageDescription: 'Dented door' } }),
+    chassisNo: FLEET_CARS[contractId],
+    contractId,
+    versionNo: 1,
+    occuranceDate: '30/12/2026',
+  },
+  records: {
+    carRepair: repair(
+      { wasCarRepaired: false, inRepairCenter: true },
+      { authorizedCenter: { locationId: 2, centerId: 702, branchId: 7021 } },
+    ),
+    ...records,
+  },
+});
+
+/** Drafts whose next step after the settlement is car replacement. */
+export const REPLACEMENT_DRAFTS: Draft[] = [
+  fleetDraft(4711, 880302),
+  // A replacement car asked for earlier.
+  fleetDraft(4712, 880302, {
+    replacement: {
+      carReplacementDetails: {
+        getCarReplacementService: true,
+        startDate: '05/01/2027',
+        endDate: '09/01/2027',
+        serviceType: 'Replace',
+      },
+    },
+  }),
+  fleetDraft(4713, 880303),
+];
+
+const DRAFTS = [...RESULT_DRAFTS, ...REPLACEMENT_DRAFTS];
+
+/** The claim wizard's files with the seeded drafts added, and the policy they need. */
 export function withResultDrafts(state: ClaimWizardState): ClaimWizardState {
-  const drafts: ClaimFileRec[] = RESULT_DRAFTS.map((d) => ({
+  const drafts: ClaimFileRec[] = DRAFTS.map((d) => ({
     partId: PART_ID,
     fnolId: d.fnolId,
-    contractId: CONTRACT,
+    contractId: d.contractId ?? CONTRACT,
     accidentDetails: structuredClone(d.accident),
     submitted: false,
     claimNo: null,
   }));
   state.files.push(...drafts);
+  state.policyDetails.push(structuredClone(USED_UP_POLICY));
   return state;
 }
 
 export function seedRepairSettlement(): RepairSettlementState {
   return Object.fromEntries(
-    RESULT_DRAFTS.map((d) => [d.fnolId, structuredClone(d.records)]),
+    DRAFTS.map((d) => [d.fnolId, structuredClone(d.records)]),
   ) as RepairSettlementState;
 }

@@ -348,8 +348,17 @@ describe('settlement and car replacement', () => {
       fnolId: 4700,
     });
     post.flush({ status: 200, data: null });
-    await done;
+    expect(await done).toBe(true);
     expect(record.startDate).toBe('02/01/2027');
+  });
+
+  it('tells a refused replacement save from an accepted one', async () => {
+    const { service, next } = setup();
+    const done = service.submitReplacement({
+      carReplacementDetails: { getCarReplacementService: true, ...dates },
+    });
+    (await next('/claims/motors/replacement')).flush({ status: 400, message: 'Refused' });
+    expect(await done).toBe(false);
   });
 
   it.each([

@@ -78,11 +78,15 @@ export interface ReimbursementDetails {
   bankName: string | null;
 }
 
+/** A replacement car's cash value (500 EGP a day), or the car itself. */
+export type ReplacementOption = 'Cash' | 'Replace';
+
+/** The car replacement answers; an unanswered question is null. */
 export interface CarReplacementDetails {
-  getCarReplacementService: boolean;
+  getCarReplacementService: boolean | null;
   startDate: string | null;
   endDate: string | null;
-  serviceType: 'Cash' | 'Replace' | null;
+  serviceType: ReplacementOption | null;
 }
 
 const CLIENT_ONLY = ['selected', 'selectedCenter', 'createdCenter'] as const;

@@ -12,6 +12,7 @@ import { AccidentFormComponent } from './accident-form/accident-form.component';
 import { DamageFormsModule } from './damage-forms/damage-forms.module';
 import { OtherDamageFormComponent } from './damage-forms/other-damage-form/other-damage-form.component';
 import { FormsService } from './forms.service';
+import { CarReplacementFormComponent } from './repair-settlement/car-replacement-form/car-replacement-form.component';
 import { CenterCardComponent } from './repair-settlement/center-card/center-card.component';
 import { RemoveCenterModalComponent } from './repair-settlement/remove-center-modal/remove-center-modal.component';
 import { SelectAuthorizedCenterModalComponent } from './repair-settlement/select-center-modal/select-center-modal.component';
@@ -21,7 +22,6 @@ import { PartyFormsModule } from './party-forms/party-forms.module';
 import { ReviewFormComponent } from './review/review-form.component';
 import { ReviewInfoTipComponent } from './review/review-info-tip.component';
 import { SummarySectionsModule } from './sections/public-api';
-import { StepPlaceholderComponent } from './step-placeholder/step-placeholder.component';
 import { SubmitClaimComponent } from './submit-claim.component';
 import { SubmitClaimResolver } from './submit-claim.resolver';
 import { SubmittedComponent } from './submitted.component';
@@ -49,7 +49,6 @@ export class SubmitClaimRoutingModule {}
     SubmitClaimComponent,
     AccidentFormComponent,
     OtherDamageFormComponent,
-    StepPlaceholderComponent,
     SubmittedComponent,
     RepairFormComponent,
     CenterCardComponent,
@@ -58,6 +57,7 @@ export class SubmitClaimRoutingModule {}
     ReviewFormComponent,
     ReviewInfoTipComponent,
     ReimbursementFormComponent,
+    CarReplacementFormComponent,
   ],
   imports: [
     CommonModule,

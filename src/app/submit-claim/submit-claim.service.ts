@@ -516,16 +516,22 @@ export class SubmitClaimService {
       : null;
   }
 
-  /** Saves the car replacement part; a "No" is sent without dates and service type. */
+  /**
+   * Saves the car replacement part, a "No" without dates and service type; resolves whether the
+   * server took it.
+   */
   async submitReplacement(request: {
     carReplacementDetails: CarReplacementDetails;
-  }): Promise<void> {
+  }): Promise<boolean> {
     const body = {
       carReplacementDetails: replacementForNo(request.carReplacementDetails),
       partId: this.auth.user.value?.partId,
       fnolId: this.fnolId(),
     };
-    await firstValueFrom(this.http.post(`${this.base}/claims/motors/replacement`, body));
+    const reply = await firstValueFrom(
+      this.http.post<ApiReply<unknown>>(`${this.base}/claims/motors/replacement`, body),
+    );
+    return reply?.status === 200;
   }
 
   async fetchReplacementDetails(): Promise<void> {
