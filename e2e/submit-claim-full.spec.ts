@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { CarReplacementFormPage } from './pages/car-replacement-form.page';
 import { CenterPickerPage } from './pages/center-picker.page';
 import { ClaimPartyFormsPage } from './pages/claim-party-forms.page';
 import { DamageFormsPage } from './pages/damage-forms.page';
@@ -35,8 +36,10 @@ const CENTER = /Pyramids Toyota Center|مركز الأهرام لتويوتا/;
 const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
 const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
 const arabicDigits = (text: string) => text.replace(/\d/g, (d) => ARABIC_DIGITS[Number(d)]);
-const today = () => {
+/** A day from today as the date fields show it ("DD/MM/YYYY"). */
+const today = (days = 0) => {
   const d = new Date();
+  d.setDate(d.getDate() + days);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 };
@@ -55,12 +58,12 @@ test.beforeEach(async () => {
 });
 
 /** Signs in, opens the motor claims page and starts a new claim for the Toyota. */
-async function startClaim(page: Page, lang: 'en' | 'ar' = 'en') {
+async function startClaim(page: Page, lang: 'en' | 'ar' = 'en', vehicle: RegExp = TOYOTA) {
   await presetLanguage(page, lang);
   await signIn(page);
   const claims = new MotorClaimsPage(page);
   await claims.goto();
-  await claims.startNewClaim(TOYOTA);
+  await claims.startNewClaim(vehicle);
   const wizard = new SubmitClaimPage(page);
   await wizard.expectStep('accident', lang === 'ar' ? 'تفاصيل الحادث' : 'Accident Details');
   return {
@@ -429,6 +432,69 @@ for (const lang of ['en', 'ar'] as const) {
     await expectAxeClean(page);
   });
 }
+
+test('a body claim on a car with replacement cover and a bank beneficiary: a replacement car, changed to cash from the review', async ({
+  page,
+}) => {
+  const { wizard, forms, repair, picker, review } = await startClaim(
+    page,
+    'en',
+    /^Hyundai Elantra 2021 \(Policy No\. 5100777\)$/,
+  );
+  const replacement = new CarReplacementFormPage(page);
+  await expect(wizard.steps()).toHaveCount(5);
+  await wizard.typeDate(today(-1));
+  await wizard.chooseDamage(/Damage to car’s body/);
+  await forms.field(/Accident description/).fill('Scratched along the right side');
+  await forms.pick(forms.radio('Car was parked'));
+  await wizard.nextButton().click();
+
+  await wizard.expectStep('repair', 'Car Repair');
+  await repair.choose(repair.wasRepaired(), false);
+  await repair.choose(repair.damagesQuestion(), false);
+  await repair.choose(repair.inCenterQuestion(), true);
+  await repair.pickLinks().first().click();
+  await picker.pickCenter('Giza Auto Care');
+  await wizard.nextButton().click();
+
+  // The policy names a bank: the step only informs.
+  await wizard.expectStep('reimbursement', 'Reimbursement');
+  await expect(new ReimbursementFormPage(page).method()).toHaveCount(0);
+  await wizard.nextButton().click();
+
+  await wizard.expectStep('replacement', 'Car Replacement');
+  await replacement.request(today(), today(2), 'car');
+  await wizard.nextButton().click();
+
+  await wizard.expectStep('review', 'Review & Submit');
+  await expect(sectionHeadings(page)).toHaveText([
+    'Accident Details',
+    'Car Repair',
+    'Reimbursement',
+    'Car Replacement',
+  ]);
+  const section = page.locator('app-car-replacement-section');
+  await expect(section).toContainText('Replacement car');
+  await review.editLink('Car Replacement').click();
+  await wizard.expectStep('replacement', 'Car Replacement');
+  await expect(replacement.replacementCar()).toBeChecked();
+  await expect(replacement.endDate()).toHaveValue(today(2));
+  await replacement.pick(replacement.cash());
+  await wizard.nextButton().click();
+  await wizard.expectStep('review', 'Review & Submit');
+  await expect(section).toContainText('Cash value');
+
+  await submit(page, wizard, review);
+  const sent = await posts('replacement');
+  expect(sent.map((b) => b['carReplacementDetails'])).toEqual(
+    ['Replace', 'Cash'].map((serviceType) => ({
+      getCarReplacementService: true,
+      startDate: today(),
+      endDate: today(2),
+      serviceType,
+    })),
+  );
+});
 
 /** Presses Tab until the target has the focus, as a keyboard user moves through the page. */
 async function tabTo(page: Page, target: Locator, max = 80): Promise<void> {
