@@ -77,6 +77,15 @@ async function startClaim(page: Page, lang: 'en' | 'ar' = 'en', vehicle: RegExp 
   };
 }
 
+/** Fails on any translation key painted as it stands ("review.Review & Submit"). */
+async function expectNoRawKeys(page: Page): Promise<void> {
+  const groups =
+    'accident|attachments|body|error|fire|glass|liability|maxSize|other|personal|reimbursement|repair|replacement|review|submitted|theft';
+  expect(await page.locator('main').innerText()).not.toMatch(
+    new RegExp(`(^|\\s)(${groups})\\.[*A-Za-z]`),
+  );
+}
+
 const sectionHeadings = (page: Page) => page.locator('app-section-title').getByRole('heading');
 
 /** Ticks the warrant, submits, and checks the one submission sent for the claim. */
@@ -379,6 +388,45 @@ test('a theft saved for later at the reimbursement, completed from the claims pa
   });
 });
 
+test('a claim turned into a theft from the review drops its repair step and asks how it is settled', async ({
+  page,
+}) => {
+  const { wizard, forms, repair, reimbursement, review } = await startClaim(page);
+  await wizard.typeDate('15/12/2026');
+  await wizard.chooseDamage(/^Other$/);
+  await forms.field(/Accident description/).fill('Found damaged in the street');
+  await wizard.nextButton().click();
+  await wizard.expectStep('repair', 'Car Repair');
+  await repair.answerRepaired();
+  await wizard.nextButton().click();
+  await wizard.expectStep('reimbursement', 'Reimbursement');
+  await expect(reimbursement.method()).toHaveCount(0);
+  await wizard.nextButton().click();
+  await wizard.expectStep('review', 'Review & Submit');
+
+  await review.editLink('Accident Details').click();
+  await wizard.expectStep('accident', 'Accident Details');
+  await wizard.changeSelectionButton().click();
+  await wizard.chooseDamage(/Theft or Burglary/);
+  await wizard.fillDamageForm();
+  await expect(wizard.steps()).toHaveText([/Accident Details/, /Reimbursement/, /Review & Submit/]);
+  await wizard.nextButton().click();
+  await wizard.expectStep('reimbursement', 'Reimbursement');
+  // A theft without a bank beneficiary is settled by transfer or cheque: Next asks first.
+  await wizard.nextButton().click();
+  await expect(reimbursement.errorBox()).toBeVisible();
+  await reimbursement.pick(reimbursement.cheque());
+  await reimbursement.choose(reimbursement.branch(), /./);
+  await wizard.nextButton().click();
+  await wizard.expectStep('review', 'Review & Submit');
+  await expect(sectionHeadings(page)).toHaveText(['Accident Details', 'Reimbursement']);
+  await expect(page.locator('app-reimbursement-section')).toContainText('Cheque');
+
+  const result = await submit(page, wizard, review);
+  expect((await posts('accidentDetails')).map((b) => b['damageType'])).toEqual(['OTHER', 'theft']);
+  await expect(result.root()).toContainText('six months');
+});
+
 for (const lang of ['en', 'ar'] as const) {
   test(`a fire claim (${lang}): a burned car not yet at the center, numbers typed as the customer types them`, async ({
     page,
@@ -413,6 +461,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(sectionHeadings(page)).toHaveCount(3);
     await expect(page.locator('app-repair-section')).toContainText(today());
     await expect(page.locator('app-repair-section')).toContainText(CENTER);
+    await expectNoRawKeys(page);
     await expectAxeClean(page);
 
     const result = await submit(page, wizard, review);
@@ -429,6 +478,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(result.title()).toHaveText(ar ? 'تم تقديم المطالبة' : 'Claim Submitted');
     await expect(result.root()).toContainText(ar ? 'تقرير الطب الشرعي' : 'Forensic Report');
     await expect(page.locator('html')).toHaveAttribute('dir', ar ? 'rtl' : 'ltr');
+    await expectNoRawKeys(page);
     await expectAxeClean(page);
   });
 }
