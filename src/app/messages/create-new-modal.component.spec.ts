@@ -52,7 +52,7 @@ async function setup(data: CreateNewModalData | null = null) {
   const choose = async (files: QvFileItem[]) => {
     vi.useFakeTimers();
     form.controls.myFiles.setValue(files);
-    component.onFilesAddedChange(files);
+    component.attachmentPicker().onFilesAddedChange(files);
     vi.advanceTimersByTime(0);
     vi.useRealTimers();
     await settle();
@@ -86,33 +86,23 @@ describe('CreateNewModalComponent', () => {
     expect(t.errors()).toEqual([]);
   });
 
-  it.each([
-    ['exactly the limit', false, [item('a.pdf', 5242880 - 10), item('b.png', 10, 'image/png')]],
-    ['one byte more', true, [item('a.pdf', 5242880 - 10), item('b.png', 11, 'image/png')]],
-  ])('attachments of %s: refused %s', async (_name, refused, files) => {
+  it('its picker is wired: above the limit nothing goes; within it the files go along', async () => {
     const t = await setup({ about: 'E' });
+    expect(t.el.querySelector('#file-uploader-msgs #fileUploaderButton')?.textContent).toContain(
+      'new.Add an attachment',
+    );
     await t.fill({ subject: 'S', body: 'B' });
-    await t.choose(files);
-    expect(t.errors().some((e) => e.includes('maxSize.title'))).toBe(refused);
-    await t.send();
-    if (refused) t.http.expectNone(`${base}/threads`);
-    else t.http.expectOne(`${base}/threads`).flush({ status: 500 });
-  });
-
-  it('removing a file brings the total back within the limit and clears the message', async () => {
-    const t = await setup();
     const big = item('big.pdf', 5242880);
     await t.choose([big, item('extra.gif', 1, 'image/gif')]);
+    await t.send();
+    t.http.expectNone(`${base}/threads`);
     expect(t.errors().some((e) => e.includes('maxSize.title'))).toBe(true);
     await t.choose([big]);
-    expect(t.errors()).toEqual([]);
-    expect(t.component.attachments.map((a) => a.name)).toEqual(['big.pdf']);
-  });
-
-  it('a file without a media type is dropped from the list', async () => {
-    const t = await setup();
-    await t.choose([item('a.pdf', 3), item('raw', 3, '')]);
-    expect(t.component.attachments.map((a) => a.name)).toEqual(['a.pdf']);
+    await t.send();
+    const req = t.http.expectOne(`${base}/threads`);
+    const files = (req.request.body as FormData).getAll('file') as File[];
+    expect(files.map((f) => [f.name, f.size])).toEqual([['big.pdf', 5242880]]);
+    req.flush({ status: 500 });
   });
 
   it.each([

@@ -1,29 +1,19 @@
-import { ChangeDetectorRef, Component, inject, signal, viewChild } from '@angular/core';
+import { Component, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { environment } from '../../environments/environment';
 import { ANALYTICS_EVENTS, GtagService } from '../core/analytics/gtag.service';
-import { DeviceBridge } from '../core/device/device-bridge';
 import { directionOf, injectLanguage } from '../core/lang/language';
 import { MESSAGE_TYPES, SharedService } from '../core/shared/shared.service';
-import { QvFileItem, QvFileUploaderComponent } from '../kit/file-uploader/public-api';
+import { QvFileItem } from '../kit/file-uploader/public-api';
 import { QvErrorStateMatcher } from '../kit/formfield/error-state-matcher';
-import { QV_ICONS, QvIconRegistry } from '../kit/icon/public-api';
 import { QvDialogService, QvModalConfig, QvModalData, QvModalRef } from '../kit/modal/public-api';
 import { SharedModule } from '../kit/shared.module';
 import { PolicyService } from '../my-policies/policy.service';
+import { MessageAttachmentsComponent } from './message-attachments.component';
 import { MessageFormErrorState } from './message-error-state';
-import { OutgoingAttachment } from './messages.model';
 import { MessagesService } from './messages.service';
-import {
-  MESSAGE_FILE_TYPES,
-  applySizeRule,
-  keepTyped,
-  megabytes,
-  toOutgoing,
-} from './outgoing-attachments';
 import { openSentDialog } from './success-dialog';
 
 /** What an opener may hand over: the profile's change-data request preselects "R". */
@@ -40,12 +30,10 @@ const SUCCESS_TEXT = 'success.We will get back to you shortly, please check your
  */
 @Component({
   selector: 'app-create-new-modal',
-  imports: [ReactiveFormsModule, SharedModule, TranslatePipe],
+  imports: [ReactiveFormsModule, SharedModule, TranslatePipe, MessageAttachmentsComponent],
   templateUrl: './create-new-modal.component.html',
   styleUrl: './create-new-modal.component.scss',
-  // The dialog's own registry: its file rows show a cross instead of the kit's bin.
   providers: [
-    QvIconRegistry,
     MessageFormErrorState,
     { provide: QvErrorStateMatcher, useExisting: MessageFormErrorState },
   ],
@@ -59,13 +47,9 @@ export class CreateNewModalComponent {
   private readonly sharedService = inject(SharedService);
   private readonly translate = inject(TranslateService);
   private readonly gtagService = inject(GtagService);
-  private readonly bridge = inject(DeviceBridge);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   protected readonly language = injectLanguage();
   protected readonly messageTypes = MESSAGE_TYPES;
-  protected readonly accept = MESSAGE_FILE_TYPES;
-  protected readonly maxSize = megabytes(environment.messagesMaxSize);
   protected readonly policyNumbers = signal<string[]>([]);
   /** The last Send found the form invalid and nothing was edited since. */
   readonly invalidForm = inject(MessageFormErrorState).invalidForm;
@@ -73,10 +57,9 @@ export class CreateNewModalComponent {
   readonly refused = signal(false);
   readonly sending = signal(false);
   readonly changeDataRequest = this.data?.changeDataRequest === true;
-  attachments: OutgoingAttachment[] = [];
-  selectingFile = false;
 
-  private readonly documentUpload = viewChild<QvFileUploaderComponent>('documentUpload');
+  /** The attachment picker of the form. */
+  readonly attachmentPicker = viewChild.required(MessageAttachmentsComponent);
 
   readonly newMessageForm = new FormGroup({
     messageType: new FormControl<string | null>(
@@ -90,7 +73,6 @@ export class CreateNewModalComponent {
   });
 
   constructor() {
-    inject(QvIconRegistry).addSvgIconLiteral('trash-o', QV_ICONS['close']);
     const controls = this.newMessageForm.controls;
     for (const control of [controls.messageType, controls.messageSubject, controls.messageBody]) {
       control.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.invalidForm.set(false));
@@ -110,62 +92,13 @@ export class CreateNewModalComponent {
     return empty && (control.touched || this.invalidForm());
   }
 
-  protected tooLarge(): boolean {
-    const control = this.newMessageForm.controls.myFiles;
-    return control.hasError('aboveMax') && (control.touched || this.invalidForm());
-  }
-
-  /** After each uploader event, once its list is final. */
-  onFilesAddedChange(event: unknown): void {
-    setTimeout(() => {
-      if (event === null || event === undefined || typeof event === 'string') return;
-      const control = this.newMessageForm.controls.myFiles;
-      const { kept, attachments } = keepTyped(this.documentUpload()?.value ?? control.value);
-      control.setValue(kept);
-      this.attachments = attachments;
-      applySizeRule(control, this.attachments, environment.messagesMaxSize);
-      this.changeDetector.markForCheck();
-    }, 0);
-  }
-
-  /** In the phone app the native picker takes the place of the browser's file chooser. */
-  async checkNative(event: Event): Promise<void> {
-    if (!this.bridge.isNativePlatform()) return;
-    event.preventDefault();
-    if (this.selectingFile) return;
-    this.selectingFile = true;
-    if ((event.target as HTMLElement | null)?.tagName !== 'INPUT') {
-      this.selectingFile = false;
-      return;
-    }
-    this.changeDetector.detach();
-    try {
-      const picked = await this.sharedService.nativeFileSelection();
-      if (picked !== false) {
-        const control = this.newMessageForm.controls.myFiles;
-        const list = [...(control.value ?? []), ...picked];
-        control.setValue(list);
-        control.markAsTouched();
-        control.markAsDirty();
-        this.onFilesAddedChange(list);
-      }
-    } catch (error) {
-      console.error('Native file selection failed', error);
-    } finally {
-      this.changeDetector.reattach();
-      this.changeDetector.detectChanges();
-      this.selectingFile = false;
-    }
-  }
-
   onSubmitMessage(): void {
     const form = this.newMessageForm;
     if (form.invalid || this.sending()) {
       if (form.invalid) this.invalidForm.set(true);
       return;
     }
-    const files = this.documentUpload()?.value ?? form.controls.myFiles.value ?? [];
-    if (files.length !== this.attachments.length) this.attachments = files.map(toOutgoing);
+    const attachments = this.attachmentPicker().outgoing();
     const type = form.controls.messageType.value ?? '';
     const policyNo = form.controls.policyNumber.value ?? null;
     this.refused.set(false);
@@ -176,7 +109,7 @@ export class CreateNewModalComponent {
         type,
         subject: this.sharedService.parseArabic(form.controls.messageSubject.value ?? '') ?? '',
         body: this.sharedService.parseArabic(form.controls.messageBody.value ?? '') ?? '',
-        attachments: [...this.attachments],
+        attachments,
       })
       .subscribe({
         next: (reply) => {

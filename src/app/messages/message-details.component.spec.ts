@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
+import { QvFileItem } from '../kit/file-uploader/public-api';
 import { LangService } from '../core/lang/lang.service';
 import { AuthService } from '../core/session/auth.service';
 import { User } from '../core/session/user.model';
@@ -133,5 +134,37 @@ describe('MessageDetailsComponent', () => {
     t.http
       .expectOne((r) => r.url === `${base}/threads/12`)
       .flush({ status: 200, data: thread('Twelve') });
+  });
+
+  it('its picker is wired: chosen files go with the reply; after Cancel a new form sends none', async () => {
+    const t = await openThread();
+    t.page.openReply();
+    await t.settle();
+    const el = t.harness.routeNativeElement!;
+    expect(el.querySelector('app-message-attachments')?.textContent).toContain(
+      'details.Add an attachment',
+    );
+    const files = [new QvFileItem(new File(['GIF89a'], 'pixel.gif', { type: 'image/gif' }))];
+    vi.useFakeTimers();
+    t.page.replyForm.controls.myFiles.setValue(files);
+    t.page.attachmentPicker()!.onFilesAddedChange(files);
+    vi.advanceTimersByTime(0);
+    vi.useRealTimers();
+    t.page.replyForm.controls.messageBody.setValue('See the picture');
+    const sentFiles = () => {
+      const req = t.http.expectOne(`${base}/threads/12/message`);
+      const names = ((req.request.body as FormData).getAll('file') as File[]).map((f) => f.name);
+      req.flush({ status: 500 });
+      return names;
+    };
+    t.page.onSubmitReply();
+    expect(sentFiles()).toEqual(['pixel.gif']);
+    t.page.cancelReply();
+    await t.settle();
+    t.page.openReply();
+    await t.settle();
+    t.page.replyForm.controls.messageBody.setValue('Text only');
+    t.page.onSubmitReply();
+    expect(sentFiles()).toEqual(['']);
   });
 });

@@ -1,30 +1,21 @@
-import { ChangeDetectorRef, Component, inject, signal, viewChild } from '@angular/core';
+import { Component, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, map, switchMap, tap } from 'rxjs';
-import { environment } from '../../environments/environment';
-import { DeviceBridge } from '../core/device/device-bridge';
 import { attachmentKind, openAttachmentViewer } from '../core/dialogs/public-api';
 import { directionOf, injectLanguage } from '../core/lang/language';
 import { MESSAGE_TYPES, SharedService } from '../core/shared/shared.service';
 import { QvErrorStateMatcher } from '../kit/formfield/error-state-matcher';
-import { QvFileItem, QvFileUploaderComponent } from '../kit/file-uploader/public-api';
-import { QV_ICONS, QvIconRegistry } from '../kit/icon/public-api';
+import { QvFileItem } from '../kit/file-uploader/public-api';
 import { QvDialogService } from '../kit/modal/public-api';
 import { DeleteMessageModalComponent, deleteDialogOptions } from './delete-message-modal.component';
 import { toEgyptTime } from './egypt-time';
+import { MessageAttachmentsComponent } from './message-attachments.component';
 import { MessageFormErrorState } from './message-error-state';
-import { MessageAttachment, OutgoingAttachment, ThreadDetails } from './messages.model';
+import { MessageAttachment, ThreadDetails } from './messages.model';
 import { MessagesService } from './messages.service';
-import {
-  MESSAGE_FILE_TYPES,
-  applySizeRule,
-  keepTyped,
-  megabytes,
-  toOutgoing,
-} from './outgoing-attachments';
 import { openSentDialog } from './success-dialog';
 import { isThreadId, messageDate, showsAttachments, threadPolicy, typeLabel } from './thread-view';
 
@@ -35,7 +26,6 @@ import { isThreadId, messageDate, showsAttachments, threadPolicy, typeLabel } fr
   templateUrl: './message-details.component.html',
   styleUrl: './message-details.component.scss',
   providers: [
-    QvIconRegistry,
     MessageFormErrorState,
     { provide: QvErrorStateMatcher, useExisting: MessageFormErrorState },
   ],
@@ -47,12 +37,8 @@ export class MessageDetailsComponent {
   private readonly sharedService = inject(SharedService);
   private readonly dialogService = inject(QvDialogService);
   private readonly translate = inject(TranslateService);
-  private readonly bridge = inject(DeviceBridge);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   protected readonly language = injectLanguage();
-  protected readonly accept = MESSAGE_FILE_TYPES;
-  protected readonly maxSize = megabytes(environment.messagesMaxSize);
   protected readonly userIcon = { Me: 'assets/icons/user.svg', Corvela: 'assets/icons/logo.svg' };
   messageId = '';
   readonly message = signal<ThreadDetails | null>(null);
@@ -61,10 +47,9 @@ export class MessageDetailsComponent {
   /** The server refused or could not take the last reply. */
   readonly refused = signal(false);
   readonly sending = signal(false);
-  attachments: OutgoingAttachment[] = [];
-  selectingFile = false;
 
-  private readonly documentUpload = viewChild<QvFileUploaderComponent>('documentUpload');
+  /** The attachment picker of the reply form, there while the form is open. */
+  readonly attachmentPicker = viewChild(MessageAttachmentsComponent);
 
   readonly replyForm = new FormGroup({
     messageBody: new FormControl('', [Validators.required, Validators.maxLength(3000)]),
@@ -72,7 +57,6 @@ export class MessageDetailsComponent {
   });
 
   constructor() {
-    inject(QvIconRegistry).addSvgIconLiteral('trash-o', QV_ICONS['close']);
     this.replyForm.controls.messageBody.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.invalidForm.set(false));
@@ -159,52 +143,6 @@ export class MessageDetailsComponent {
     this.replyForm.reset({ messageBody: '', myFiles: null }, { emitEvent: false });
   }
 
-  onFilesAddedChange(event: unknown): void {
-    setTimeout(() => {
-      if (event === null || event === undefined || typeof event === 'string') return;
-      const control = this.replyForm.controls.myFiles;
-      const { kept, attachments } = keepTyped(this.documentUpload()?.value ?? control.value);
-      control.setValue(kept);
-      this.attachments = attachments;
-      applySizeRule(control, this.attachments, environment.messagesMaxSize);
-      this.changeDetector.markForCheck();
-    }, 0);
-  }
-
-  async checkNative(event: Event): Promise<void> {
-    if (!this.bridge.isNativePlatform()) return;
-    event.preventDefault();
-    if (this.selectingFile) return;
-    this.selectingFile = true;
-    if ((event.target as HTMLElement | null)?.tagName !== 'INPUT') {
-      this.selectingFile = false;
-      return;
-    }
-    this.changeDetector.detach();
-    try {
-      const picked = await this.sharedService.nativeFileSelection();
-      if (picked !== false) {
-        const control = this.replyForm.controls.myFiles;
-        const list = [...(control.value ?? []), ...picked];
-        control.setValue(list);
-        control.markAsTouched();
-        control.markAsDirty();
-        this.onFilesAddedChange(list);
-      }
-    } catch (error) {
-      console.error('Native file selection failed', error);
-    } finally {
-      this.changeDetector.reattach();
-      this.changeDetector.detectChanges();
-      this.selectingFile = false;
-    }
-  }
-
-  protected tooLarge(): boolean {
-    const control = this.replyForm.controls.myFiles;
-    return control.hasError('aboveMax') && (control.touched || this.invalidForm());
-  }
-
   protected missingText(): boolean {
     const control = this.replyForm.controls.messageBody;
     return control.hasError('required') && (control.touched || this.invalidForm());
@@ -216,37 +154,33 @@ export class MessageDetailsComponent {
       return;
     }
     if (this.sending()) return;
-    const files = this.documentUpload()?.value ?? [];
-    if (files.length !== this.attachments.length) this.attachments = files.map(toOutgoing);
+    const attachments = this.attachmentPicker()?.outgoing() ?? [];
     const body = this.sharedService.parseArabic(this.replyForm.controls.messageBody.value ?? '');
     const id = this.messageId;
     this.refused.set(false);
     this.sending.set(true);
-    this.messageService
-      .onAddReply(id, { body: body ?? '', attachments: [...this.attachments] })
-      .subscribe({
-        next: (reply) => {
-          this.sending.set(false);
-          if (Number(reply?.status) !== 200) {
-            this.refused.set(true);
-            return;
-          }
-          this.attachments = [];
-          this.replyForm.reset({ messageBody: '', myFiles: null });
-          this.replySectionOpen.set(false);
-          openSentDialog(this.dialogService, directionOf(this.language()), {
-            title: this.translate.stream('success.Message Sent') as Observable<string>,
-            subtitle: this.translate.stream('success.replyResponse') as Observable<string>,
-            ok: this.translate.instant('success.OK'),
-            name: this.translate.instant('success.Message Sent'),
-          });
-          if (this.messageId === id) this.load(id, 'keep').subscribe();
-        },
-        error: () => {
-          this.sending.set(false);
+    this.messageService.onAddReply(id, { body: body ?? '', attachments }).subscribe({
+      next: (reply) => {
+        this.sending.set(false);
+        if (Number(reply?.status) !== 200) {
           this.refused.set(true);
-        },
-      });
+          return;
+        }
+        this.replyForm.reset({ messageBody: '', myFiles: null });
+        this.replySectionOpen.set(false);
+        openSentDialog(this.dialogService, directionOf(this.language()), {
+          title: this.translate.stream('success.Message Sent') as Observable<string>,
+          subtitle: this.translate.stream('success.replyResponse') as Observable<string>,
+          ok: this.translate.instant('success.OK'),
+          name: this.translate.instant('success.Message Sent'),
+        });
+        if (this.messageId === id) this.load(id, 'keep').subscribe();
+      },
+      error: () => {
+        this.sending.set(false);
+        this.refused.set(true);
+      },
+    });
   }
 
   deleteMessage(id: string): void {

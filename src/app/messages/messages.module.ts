@@ -15,6 +15,7 @@ import { messagesPaginationTexts } from './pagination-texts';
 import { MyMessagesComponent } from './my-messages.component';
 import { ParticipantsPipe } from './participants.pipe';
 import { ShortDatePipe } from './short-date.pipe';
+import { MessageAttachmentsComponent } from './message-attachments.component';
 import { MessageDetailsComponent } from './message-details.component';
 
 registerLocaleData(localeArEg, 'ar-EG');
@@ -63,6 +64,7 @@ export class MyMessagesRoutingModule {}
     EmptyStatusModule,
     SharedModule,
     TranslatePipe,
+    MessageAttachmentsComponent,
   ],
   providers: [
     { provide: LOCALE_ID, useValue: 'ar-EG' },
