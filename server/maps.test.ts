@@ -1,6 +1,7 @@
 import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MAPS_SCRIPT, geocode } from './routes/maps';
+import { GOVERNORATES as AREAS, MAPS_SCRIPT, geocode } from './routes/maps';
+import { CITIES, GOVERNORATES } from './seed-claim-wizard';
 import { standIn } from './test-support';
 
 type Env = Awaited<ReturnType<typeof standIn>>;
@@ -23,6 +24,74 @@ describe('geocoding stand-in', () => {
     expect(
       r.results.find((x) => x.types[0] === 'administrative_area_level_1')?.formatted_address,
     ).toBe(gov);
+  });
+
+  // Read as the new repair center dialog reads a reply: governorate, city candidates, street.
+  it.each([
+    [
+      'Giza',
+      '29.98,31.13',
+      'en',
+      ['Giza Governorate, Egypt', 'Dokki', '9 Street, Dokki, Giza Governorate, Egypt'],
+    ],
+    [
+      'Giza in Arabic',
+      '29.98,31.13',
+      'ar',
+      ['محافظة الجيزة، مصر', 'الدقي', 'شارع رقم 9، الدقي، محافظة الجيزة، مصر'],
+    ],
+    [
+      'Cairo',
+      '30.05,31.24',
+      'en',
+      ['Cairo Governorate, Egypt', 'Nasr City', '9 Street, Nasr City, Cairo Governorate, Egypt'],
+    ],
+  ])(
+    '%s: runs from the street to the country, the district among its components',
+    (_l, latlng, language, [gov, district, street]) => {
+      const r = geocode({ latlng, sensor: 'true', key: 'k', language }) as {
+        results: { formatted_address: string; address_components: { long_name: string }[] }[];
+      };
+      const n = r.results.length;
+      expect(n).toBeGreaterThanOrEqual(3);
+      expect(r.results[n - 2].formatted_address).toBe(gov);
+      expect(r.results[n - 3].address_components.map((c) => c.long_name)).toContain(district);
+      expect(r.results[0].formatted_address).toBe(street);
+      expect(r.results[n - 1].formatted_address).toBe(language === 'ar' ? 'مصر' : 'Egypt');
+    },
+  );
+
+  it('answers a fixed position the same way every time, and a fault plan can break it once', async () => {
+    env = await standIn();
+    const url = '/maps/api/geocode/json?latlng=29.98,31.13&sensor=true&key=k&language=en';
+    const first = (await env.app.inject({ url })).json();
+    expect((await env.app.inject({ url })).json()).toEqual(first);
+    await env.app.inject({
+      method: 'POST',
+      url: '/__test/faults',
+      payload: { path: '/maps/api/geocode/json', bodyStatus: 500 },
+    });
+    const broken = (await env.app.inject({ url })).json();
+    expect(broken.results).toBeUndefined();
+    expect((await env.app.inject({ url })).json()).toEqual(first);
+  });
+
+  it('places a point of each governorate of the city lists in one of its cities, in both languages', async () => {
+    env = await standIn();
+    const s = await env.login();
+    for (const g of GOVERNORATES) {
+      const area = AREAS.find((a) => a.name.startsWith(g.gov))!;
+      expect(area.nameAr).toContain(g.govAr);
+      const cities = (
+        await env.call(s, 'GET', `/general/locations/${g.govId}`, { partId: s.partId })
+      ).json().data as { city: string; cityAr: string }[];
+      expect(cities).toEqual(CITIES[g.govId]);
+      expect(cities).toContainEqual(
+        expect.objectContaining({ city: area.district, cityAr: area.districtAr }),
+      );
+    }
+    const unknown = await env.call(s, 'GET', '/general/locations/99', { partId: s.partId });
+    expect(unknown.json().status).toBe(404);
   });
 
   it('refuses a request without key', () => {

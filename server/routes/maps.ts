@@ -168,19 +168,67 @@ export const MAPS_SCRIPT = `(function () {
 interface Area {
   name: string;
   nameAr: string;
+  /** The district a point of the governorate is placed in, as the portal's city lists name it. */
+  district: string;
+  districtAr: string;
   lat: number;
   lng: number;
 }
 
 // Governorates the stand-in knows, by their centre; a point is placed in the nearest within ~60 km.
 export const GOVERNORATES: Area[] = [
-  { name: 'Cairo Governorate', nameAr: 'محافظة القاهرة', lat: 30.0444, lng: 31.2357 },
-  { name: 'Giza Governorate', nameAr: 'محافظة الجيزة', lat: 29.9792, lng: 31.1342 },
-  { name: 'Alexandria Governorate', nameAr: 'محافظة الإسكندرية', lat: 31.2001, lng: 29.9187 },
-  { name: 'Qalyubia Governorate', nameAr: 'محافظة القليوبية', lat: 30.3292, lng: 31.2168 },
-  { name: 'Red Sea Governorate', nameAr: 'محافظة البحر الأحمر', lat: 27.2579, lng: 33.8116 },
+  {
+    name: 'Cairo Governorate',
+    nameAr: 'محافظة القاهرة',
+    district: 'Nasr City',
+    districtAr: 'مدينة نصر',
+    lat: 30.0444,
+    lng: 31.2357,
+  },
+  {
+    name: 'Giza Governorate',
+    nameAr: 'محافظة الجيزة',
+    district: 'Dokki',
+    districtAr: 'الدقي',
+    lat: 29.9792,
+    lng: 31.1342,
+  },
+  {
+    name: 'Alexandria Governorate',
+    nameAr: 'محافظة الإسكندرية',
+    district: 'Smouha',
+    districtAr: 'سموحة',
+    lat: 31.2001,
+    lng: 29.9187,
+  },
+  {
+    name: 'Qalyubia Governorate',
+    nameAr: 'محافظة القليوبية',
+    district: 'Banha',
+    districtAr: 'بنها',
+    lat: 30.3292,
+    lng: 31.2168,
+  },
+  {
+    name: 'Red Sea Governorate',
+    nameAr: 'محافظة البحر الأحمر',
+    district: 'Hurghada',
+    districtAr: 'الغردقة',
+    lat: 27.2579,
+    lng: 33.8116,
+  },
 ];
 
+const component = (longName: string, types: string[]) => ({
+  long_name: longName,
+  short_name: longName,
+  types,
+});
+
+/**
+ * A reverse geocoding reply as Google gives it, from the most precise result to the country:
+ * street, district, governorate, country.
+ */
 export function geocode(q: Record<string, string | undefined>): Record<string, unknown> {
   if (!q['key'])
     return {
@@ -199,30 +247,40 @@ export function geocode(q: Record<string, string | undefined>): Record<string, u
     .find((x) => x.d < 0.6);
   if (!near) return { status: 'ZERO_RESULTS', results: [] };
   const gov = ar ? near.g.nameAr : near.g.name;
+  const district = ar ? near.g.districtAr : near.g.district;
+  const street = ar ? 'شارع رقم 9' : '9 Street';
   const country = ar ? 'مصر' : 'Egypt';
+  const join = (parts: string[]) => parts.join(ar ? '، ' : ', ');
   const location = { lat, lng };
+  const govPart = component(gov, ['administrative_area_level_1', 'political']);
+  const countryPart = component(country, ['country', 'political']);
+  const districtPart = component(district, ['administrative_area_level_2', 'political']);
   return {
     status: 'OK',
     results: [
       {
-        formatted_address: ar ? `شارع رقم 9، ${gov}، ${country}` : `9 Street, ${gov}, ${country}`,
+        formatted_address: join([street, district, gov, country]),
         types: ['street_address'],
         geometry: { location },
-        address_components: [],
+        address_components: [component(street, ['route']), districtPart, govPart, countryPart],
       },
       {
-        formatted_address: ar ? `${gov}، ${country}` : `${gov}, ${country}`,
+        formatted_address: join([district, gov, country]),
+        types: ['administrative_area_level_2', 'political'],
+        geometry: { location },
+        address_components: [districtPart, govPart, countryPart],
+      },
+      {
+        formatted_address: join([gov, country]),
         types: ['administrative_area_level_1', 'political'],
         geometry: { location: { lat: near.g.lat, lng: near.g.lng } },
-        address_components: [
-          { long_name: gov, short_name: gov, types: ['administrative_area_level_1', 'political'] },
-        ],
+        address_components: [govPart, countryPart],
       },
       {
         formatted_address: country,
         types: ['country', 'political'],
         geometry: { location },
-        address_components: [],
+        address_components: [countryPart],
       },
     ],
   };

@@ -14,6 +14,7 @@ import { OtherDamageFormComponent } from './damage-forms/other-damage-form/other
 import { FormsService } from './forms.service';
 import { CarReplacementFormComponent } from './repair-settlement/car-replacement-form/car-replacement-form.component';
 import { CenterCardComponent } from './repair-settlement/center-card/center-card.component';
+import { CreateNewCenterModalComponent } from './repair-settlement/create-new-center-modal/create-new-center-modal.component';
 import { RemoveCenterModalComponent } from './repair-settlement/remove-center-modal/remove-center-modal.component';
 import { SelectAuthorizedCenterModalComponent } from './repair-settlement/select-center-modal/select-center-modal.component';
 import { ReimbursementFormComponent } from './repair-settlement/reimbursement-form/reimbursement-form.component';
@@ -54,6 +55,7 @@ export class SubmitClaimRoutingModule {}
     CenterCardComponent,
     RemoveCenterModalComponent,
     SelectAuthorizedCenterModalComponent,
+    CreateNewCenterModalComponent,
     ReviewFormComponent,
     ReviewInfoTipComponent,
     ReimbursementFormComponent,

@@ -1,7 +1,11 @@
 /** The parts of a Google Geocoding reply the portal reads. */
 export interface GeocodeReply {
   status: string;
-  results?: { types?: string[]; formatted_address?: string }[];
+  results?: {
+    types?: string[];
+    formatted_address?: string;
+    address_components?: { long_name?: string }[];
+  }[];
 }
 
 /** The governorate: the first result whose first type is "administrative_area_level_1". */

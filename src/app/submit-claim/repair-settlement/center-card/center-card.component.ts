@@ -21,6 +21,8 @@ export class CenterCardComponent {
   readonly language = input<string | null | undefined>('en');
   /** The customer asks to remove the center. */
   readonly remove = output<void>();
+  /** The customer asks to edit the entered center. */
+  readonly edit = output<void>();
 
   protected readonly en = computed(() => this.language() === 'en');
   protected readonly branch = computed(() => this.network()?.repairCenterBranches?.[0] ?? null);

@@ -17,6 +17,7 @@ import {
   RepairDetailsRequest,
 } from '../../repair-settlement-records';
 import { SubmitClaimService } from '../../submit-claim.service';
+import { CreateNewCenterModalComponent } from '../create-new-center-modal/create-new-center-modal.component';
 import {
   REMOVE_CENTER_TITLE_ID,
   RemoveCenterModalComponent,
@@ -200,6 +201,19 @@ export class RepairFormComponent implements ClaimStepForm, OnInit {
         target: car ? car.carId : null,
         targetCarName: car ? this.brandName(car) : null,
       },
+    });
+  }
+
+  /** Opens the new repair center dialog for a third-party car, or for the own car without one. */
+  protected createNewCenter(car?: AffectedCarRow): void {
+    this.dialog.open(CreateNewCenterModalComponent, {
+      disableClose: true,
+      showCloseIcon: true,
+      width: '725px',
+      minHeight: '337px',
+      direction: this.language() === 'ar' ? 'rtl' : 'ltr',
+      panelClass: ['create-new-modal', 'sm-full-screen-modal', 'close-mobile-only'],
+      data: { target: car ? car.carId : null },
     });
   }
 
