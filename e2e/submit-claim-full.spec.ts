@@ -388,10 +388,7 @@ test('a theft saved for later at the reimbursement, completed from the claims pa
   });
 });
 
-// Fails about one run in two: after the Edit link, the theft form chosen through "Change Selection"
-// sometimes loses the place and description typed into it right after it shows (the situation
-// answer given after them stays), and Next is refused. Left for the accident step's owner.
-test.fixme('a claim turned into a theft from the review drops its repair step and asks how it is settled', async ({
+test('a claim turned into a theft from the review drops its repair step and asks how it is settled', async ({
   page,
 }) => {
   const { wizard, forms, repair, reimbursement, review } = await startClaim(page);
