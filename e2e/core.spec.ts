@@ -81,15 +81,22 @@ test.describe('the HTTP pipeline in the browser', () => {
     await portal.open('my-policies');
     await portal.expectAt('my-policies', 'My Policies');
     await waitForLog({ path: `${API_PATH}/user/refresh` });
-    // Let the resends arrive.
+    // Let every refused request's resend arrive.
     await expect
-      .poll(
-        async () =>
-          (await readLog({ path: `${API_PATH}/*` })).filter(
-            (e) => e.status === 200 && !e.path.endsWith('/user/refresh'),
-          ).length,
-      )
-      .toBeGreaterThan(0);
+      .poll(async () => {
+        const entries = await readLog({ path: `${API_PATH}/*` });
+        const refused = entries.filter((e) => e.status === 401);
+        return (
+          refused.length > 0 &&
+          refused.every((r) =>
+            entries.some(
+              (a) =>
+                a.seq > r.seq && a.path === r.path && a.method === r.method && a.status === 200,
+            ),
+          )
+        );
+      })
+      .toBe(true);
     const log = await readLog({ path: `${API_PATH}/*` });
     const refreshes = log.filter((e) => e.path === `${API_PATH}/user/refresh`);
     expect(refreshes.length).toBe(1);
