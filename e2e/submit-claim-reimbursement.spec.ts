@@ -150,8 +150,9 @@ test.describe('the reimbursement step', () => {
     });
   }
 
-  test('"Add repair center" goes back to the repair step', async ({ page }) => {
+  test('"Add repair center" is axe clean and goes back to the repair step', async ({ page }) => {
     const { wizard, step } = await openStep(page, NO_CENTER);
+    await expectAxeClean(page);
     await step.root().getByRole('button', { name: 'Add repair center' }).click();
     await wizard.expectStep('repair', 'Car Repair');
   });

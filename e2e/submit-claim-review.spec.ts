@@ -118,24 +118,37 @@ test.describe('the review step', () => {
     expect(await submits()).toHaveLength(1);
   });
 
-  test('each Edit link opens its step, and Next comes back to the review', async ({ page }) => {
-    const { wizard, review } = await toReview(page, DRAFTS.fire);
-    for (const [section, step] of [
-      ['Accident Details', 'accident'],
-      ['Car Repair', 'repair'],
-    ] as const) {
-      await review.editLink(section).click();
-      await expect(page).toHaveURL(new RegExp(`step=${step}$`));
-      await expect(wizard.currentStep()).toContainText(section);
-      for (let i = 0; i < 4 && !(await review.heading().isVisible()); i++) {
-        const text = (await wizard.nextButton().textContent())?.trim() ?? '';
-        await wizard.nextButton().click();
-        await expect(wizard.nextButton().or(review.heading()).first()).not.toHaveText(text);
+  const edits = [
+    // Repaired without a center: the reimbursement only informs, so it has no Edit link.
+    { type: 'fire', fnolId: DRAFTS.fire, steps: ['accident', 'repair'], without: 'Reimbursement' },
+    // A theft without a bank beneficiary asks how it is settled: its reimbursement can be edited.
+    { type: 'theft', fnolId: DRAFTS.theft, steps: ['accident', 'reimbursement'], without: null },
+  ];
+  for (const c of edits) {
+    test(`a ${c.type} claim: each Edit link opens its step, and Next comes back to the review`, async ({
+      page,
+    }) => {
+      const { wizard, review } = await toReview(page, c.fnolId);
+      const names = {
+        accident: 'Accident Details',
+        repair: 'Car Repair',
+        reimbursement: 'Reimbursement',
+      };
+      if (c.without) await expect(review.editLink(c.without)).toHaveCount(0);
+      for (const step of c.steps as (keyof typeof names)[]) {
+        await review.editLink(names[step]).click();
+        await expect(page).toHaveURL(new RegExp(`step=${step}$`));
+        await expect(wizard.currentStep()).toContainText(names[step]);
+        for (let i = 0; i < 4 && !(await review.heading().isVisible()); i++) {
+          const text = (await wizard.nextButton().textContent())?.trim() ?? '';
+          await wizard.nextButton().click();
+          await expect(wizard.nextButton().or(review.heading()).first()).not.toHaveText(text);
+        }
+        await expect(review.heading()).toBeVisible();
+        await expect(review.warrant()).not.toBeChecked();
       }
-      await expect(review.heading()).toBeVisible();
-      await expect(review.warrant()).not.toBeChecked();
-    }
-  });
+    });
+  }
 
   test('a double press on SUBMIT CLAIM sends one submission', async ({ page }) => {
     const { wizard, review } = await toReview(page, DRAFTS.other);

@@ -43,6 +43,14 @@ export class CenterPickerPage {
     await expect(radio).toBeChecked();
   }
 
+  /** Picks a center of the governorate shown with its first branch, and waits for the dialog to close. */
+  async pickCenter(name: string | RegExp): Promise<void> {
+    await this.choose(this.center(name));
+    await this.choose(this.branch(/./).first());
+    await this.pickButton().click();
+    await expect(this.dialog()).toHaveCount(0);
+  }
+
   pickButton(): Locator {
     return this.dialog().getByRole('button', { name: /PICK CENTER|اختيار المركز/ });
   }

@@ -59,9 +59,13 @@ export class ClaimPartyFormsPage {
   }
 
   async choose(index: number, label: RegExp, option: string | RegExp): Promise<void> {
-    await this.dropdown(index, label).click();
-    await this.page.getByRole('listbox').getByRole('option', { name: option }).click();
-    await expect(this.page.getByRole('listbox')).toHaveCount(0);
+    const button = this.dropdown(index, label);
+    await button.click();
+    // The attachment lists of the step are list boxes too: take the one this drop-down opened.
+    await expect(button).toHaveAttribute('aria-controls', /.+/);
+    const list = this.page.locator(`[id="${await button.getAttribute('aria-controls')}"]`);
+    await list.getByRole('option', { name: option }).click();
+    await expect(list).toHaveCount(0);
   }
 
   /** Fills a whole car row. */

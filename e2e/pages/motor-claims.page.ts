@@ -49,6 +49,16 @@ export class MotorClaimsPage {
     return this.dialog().getByRole('button', { name: /(Vehicle|السيارة)$/ });
   }
 
+  /** Starts a new claim for a vehicle without a draft, as the customer does: button, vehicle, submit. */
+  async startNewClaim(vehicle: string | RegExp): Promise<void> {
+    await this.submitButton().click();
+    await this.chooseVehicle(vehicle);
+    await this.dialog()
+      .getByRole('button', { name: /^(SUBMIT NEW CLAIM|تقديم طلب تعويض( جديد)?)$/ })
+      .click();
+    await expect(this.dialog()).toHaveCount(0);
+  }
+
   async chooseVehicle(label: string | RegExp): Promise<void> {
     await this.vehicleField().click();
     await this.page.getByRole('listbox').getByRole('option', { name: label }).click();

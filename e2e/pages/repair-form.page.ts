@@ -33,7 +33,14 @@ export class RepairFormPage {
   }
 
   dateField(): Locator {
-    return this.root().getByLabel(/Date of Car Availability|تاريخ وجود السيارة/);
+    return this.root().getByLabel(/Date of Car Availability|تاريخ توفر السيارة/);
+  }
+
+  /** The links that open the authorized center picker: the own car's first, then each other car's. */
+  pickLinks(): Locator {
+    return this.root().getByRole('button', {
+      name: /Pick an authorized repair center|اختر مركز إصلاح معتمد/,
+    });
   }
 
   cards(): Locator {

@@ -98,6 +98,10 @@ export class SubmitClaimPage {
   async fillDamageForm(): Promise<void> {
     const form = this.page.locator('.damage-details-container');
     const parked = form.getByRole('radio', { name: /Car was parked|كانت السيارة متوقفة/ });
+    // The chosen type's form shows a moment after its radio is ticked: ask which one it is then.
+    await expect(
+      form.locator('.glass-form, .body-form, .theft-form, .fire-form, .other-form'),
+    ).toHaveCount(1);
     if (await form.locator('.glass-form').count()) {
       await this.pick(form.getByRole('checkbox', { name: /Front windshield|الزجاج الأمامي/ }));
       return;
