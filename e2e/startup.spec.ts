@@ -5,6 +5,7 @@ import { expect, test } from './support/test';
 import { watchContentPolicy } from './support/a11y';
 import { LOGIN_HEADING, LOGIN_HEADING_AR, PortalPage } from './pages/portal.page';
 import { PoliciesPage } from './pages/policies.page';
+import { ShellPage } from './pages/shell.page';
 import { SessionDialog } from './pages/session-dialog.page';
 import {
   API_PATH,
@@ -121,6 +122,36 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(list.cards().first()).toBeVisible();
       expect(await paintedRawKeys(page, rawKeys(['general', 'policy'], lang))).toEqual([]);
       expect(policy.violations).toEqual([]);
+    });
+
+    test('a feature opened later in the session paints no raw key while its file is held back', async ({
+      page,
+    }) => {
+      await signIn(page);
+      await presetLanguage(page, lang);
+      await watchTexts(page);
+      const list = new PoliciesPage(page);
+      await list.goto();
+      await expect(list.cards().first()).toBeVisible();
+      const shell = new ShellPage(page);
+      for (const [link, folder, heading] of [
+        [/My Messages|رسائلي/, 'message', /Messages|الرسائل|رسائلي/],
+        [/Medical Network|الشبكة الطبية/, 'medical', /Medical|الشبكة/],
+      ] as const) {
+        await page.evaluate(
+          () => ((window as unknown as { __texts: string[] }).__texts.length = 0),
+        );
+        await setFault({
+          path: `/Selvaro/assets/i18n/${folder}/*`,
+          delayMs: HELD_MS,
+          times: 'always',
+        });
+        await shell.navLink(link).click();
+        await expect(page.getByRole('heading', { level: 1, name: heading }).first()).toBeVisible({
+          timeout: 10_000,
+        });
+        expect(await paintedRawKeys(page, rawKeys([folder], lang)), folder).toEqual([]);
+      }
     });
   });
 }

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { authGuard } from './core/routing/auth.guard';
 import { guestGuard } from './core/routing/guest.guard';
+import { featureTextsReady } from './core/i18n/translations';
 import { labRoutes } from './lab-routes';
 import { SELECT_CLAIM_POLICY_MODAL } from './my-policies/claim-start';
 
@@ -11,7 +12,7 @@ const loadVehiclePickDialog = () =>
 
 const signedIn = { canActivate: [authGuard], canActivateChild: [authGuard] };
 
-export const routes: Routes = [
+const featureRoutes: Routes = [
   {
     path: 'my-policies',
     ...signedIn,
@@ -97,3 +98,10 @@ export const routes: Routes = [
   },
   { path: '**', redirectTo: 'my-policies' },
 ];
+
+/** Each lazy feature's screens wait for its translation file. */
+export const routes: Routes = featureRoutes.map((route) =>
+  route.loadChildren
+    ? { ...route, canActivateChild: [...(route.canActivateChild ?? []), featureTextsReady] }
+    : route,
+);

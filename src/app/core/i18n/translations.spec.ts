@@ -1,13 +1,22 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { authInterceptor } from '../http/auth.interceptor';
 import { LangService } from '../lang/lang.service';
 import { SharedService } from '../shared/shared.service';
-import { provideFeatureTranslations, provideShellTranslations } from './translations';
+import {
+  featureTextsReady,
+  provideFeatureTranslations,
+  provideShellTranslations,
+} from './translations';
 
 async function setup(storedLang?: string) {
   localStorage.clear();
@@ -94,5 +103,31 @@ describe('translations', () => {
       .flush('missing', { status: 404, statusText: 'Not Found' });
     await Promise.resolve();
     expect(root.getCurrentLang()).toBe('ar');
+  });
+
+  it.each([
+    ['arrives', (req: { flush: (b: object) => void }) => req.flush({ title: 'Claims' })],
+    [
+      'fails',
+      (req: { flush: (b: string, o: object) => void }) =>
+        req.flush('missing', { status: 404, statusText: 'Not Found' }),
+    ],
+  ])('a feature screen opens only once its file %s', async (_, answer) => {
+    const { http } = await setup();
+    http.expectOne('assets/i18n/general/en.json').flush({});
+    feature('claims');
+    const guard = () =>
+      runInInjectionContext(TestBed.inject(EnvironmentInjector), () =>
+        featureTextsReady({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+      ) as Promise<boolean>;
+    let opened = false;
+    const waiting = guard().then((ok) => (opened = ok));
+    await new Promise((r) => setTimeout(r));
+    expect(opened).toBe(false);
+    answer(http.expectOne('assets/i18n/claims/en.json') as never);
+    await waiting;
+    expect(opened).toBe(true);
+    // Nothing on its way: the next screen opens at once.
+    expect(await guard()).toBe(true);
   });
 });

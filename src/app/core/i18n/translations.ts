@@ -16,6 +16,7 @@ import {
   provideChildTranslateService,
   provideTranslateService,
 } from '@ngx-translate/core';
+import { CanActivateChildFn } from '@angular/router';
 import { Observable, catchError, filter, firstValueFrom, of, shareReplay } from 'rxjs';
 import { LangService } from '../lang/lang.service';
 
@@ -133,7 +134,41 @@ export function provideFeatureTranslations(
           ),
       },
     }),
-    // Created with the module, so its file is on the way before the first screen asks.
-    provideEnvironmentInitializer(() => void inject(TranslateService)),
+    // Created with the module, so its file is on the way before the first screen asks; the
+    // feature's screens open once it has arrived or failed.
+    provideEnvironmentInitializer(() =>
+      inject(FeatureTextsLoading).track(inject(TranslateService)),
+    ),
   ];
 }
+
+/** The feature translation files still on their way, for the guard that waits for them. */
+@Injectable({ providedIn: 'root' })
+export class FeatureTextsLoading {
+  private readonly pending = new Set<Promise<void>>();
+
+  /** Follows what `translate` (a feature's service) is loading now, its parents' files included. */
+  track(translate: TranslateService): void {
+    // `get` answers once every file it depends on has arrived or failed.
+    const loaded = firstValueFrom(translate.get(' ')).then(
+      () => undefined,
+      () => undefined,
+    );
+    this.pending.add(loaded);
+    void loaded.then(() => this.pending.delete(loaded));
+  }
+
+  /** Resolves once the files on their way now have arrived or failed. */
+  settled(): Promise<void> {
+    return Promise.all(this.pending).then(() => undefined);
+  }
+}
+
+/**
+ * For a lazy feature's route: its screens open only once the feature's translation file is in,
+ * since the translate pipe paints a text that has not arrived as its key.
+ */
+export const featureTextsReady: CanActivateChildFn = () =>
+  inject(FeatureTextsLoading)
+    .settled()
+    .then(() => true);
