@@ -1,4 +1,3 @@
-import { firstValueFrom, timeout, of, catchError } from 'rxjs';
 import { DeferredWebDeviceBridge } from './deferred-web-device-bridge';
 import { DeviceBridge } from './device-bridge';
 import { FakeDeviceBridge } from './fake-device-bridge';
@@ -9,22 +8,18 @@ function setup(loads: (() => Promise<DeviceBridge>)[]) {
 }
 
 describe('DeferredWebDeviceBridge', () => {
-  // The silence checks wait on real time: fake timers left by another spec would hang them.
-  beforeEach(() => vi.useRealTimers());
-
   it('answers what start-up asks without fetching the browser implementation', async () => {
     const { bridge, web } = setup([]);
     expect(bridge.isNativePlatform()).toBe(false);
     expect(bridge.getPlatform()).toBe('web');
-    const never = (o: typeof bridge.backButton) =>
-      firstValueFrom(
-        o.pipe(
-          timeout(5),
-          catchError(() => of('silent')),
-        ),
-      );
-    expect(await never(bridge.backButton)).toBe('silent');
-    expect(await never(bridge.browserFinished)).toBe('silent');
+    // Listening to the phone app's events neither fetches the implementation nor hears anything.
+    const heard: unknown[] = [];
+    const listening = [bridge.backButton, bridge.browserFinished].map((events) =>
+      events.subscribe((event) => heard.push(event)),
+    );
+    await Promise.resolve();
+    listening.forEach((subscription) => subscription.unsubscribe());
+    expect(heard).toEqual([]);
     expect(web).not.toHaveBeenCalled();
   });
 
