@@ -308,8 +308,14 @@ test.describe('the new repair center dialog', () => {
       await expect(dialog.city()).not.toContainText('Dokki');
       await page.keyboard.press('Tab');
       await expect(dialog.city()).toBeFocused();
-      await page.keyboard.press('Enter');
-      await expect(page.getByRole('listbox').getByRole('option', { name: 'Maadi' })).toBeVisible();
+      // Cairo's cities may still be on their way: the list is opened again until they are in.
+      const maadi = page.getByRole('listbox').getByRole('option', { name: 'Maadi' });
+      await expect(async () => {
+        if (await page.getByRole('listbox').isVisible()) await page.keyboard.press('Escape');
+        await expect(dialog.city()).toBeFocused();
+        await page.keyboard.press('Enter');
+        await expect(maadi).toBeVisible({ timeout: 1000 });
+      }).toPass();
       await page.keyboard.press('End');
       await page.keyboard.press('Enter');
       await expect(dialog.city()).toContainText('Maadi');
