@@ -1,24 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { CenterPickerPage } from './pages/center-picker.page';
-import { RepairFormPage } from './pages/repair-form.page';
-import { SubmitClaimPage } from './pages/submit-claim.page';
+import { openRepairStep as toRepairStep, sentRepairBodies } from './pages/repair-form.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
-import {
-  API_PATH,
-  clearFaults,
-  clearLog,
-  presetLanguage,
-  readLog,
-  resetSeed,
-  setFault,
-  signIn,
-} from './support/stand-in';
+import { API_PATH, clearFaults, clearLog, resetSeed, setFault } from './support/stand-in';
 
 const CLAIM = { policyNo: '5100234', contractId: 880101 };
 // Seeded draft with a driven car and two third-party cars, each with a center.
 const WITH_CARS = 4702;
-const REPAIR_PATH = `${API_PATH}/claims/motors/carRepair`;
 
 // The browser stands in Giza.
 test.use({ geolocation: { latitude: 29.98, longitude: 31.13 }, permissions: ['geolocation'] });
@@ -29,32 +18,13 @@ test.beforeEach(async () => {
   await clearLog();
 });
 
-async function openRepairStep(page: Page, lang: 'en' | 'ar' = 'en', fnolId?: number) {
-  await presetLanguage(page, lang);
-  const wizard = new SubmitClaimPage(page);
-  const repair = new RepairFormPage(page);
-  await signIn(page);
-  await wizard.storeClaim(fnolId === undefined ? CLAIM : { ...CLAIM, fnolId });
-  await wizard.open();
-  if (fnolId === undefined) {
-    await wizard.startClaim(
-      lang === 'ar' ? /زجاج السيارة و\/أو الزجاج الأمامي فقط/ : /glass and\/or windshield only/,
-    );
-  } else {
-    await expect(wizard.dateField()).toHaveValue('20/12/2026');
-  }
-  await wizard.nextButton().click();
-  await expect(repair.root()).toBeVisible();
-  return { wizard, repair, picker: new CenterPickerPage(page) };
-}
+const openRepairStep = async (page: Page, lang: 'en' | 'ar' = 'en', fnolId?: number) => ({
+  ...(await toRepairStep(page, CLAIM, lang, fnolId)),
+  picker: new CenterPickerPage(page),
+});
 
 const pickLink = (page: Page) =>
   page.getByRole('button', { name: /Pick an authorized repair center|اختر مركز إصلاح معتمد/ });
-
-const sentBodies = async () =>
-  (await readLog({ path: REPAIR_PATH, method: 'POST' })).map(
-    (e) => e.body as Record<string, unknown>,
-  );
 
 test.describe('the authorized repair center picker', () => {
   for (const lang of ['en', 'ar'] as const) {
@@ -95,7 +65,7 @@ test.describe('the authorized repair center picker', () => {
       await repair.choose(repair.wasRepaired(), true);
       await wizard.nextButton().click();
       await expect(page).toHaveURL(/step=reimbursement$/);
-      const [body] = await sentBodies();
+      const [body] = await sentRepairBodies();
       expect(body['authorizedCenter']).toEqual({ locationId: 2, centerId: 703, branchId: 7031 });
       expect(body['newCenter']).toBeNull();
       expect((body['repairDetails'] as Record<string, unknown>)['repairCenterSelected']).toBe(true);
@@ -151,7 +121,7 @@ test.describe('the authorized repair center picker', () => {
     await expect(repair.card('Cairo Motors Service')).toBeVisible();
     await wizard.nextButton().click();
     await wizard.expectStep('reimbursement', 'Reimbursement');
-    const [body] = await sentBodies();
+    const [body] = await sentRepairBodies();
     const others = (body['repairDetails'] as Record<string, unknown>)['otherCarsRepair'] as Record<
       string,
       unknown

@@ -1,26 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { NewCenterPage } from './pages/new-center.page';
-import { RepairFormPage } from './pages/repair-form.page';
-import { SubmitClaimPage } from './pages/submit-claim.page';
+import { openRepairStep as toRepairStep, sentRepairBodies } from './pages/repair-form.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
-import {
-  API_PATH,
-  clearFaults,
-  clearLog,
-  presetLanguage,
-  readLog,
-  resetSeed,
-  setFault,
-  signIn,
-} from './support/stand-in';
+import { clearFaults, clearLog, readLog, resetSeed, setFault } from './support/stand-in';
 
 const CLAIM = { policyNo: '5100234', contractId: 880101 };
 // Seeded drafts: 4702 a driven car with two third-party cars (a network center for the first, an
 // entered one for the second); 4704 another damage whose own car has an entered center in Giza.
 const WITH_CARS = 4702;
 const ENTERED = 4704;
-const REPAIR_PATH = `${API_PATH}/claims/motors/carRepair`;
 const GEOCODE_PATH = '/maps/api/geocode/json';
 
 // The browser stands in Giza, in Dokki.
@@ -32,32 +21,13 @@ test.beforeEach(async () => {
   await clearLog();
 });
 
-async function openRepairStep(page: Page, lang: 'en' | 'ar' = 'en', fnolId?: number) {
-  await presetLanguage(page, lang);
-  const wizard = new SubmitClaimPage(page);
-  const repair = new RepairFormPage(page);
-  await signIn(page);
-  await wizard.storeClaim(fnolId === undefined ? CLAIM : { ...CLAIM, fnolId });
-  await wizard.open();
-  if (fnolId === undefined) {
-    await wizard.startClaim(
-      lang === 'ar' ? /زجاج السيارة و\/أو الزجاج الأمامي فقط/ : /glass and\/or windshield only/,
-    );
-  } else {
-    await expect(wizard.dateField()).toHaveValue('20/12/2026');
-  }
-  await wizard.nextButton().click();
-  await expect(repair.root()).toBeVisible();
-  return { wizard, repair, dialog: new NewCenterPage(page) };
-}
+const openRepairStep = async (page: Page, lang: 'en' | 'ar' = 'en', fnolId?: number) => ({
+  ...(await toRepairStep(page, CLAIM, lang, fnolId)),
+  dialog: new NewCenterPage(page),
+});
 
 const addLink = (page: Page) =>
   page.getByRole('button', { name: /Add a new repair center|أضف مركز إصلاح جديد/ });
-
-const sentBodies = async () =>
-  (await readLog({ path: REPAIR_PATH, method: 'POST' })).map(
-    (e) => e.body as Record<string, unknown>,
-  );
 
 const otherCarsSent = (body: Record<string, unknown>) =>
   (body['repairDetails'] as Record<string, unknown>)['otherCarsRepair'] as Record<
@@ -141,7 +111,7 @@ test.describe('the new repair center dialog', () => {
         await repair.choose(repair.wasRepaired(), true);
         await wizard.nextButton().click();
         await expect(page).toHaveURL(/step=reimbursement$/);
-        const [body] = await sentBodies();
+        const [body] = await sentRepairBodies();
         expect(body).toEqual({
           authorizedCenter: null,
           newCenter: {
@@ -222,7 +192,7 @@ test.describe('the new repair center dialog', () => {
 
       await wizard.nextButton().click();
       await wizard.expectStep('reimbursement', 'Reimbursement');
-      const [body] = await sentBodies();
+      const [body] = await sentRepairBodies();
       const others = otherCarsSent(body);
       expect(others.filter((e) => e['carId'] === 47021)).toEqual([
         {
@@ -259,7 +229,7 @@ test.describe('the new repair center dialog', () => {
       await expect(card).toContainText('12 Tahrir Street, 6th of October, Giza.');
       await wizard.nextButton().click();
       await wizard.expectStep('reimbursement', 'Reimbursement');
-      const [body] = await sentBodies();
+      const [body] = await sentRepairBodies();
       expect(body['newCenter']).toEqual({
         name: 'El Nour Garage',
         phoneNumber: '01012345678',
@@ -349,7 +319,7 @@ test.describe('the new repair center dialog', () => {
       await repair.choose(repair.wasRepaired(), true);
       await wizard.nextButton().click();
       await expect(page).toHaveURL(/step=reimbursement$/);
-      const [body] = await sentBodies();
+      const [body] = await sentRepairBodies();
       expect(body['newCenter']).toEqual({
         name: 'ورشة الدقي',
         phoneNumber: '0100-555',

@@ -239,12 +239,7 @@ test.describe('the reimbursement step', () => {
     const { wizard, step } = await openStep(page, OWN_CENTER);
     await step.choose(step.branch(), 'Giza, Dokki');
     // The list request is held: the wizard waits for it before it leaves.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/claims\/motors(\?|$)/, async (route) => {
-      if (route.request().method() === 'GET') await held;
-      await route.continue();
-    });
+    const release = await wizard.holdClaimList();
     await wizard.continueLaterButton().click();
     await expect.poll(async () => (await posted()).length).toBe(1);
     expect(await posted()).toEqual([

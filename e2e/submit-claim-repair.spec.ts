@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { RepairFormPage } from './pages/repair-form.page';
+import { RepairFormPage, sentRepairBodies } from './pages/repair-form.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
 import {
@@ -8,7 +8,6 @@ import {
   clearFaults,
   clearLog,
   presetLanguage,
-  readLog,
   resetSeed,
   setFault,
   signIn,
@@ -42,11 +41,6 @@ async function toRepair(wizard: SubmitClaimPage, repair: RepairFormPage) {
   await expect(repair.root()).toBeVisible();
 }
 
-const sentBodies = async () =>
-  (await readLog({ path: REPAIR_PATH, method: 'POST' })).map(
-    (e) => e.body as Record<string, unknown>,
-  );
-
 test.describe('the car repair step', () => {
   test('a glass claim is not asked about damages left out; another type is', async ({ page }) => {
     const { wizard, repair } = await openRepairStep(page);
@@ -58,7 +52,7 @@ test.describe('the car repair step', () => {
     await expect(repair.inCenterQuestion()).toHaveCount(0);
     await wizard.nextButton().click();
     await wizard.expectStep('reimbursement', 'Reimbursement');
-    const [body] = await sentBodies();
+    const [body] = await sentRepairBodies();
     expect(body).toEqual({
       repairDetails: {
         wasCarRepaired: true,
@@ -87,7 +81,7 @@ test.describe('the car repair step', () => {
     await expect(repair.root()).toContainText('Date cannot be in the past.');
     await wizard.nextButton().click();
     await expect(repair.root().locator('.form-error')).toBeVisible();
-    expect(await sentBodies()).toEqual([]);
+    expect(await sentRepairBodies()).toEqual([]);
     // Letters are not typed; today is accepted.
     await repair.dateField().fill('');
     await repair.dateField().pressSequentially('ab01/01/2027');
@@ -96,7 +90,7 @@ test.describe('the car repair step', () => {
     await expect(repair.dateField()).toHaveCount(0);
     await wizard.nextButton().click();
     await wizard.expectStep('reimbursement', 'Reimbursement');
-    const [body] = await sentBodies();
+    const [body] = await sentRepairBodies();
     expect((body['repairDetails'] as Record<string, unknown>)['inRepairCenterDate']).toBeNull();
     expect((body['repairDetails'] as Record<string, unknown>)['inRepairCenter']).toBe(true);
   });
@@ -109,7 +103,7 @@ test.describe('the car repair step', () => {
     await repair.damagesText().fill('باب ٣ و ۴');
     await wizard.nextButton().click();
     await wizard.expectStep('reimbursement', 'Reimbursement');
-    expect(await sentBodies()).toEqual([
+    expect(await sentRepairBodies()).toEqual([
       {
         authorizedCenter: { locationId: 1, centerId: 701, branchId: 7011 },
         newCenter: null,
@@ -176,7 +170,7 @@ test.describe('the car repair step', () => {
     await expect(repair.cards()).toHaveCount(1);
     await wizard.nextButton().click();
     await wizard.expectStep('reimbursement', 'Reimbursement');
-    const [body] = await sentBodies();
+    const [body] = await sentRepairBodies();
     expect(body['authorizedCenter']).toBeUndefined();
     expect(body['newCenter']).toBeUndefined();
     const details = body['repairDetails'] as Record<string, unknown>;
@@ -211,7 +205,7 @@ test.describe('the car repair step', () => {
     await repair.damagesText().fill('Rear lights');
     await setFault({ path: REPAIR_PATH, method: 'POST', bodyStatus: 400 });
     await wizard.nextButton().click();
-    await expect.poll(async () => (await sentBodies()).length).toBe(1);
+    await expect.poll(async () => (await sentRepairBodies()).length).toBe(1);
     await expect(repair.root()).toBeVisible();
     await expect(repair.damagesText()).toHaveValue('Rear lights');
     await expect(page).toHaveURL(/step=repair$/);

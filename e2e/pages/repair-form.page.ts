@@ -1,4 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { API_PATH, presetLanguage, readLog, signIn } from '../support/stand-in';
+import { SubmitClaimPage } from './submit-claim.page';
 
 /** The car repair step of the claim wizard. */
 export class RepairFormPage {
@@ -72,4 +74,38 @@ export class RepairFormPage {
     await this.choose(this.wasRepaired(), true);
     if (await this.damagesQuestion().count()) await this.choose(this.damagesQuestion(), false);
   }
+}
+
+/** The bodies the repair step has saved, oldest first. */
+export const sentRepairBodies = async (): Promise<Record<string, unknown>[]> =>
+  (await readLog({ path: `${API_PATH}/claims/motors/carRepair`, method: 'POST' })).map(
+    (e) => e.body as Record<string, unknown>,
+  );
+
+/**
+ * Signs in and opens the wizard on `claim`: a new glass claim, or the seeded draft `fnolId`;
+ * then goes on to the repair step.
+ */
+export async function openRepairStep(
+  page: Page,
+  claim: { policyNo: string; contractId: number },
+  lang: 'en' | 'ar' = 'en',
+  fnolId?: number,
+): Promise<{ wizard: SubmitClaimPage; repair: RepairFormPage }> {
+  await presetLanguage(page, lang);
+  const wizard = new SubmitClaimPage(page);
+  const repair = new RepairFormPage(page);
+  await signIn(page);
+  await wizard.storeClaim(fnolId === undefined ? claim : { ...claim, fnolId });
+  await wizard.open();
+  if (fnolId === undefined) {
+    await wizard.startClaim(
+      lang === 'ar' ? /زجاج السيارة و\/أو الزجاج الأمامي فقط/ : /glass and\/or windshield only/,
+    );
+  } else {
+    await expect(wizard.dateField()).toHaveValue('20/12/2026');
+  }
+  await wizard.nextButton().click();
+  await expect(repair.root()).toBeVisible();
+  return { wizard, repair };
 }

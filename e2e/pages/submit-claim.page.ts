@@ -67,6 +67,17 @@ export class SubmitClaimPage {
     });
   }
 
+  /** Holds the claim list requests back until the returned function is called. */
+  async holdClaimList(): Promise<() => void> {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await this.page.route(/\/claims\/motors(\?|$)/, async (route) => {
+      if (route.request().method() === 'GET') await held;
+      await route.continue();
+    });
+    return release;
+  }
+
   damageType(name: string | RegExp): Locator {
     return this.page.getByRole('radio', { name });
   }
