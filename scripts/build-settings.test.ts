@@ -34,7 +34,8 @@ const ready = () => {
   };
 };
 
-describe('make build-prod settings step', () => {
+// Each case starts the script in a process of its own: seconds on a busy machine.
+describe('make build-prod settings step', { timeout: 30_000 }, () => {
   it('without a settings file says how to name one', () => {
     const r = run(['production', '']);
     expect(r.status).toBe(1);
