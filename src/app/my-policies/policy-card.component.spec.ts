@@ -1,133 +1,11 @@
-import { Component, signal } from '@angular/core';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { GtagService } from '../core/analytics/gtag.service';
 import { AttachmentInModalComponent } from '../core/dialogs/public-api';
-import { authInterceptor } from '../core/http/auth.interceptor';
-import { LangService } from '../core/lang/lang.service';
-import { AuthService } from '../core/session/auth.service';
-import { User } from '../core/session/user.model';
-import { SharedService } from '../core/shared/shared.service';
-import { QvDialogService } from '../kit/modal/public-api';
-import { PolicyViewsModule } from './policy-views.module';
-import { MotorClaimsService } from '../motor-claims/motor-claims.service';
-import { MotorVehicle } from '../motor-claims/motor-claims.model';
-import { SELECT_CLAIM_POLICY_MODAL } from './claim-start';
-import { PolicyCardComponent } from './policy-card.component';
-import { Policy } from './policy.model';
 import { PolicyService } from './policy.service';
 import { PremiumDetailsModalComponent } from './premium-details-modal.component';
-
-const BASE = '/CorvelaSelvaro';
-
-function policy(overrides: Partial<Policy> = {}): Policy {
-  return {
-    policyNo: '123',
-    contractId: 55,
-    company: 2,
-    productId: 9,
-    productName: 'Corvela Life Shield',
-    productNameAr: 'درع الحياة',
-    planName: 'Life',
-    planNameAr: 'حياة',
-    status: 'In-force',
-    statusAr: 'سارية',
-    carBrand: null,
-    carBrandAr: null,
-    canSubmitClaim: false,
-    dateOfIssuance: '15/10/2019',
-    anniversaryDate: '15/10/2027',
-    currency: 'EGP',
-    totalPaid: 10,
-    totalUnpaid: 0,
-    productInfo: null,
-    ...overrides,
-  };
-}
-
-function vehicle(contractId: number, policyNo: string): MotorVehicle {
-  return {
-    contractId,
-    chassisNo: `CH-${contractId}`,
-    policyNo,
-    carMake: 'Kia',
-    carMakeAr: 'كيا',
-    carModel: 'Rio',
-    carModelAr: 'ريو',
-    carYear: 2022,
-  };
-}
-
-@Component({ selector: 'app-pick-stub', template: 'pick', standalone: true })
-class PickStubComponent {}
-
-@Component({
-  selector: 'app-card-host',
-  imports: [PolicyViewsModule],
-  template: '<app-policy-card [policy]="policy()" [language]="language()" />',
-})
-class CardHostComponent {
-  readonly policy = signal<Policy>(policy());
-  readonly language = signal('en');
-}
-
-function setWidth(width: number) {
-  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
-}
-
-async function setup(p: Policy, options: { language?: 'en' | 'ar'; width?: number } = {}) {
-  setWidth(options.width ?? 1280);
-  TestBed.configureTestingModule({
-    imports: [CardHostComponent],
-    providers: [
-      provideRouter([]),
-      provideHttpClient(withInterceptors([authInterceptor])),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: SELECT_CLAIM_POLICY_MODAL, useValue: () => Promise.resolve(PickStubComponent) },
-    ],
-  });
-  TestBed.inject(AuthService).user.next(new User(4711, 'tok', 'Demo', 'ديمو', 'ref'));
-  const lang = options.language ?? 'en';
-  TestBed.inject(LangService).lang.next(lang);
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('ar', { EGP: 'ج.م', USD: 'دولار', 'Expiry Date': 'تاريخ الانتهاء' });
-  translate.setTranslation('en', {
-    attachments: { policypdf: 'Insurance Policy', accountStatement: 'Account Statement' },
-  });
-  translate.use(lang);
-  // The feature module brings its own dialog service instance: watch them all.
-  const open = vi.spyOn(QvDialogService.prototype, 'open').mockReturnValue({} as never);
-  const events = vi.spyOn(TestBed.inject(GtagService), 'sendEvent');
-  const fixture = TestBed.createComponent(CardHostComponent);
-  fixture.componentInstance.policy.set(p);
-  fixture.componentInstance.language.set(lang);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  const el: HTMLElement = fixture.nativeElement;
-  const card = fixture.debugElement.children[0].componentInstance as PolicyCardComponent;
-  const buttons = () =>
-    Array.from(el.querySelectorAll<HTMLButtonElement>('.card-footer button')).map((b) => ({
-      text: b.textContent!.trim(),
-      disabled: b.disabled,
-    }));
-  return {
-    fixture,
-    el,
-    card,
-    buttons,
-    open,
-    events,
-    http: TestBed.inject(HttpTestingController),
-    shared: TestBed.inject(SharedService),
-  };
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { BASE, policy, setWidth, settle, setup } from './policy-card-testing';
 
 describe('PolicyCardComponent', () => {
   afterEach(() => {
@@ -414,94 +292,6 @@ describe('PolicyCardComponent', () => {
     });
   });
 
-  describe('starting a motor claim', () => {
-    const motor = (policyNo: string, contractId: number) =>
-      policy({ planName: 'Motor', canSubmitClaim: true, carBrand: 'Kia', policyNo, contractId });
-    const VEHICLES = [
-      vehicle(880301, '5100777'),
-      vehicle(880302, '5100777'),
-      vehicle(880401, '5100888'),
-      vehicle(880101, '5100234'),
-    ];
-
-    async function clickClaim(p: Policy) {
-      const ctx = await setup(p);
-      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-      const button = Array.from(
-        ctx.el.querySelectorAll<HTMLButtonElement>('.card-footer button'),
-      ).find((b) => b.textContent!.trim() === 'Submit a Claim')!;
-      button.click();
-      const req = ctx.http.expectOne((r) => r.url === `${BASE}/claims/motors/vehicles`);
-      expect(req.request.params.has('contractId')).toBe(false);
-      req.flush({ status: 200, data: VEHICLES });
-      await settle();
-      return { ...ctx, navigate };
-    }
-
-    it('a number shared by two vehicles opens the vehicle list without asking for a draft', async () => {
-      const { open, http, navigate } = await clickClaim(motor('5100777/2', 880301));
-      await vi.waitFor(() => expect(open).toHaveBeenCalled());
-      http.expectNone((r) => r.url.includes('/claims/motors/fnol'));
-      expect(open).toHaveBeenCalledWith(PickStubComponent, {
-        disableClose: true,
-        showCloseIcon: true,
-        panelClass: 'close-all',
-        width: '636px',
-        direction: 'ltr',
-        data: { vehicles: [VEHICLES[0], VEHICLES[1]], from: 'policy' },
-      });
-      expect(navigate).not.toHaveBeenCalled();
-    });
-
-    it('a single vehicle with a draft opens the draft choice', async () => {
-      const { open, http } = await clickClaim(motor('5100888', 880401));
-      const fnol = http.expectOne((r) => r.url === `${BASE}/claims/motors/fnol`);
-      expect(fnol.request.urlWithParams).toContain('chassisNo=CH-880401&contractId=880401');
-      fnol.flush({ status: 200, data: { fnolId: 4501 } });
-      await vi.waitFor(() => expect(open).toHaveBeenCalled());
-      expect(open.mock.calls[0][1]).toEqual(
-        expect.objectContaining({ data: { vehicle: VEHICLES[2], fnolId: 4501, from: 'policy' } }),
-      );
-    });
-
-    it('a single vehicle without a draft opens the claim wizard directly', async () => {
-      const { open, http, navigate } = await clickClaim(motor('5100234/1', 880101));
-      http
-        .expectOne((r) => r.url === `${BASE}/claims/motors/fnol`)
-        .flush({ status: 200, data: null });
-      await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
-      expect(navigate).toHaveBeenCalledWith(['submit-claim'], {
-        state: { policyNo: '5100234', comp: 'policy' },
-      });
-      expect(JSON.parse(localStorage.getItem('currentClaim')!)).toEqual({
-        policyNo: '5100234',
-        contractId: 880101,
-      });
-      expect(open).not.toHaveBeenCalled();
-    });
-
-    it('no vehicle of the contract ends without effect', async () => {
-      const { open, http, navigate } = await clickClaim(motor('5100999', 123));
-      http.expectNone((r) => r.url.includes('/claims/motors/fnol'));
-      expect(open).not.toHaveBeenCalled();
-      expect(navigate).not.toHaveBeenCalled();
-    });
-
-    it('a refused vehicle list goes on with the vehicles held before', async () => {
-      const ctx = await setup(motor('5100234/1', 880101));
-      TestBed.inject(MotorClaimsService).myVehicles.next([VEHICLES[3]]);
-      ctx.card.openSubmitClaim(880101);
-      ctx.http
-        .expectOne((r) => r.url === `${BASE}/claims/motors/vehicles`)
-        .flush({ status: 404, data: null });
-      await settle();
-      ctx.http
-        .expectOne((r) => r.url === `${BASE}/claims/motors/fnol`)
-        .flush({ status: 200, data: { fnolId: 7 } });
-      await vi.waitFor(() => expect(ctx.open).toHaveBeenCalled());
-    });
-  });
-
   describe('a quick second press while an action is on its way', () => {
     it.each([
       [
@@ -537,21 +327,6 @@ describe('PolicyCardComponent', () => {
       expect(again).toHaveLength(1);
       again[0].flush(reply());
       await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
-    });
-
-    it('"Submit a Claim" asks for the vehicles once', async () => {
-      const { el, http } = await setup(
-        policy({ planName: 'Motor', canSubmitClaim: true, carBrand: 'Kia', contractId: 880101 }),
-      );
-      const button = Array.from(el.querySelectorAll<HTMLButtonElement>('.card-footer button')).find(
-        (b) => b.textContent!.trim() === 'Submit a Claim',
-      )!;
-      button.click();
-      button.click();
-      const reqs = http.match((r) => r.url === `${BASE}/claims/motors/vehicles`);
-      expect(reqs).toHaveLength(1);
-      reqs[0].flush({ status: 200, data: [] });
-      await settle();
     });
   });
 
