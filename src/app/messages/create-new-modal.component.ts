@@ -4,6 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ANALYTICS_EVENTS, GtagService } from '../core/analytics/gtag.service';
+import { readReply } from '../core/http/reply';
 import { directionOf, injectLanguage } from '../core/lang/language';
 import { MESSAGE_TYPES, SharedService } from '../core/shared/shared.service';
 import { QvFileItem } from '../kit/file-uploader/public-api';
@@ -121,7 +122,7 @@ export class CreateNewModalComponent {
       .subscribe({
         next: (reply) => {
           this.sending.set(false);
-          if (Number(reply?.status) !== 200) {
+          if (!readReply(reply, { textStatus: true }).ok) {
             this.refused.set(true);
             return;
           }
