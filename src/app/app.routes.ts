@@ -5,12 +5,16 @@ import { featureTextsReady } from './core/i18n/translations';
 import { CLAIM_WIZARD, LazyFeature } from './core/routing/feature-prefetch';
 import { labRoutes } from './lab-routes';
 import { SELECT_CLAIM_POLICY_MODAL } from './my-policies/claim-start';
+import { CHANGE_DATA_REQUEST_DIALOG } from './my-profile/change-data-request';
 import { SUBMIT_CLAIM_TRANSLATIONS } from './submit-claim/submit-claim-texts';
 
 const loadVehiclePickDialog = () =>
   import('./motor-claims/select-claim-policy-modal.module').then(
     (m) => m.SelectClaimPolicyModalComponent,
   );
+
+const loadNewMessageDialog = () =>
+  import('./messages/create-new-modal.component').then((m) => m.CreateNewModalComponent);
 
 /** Its route's loader; the screens that start claims fetch it early through the same function. */
 const claimWizard: LazyFeature = {
@@ -53,6 +57,8 @@ const featureRoutes: Routes = [
     path: 'my-profile',
     ...signedIn,
     loadChildren: () => import('./my-profile/my-profile.module').then((m) => m.ProfileModule),
+    // The change-data request opens the messages feature's new-message dialog.
+    providers: [{ provide: CHANGE_DATA_REQUEST_DIALOG, useValue: loadNewMessageDialog }],
   },
   {
     path: 'medical-network',

@@ -4,17 +4,19 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ANALYTICS_EVENTS, GtagService } from '../core/analytics/gtag.service';
+import { readReply } from '../core/http/reply';
 import { directionOf, injectLanguage } from '../core/lang/language';
 import { MESSAGE_TYPES, SharedService } from '../core/shared/shared.service';
 import { QvFileItem } from '../kit/file-uploader/public-api';
 import { QvErrorStateMatcher } from '../kit/formfield/error-state-matcher';
 import { QvDialogService, QvModalConfig, QvModalData, QvModalRef } from '../kit/modal/public-api';
 import { SharedModule } from '../kit/shared.module';
-import { PolicyService } from '../my-policies/policy.service';
+import { PolicyService } from '../core/policies/policy.service';
 import { MessageAttachmentsComponent } from './message-attachments.component';
 import { MessageFormErrorState } from './message-error-state';
 import { MessagesService } from './messages.service';
 import { openSentDialog } from './success-dialog';
+import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-title.component';
 
 /** What an opener may hand over: the profile's change-data request preselects "R". */
 export interface CreateNewModalData {
@@ -30,7 +32,13 @@ const SUCCESS_TEXT = 'success.We will get back to you shortly, please check your
  */
 @Component({
   selector: 'app-create-new-modal',
-  imports: [ReactiveFormsModule, SharedModule, TranslatePipe, MessageAttachmentsComponent],
+  imports: [
+    ReactiveFormsModule,
+    SharedModule,
+    TranslatePipe,
+    TwoPartTitleComponent,
+    MessageAttachmentsComponent,
+  ],
   templateUrl: './create-new-modal.component.html',
   styleUrl: './create-new-modal.component.scss',
   providers: [
@@ -114,7 +122,7 @@ export class CreateNewModalComponent {
       .subscribe({
         next: (reply) => {
           this.sending.set(false);
-          if (Number(reply?.status) !== 200) {
+          if (!readReply(reply, { textStatus: true }).ok) {
             this.refused.set(true);
             return;
           }

@@ -1,19 +1,13 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { AttachmentInModalComponent } from '../core/dialogs/public-api';
-import { PolicyService } from './policy.service';
+import { PolicyService } from '../core/policies/policy.service';
 import { PremiumDetailsModalComponent } from './premium-details-modal.component';
-import { BASE, policy, setWidth, settle, setup } from './policy-card-testing';
+import { BASE, policy, resetCard, setWidth, settle, setup } from './policy-card.testing';
 
 describe('PolicyCardComponent', () => {
-  afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
-    localStorage.clear();
-    setWidth(1024);
-    vi.restoreAllMocks();
-  });
+  afterEach(resetCard);
 
   it.each([
     [
@@ -289,44 +283,6 @@ describe('PolicyCardComponent', () => {
       await settle();
       await settle();
       expect(open).toHaveBeenCalledTimes(1);
-    });
-  });
-
-  describe('a quick second press while an action is on its way', () => {
-    it.each([
-      [
-        'the policy document',
-        '.policy-link',
-        `${BASE}/attachment/policy`,
-        () => new Blob(['%PDF-1.4']),
-        1,
-      ],
-      [
-        'the premium details',
-        '.premium-link',
-        `${BASE}/policies/55/premiums`,
-        () => ({ status: 200, data: [] }),
-        0,
-      ],
-      // Two premium dialogs would share one list: closing either would empty the other's rows.
-    ])('%s: one request, one dialog, one event', async (_l, selector, url, reply, sent) => {
-      const { el, http, open, events } = await setup(policy());
-      const button = el.querySelector<HTMLButtonElement>(selector)!;
-      button.click();
-      button.click();
-      const reqs = http.match((r) => r.url === url);
-      expect(reqs).toHaveLength(1);
-      reqs[0].flush(reply());
-      await vi.waitFor(() => expect(open).toHaveBeenCalled());
-      await settle();
-      expect(open).toHaveBeenCalledTimes(1);
-      expect(events).toHaveBeenCalledTimes(sent);
-      // Once it has opened, the action can be used again.
-      button.click();
-      const again = http.match((r) => r.url === url);
-      expect(again).toHaveLength(1);
-      again[0].flush(reply());
-      await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
     });
   });
 

@@ -6,13 +6,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FeatureTranslationLoader, provideFeatureTranslations } from '../core/i18n/translations';
 import { PasswordRulesModule } from '../core/parts/public-api';
 import { SharedModule } from '../kit/shared.module';
-import { provideChangeDataRequestDialog } from '../messages/new-message-dialog';
 import { ChangeEmailCodeModalComponent } from './change-email-code-modal.component';
 import { ChangeEmailModalComponent } from './change-email-modal.component';
 import { ChangePasswordCodeModalComponent } from './change-password-code-modal.component';
 import { ChangePasswordModalComponent } from './change-password-modal.component';
 import { ProfileRoutingModule } from './profile-routing.module';
 import { ProfileComponent } from './profile.component';
+import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-title.component';
 
 /** Folder of the feature's translation files under assets/i18n/. */
 export const PROFILE_TRANSLATIONS = 'profile';
@@ -24,7 +24,8 @@ export function HttpLoaderFactory(http: HttpClient): FeatureTranslationLoader {
 
 /**
  * The customer's profile with the e-mail and password changes. The change-data request opens the
- * messages feature's new-message dialog, which that feature provides under CHANGE_DATA_REQUEST_DIALOG.
+ * messages feature's new-message dialog, whose loader the route table provides under
+ * CHANGE_DATA_REQUEST_DIALOG.
  */
 @NgModule({
   declarations: [
@@ -42,7 +43,8 @@ export function HttpLoaderFactory(http: HttpClient): FeatureTranslationLoader {
     SharedModule,
     PasswordRulesModule,
     TranslatePipe,
+    TwoPartTitleComponent,
   ],
-  providers: [provideFeatureTranslations(PROFILE_TRANSLATIONS), provideChangeDataRequestDialog()],
+  providers: [provideFeatureTranslations(PROFILE_TRANSLATIONS)],
 })
 export class ProfileModule {}

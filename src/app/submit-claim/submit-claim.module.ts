@@ -27,6 +27,7 @@ import { SubmitClaimComponent } from './submit-claim.component';
 import { SubmitClaimResolver } from './submit-claim.resolver';
 import { SUBMIT_CLAIM_TRANSLATIONS } from './submit-claim-texts';
 import { SubmittedComponent } from './submitted.component';
+import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-title.component';
 
 export { SUBMIT_CLAIM_TRANSLATIONS };
 
@@ -71,6 +72,7 @@ export class SubmitClaimRoutingModule {}
     QvRadioModule,
     ReactiveFormsModule,
     TranslatePipe,
+    TwoPartTitleComponent,
     DamageFormsModule,
     PartyFormsModule,
     SummarySectionsModule,

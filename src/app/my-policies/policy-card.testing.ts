@@ -1,10 +1,11 @@
+// The policy card's test bed, shared by its spec files.
 import { Component, signal } from '@angular/core';
-import { vi } from 'vitest';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { vi } from 'vitest';
 import { GtagService } from '../core/analytics/gtag.service';
 import { authInterceptor } from '../core/http/auth.interceptor';
 import { LangService } from '../core/lang/lang.service';
@@ -13,13 +14,11 @@ import { AuthService } from '../core/session/auth.service';
 import { User } from '../core/session/user.model';
 import { SharedService } from '../core/shared/shared.service';
 import { QvDialogService } from '../kit/modal/public-api';
+import { PolicyViewsModule } from './policy-views.module';
 import { MotorVehicle } from '../motor-claims/motor-claims.model';
 import { SELECT_CLAIM_POLICY_MODAL } from './claim-start';
 import { PolicyCardComponent } from './policy-card.component';
-import { Policy } from './policy.model';
-import { PolicyViewsModule } from './policy-views.module';
-
-// The policy card's test bed, shared by its specs.
+import { Policy } from '../core/policies/policy.model';
 
 export const BASE = '/CorvelaSelvaro';
 
@@ -78,7 +77,10 @@ export function setWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
 }
 
-/** One card on a test bed; `claimWizard` is what the route table would give for the wizard. */
+/**
+ * One card in a host, signed in; its requests, dialogs (all instances) and events watched.
+ * `claimWizard` is the wizard's feature as the route table gives it (none by default).
+ */
 export async function setup(
   p: Policy,
   options: { language?: 'en' | 'ar'; width?: number; claimWizard?: LazyFeature } = {},
@@ -131,11 +133,12 @@ export async function setup(
   };
 }
 
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** The card's footer button with that text. */
-export function footerButton(el: HTMLElement, text: string): HTMLButtonElement {
-  return Array.from(el.querySelectorAll<HTMLButtonElement>('.card-footer button')).find(
-    (b) => b.textContent!.trim() === text,
-  )!;
+/** After each test: no request left unanswered, nothing stored, the window and spies as they were. */
+export function resetCard(): void {
+  TestBed.inject(HttpTestingController).verify();
+  localStorage.clear();
+  setWidth(1024);
+  vi.restoreAllMocks();
 }
+
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

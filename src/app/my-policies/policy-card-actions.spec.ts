@@ -1,27 +1,28 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { LazyFeature } from '../core/routing/feature-prefetch';
 import { MotorClaimsService } from '../motor-claims/motor-claims.service';
+import { Policy } from '../core/policies/policy.model';
 import {
   BASE,
   PickStubComponent,
-  footerButton,
   policy,
-  setWidth,
+  resetCard,
   settle,
   setup,
   vehicle,
-} from './policy-card-testing';
-import { Policy } from './policy.model';
-
-const WIZARD_TEXTS_EN = 'assets/i18n/submit-claim/en.json';
+} from './policy-card.testing';
 
 /** The claim wizard as the route table gives it, its code fetched by `load`. */
 function wizardStub(code: () => Promise<Type<unknown>> = () => Promise.resolve(class {})) {
   return { load: vi.fn(code), translations: 'submit-claim' } satisfies LazyFeature;
 }
+
+const claimButton = (el: HTMLElement) =>
+  Array.from(el.querySelectorAll<HTMLButtonElement>('.card-footer button')).find(
+    (b) => b.textContent!.trim() === 'Submit a Claim',
+  )!;
 
 const motor = (policyNo: string, contractId: number) =>
   policy({ planName: 'Motor', canSubmitClaim: true, carBrand: 'Kia', policyNo, contractId });
@@ -32,20 +33,16 @@ const VEHICLES = [
   vehicle(880101, '5100234'),
 ];
 
-describe('PolicyCardComponent: starting a claim', () => {
-  afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
-    localStorage.clear();
-    setWidth(1024);
-    vi.restoreAllMocks();
-  });
+describe('PolicyCardComponent', () => {
+  afterEach(resetCard);
 
   describe('starting a motor claim', () => {
     async function clickClaim(p: Policy) {
       const ctx = await setup(p, { claimWizard: wizardStub() });
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-      footerButton(ctx.el, 'Submit a Claim').click();
-      ctx.http.expectOne(WIZARD_TEXTS_EN).flush({});
+      claimButton(ctx.el).click();
+      // The wizard's texts, fetched early beside the vehicle list.
+      ctx.http.expectOne('assets/i18n/submit-claim/en.json').flush({});
       const req = ctx.http.expectOne((r) => r.url === `${BASE}/claims/motors/vehicles`);
       expect(req.request.params.has('contractId')).toBe(false);
       req.flush({ status: 200, data: VEHICLES });
@@ -117,17 +114,57 @@ describe('PolicyCardComponent: starting a claim', () => {
     });
   });
 
-  it('"Submit a Claim" asks for the vehicles once', async () => {
-    const { el, http } = await setup(
-      policy({ planName: 'Motor', canSubmitClaim: true, carBrand: 'Kia', contractId: 880101 }),
-    );
-    const button = footerButton(el, 'Submit a Claim');
-    button.click();
-    button.click();
-    const reqs = http.match((r) => r.url === `${BASE}/claims/motors/vehicles`);
-    expect(reqs).toHaveLength(1);
-    reqs[0].flush({ status: 200, data: [] });
-    await settle();
+  describe('a quick second press while an action is on its way', () => {
+    it.each([
+      [
+        'the policy document',
+        '.policy-link',
+        `${BASE}/attachment/policy`,
+        () => new Blob(['%PDF-1.4']),
+        1,
+      ],
+      [
+        'the premium details',
+        '.premium-link',
+        `${BASE}/policies/55/premiums`,
+        () => ({ status: 200, data: [] }),
+        0,
+      ],
+      // Two premium dialogs would share one list: closing either would empty the other's rows.
+    ])('%s: one request, one dialog, one event', async (_l, selector, url, reply, sent) => {
+      const { el, http, open, events } = await setup(policy());
+      const button = el.querySelector<HTMLButtonElement>(selector)!;
+      button.click();
+      button.click();
+      const reqs = http.match((r) => r.url === url);
+      expect(reqs).toHaveLength(1);
+      reqs[0].flush(reply());
+      await vi.waitFor(() => expect(open).toHaveBeenCalled());
+      await settle();
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(events).toHaveBeenCalledTimes(sent);
+      // Once it has opened, the action can be used again.
+      button.click();
+      const again = http.match((r) => r.url === url);
+      expect(again).toHaveLength(1);
+      again[0].flush(reply());
+      await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    });
+
+    it('"Submit a Claim" asks for the vehicles once', async () => {
+      const { el, http } = await setup(
+        policy({ planName: 'Motor', canSubmitClaim: true, carBrand: 'Kia', contractId: 880101 }),
+      );
+      const button = Array.from(el.querySelectorAll<HTMLButtonElement>('.card-footer button')).find(
+        (b) => b.textContent!.trim() === 'Submit a Claim',
+      )!;
+      button.click();
+      button.click();
+      const reqs = http.match((r) => r.url === `${BASE}/claims/motors/vehicles`);
+      expect(reqs).toHaveLength(1);
+      reqs[0].flush({ status: 200, data: [] });
+      await settle();
+    });
   });
 
   describe('the wizard fetched early', () => {
@@ -139,7 +176,7 @@ describe('PolicyCardComponent: starting a claim', () => {
           language,
           claimWizard: wizard,
         });
-        const button = footerButton(el, 'Submit a Claim');
+        const button = claimButton(el);
         button.click();
         expect(wizard.load).toHaveBeenCalledTimes(1);
         const texts = http.expectOne(`assets/i18n/submit-claim/${language}.json`);
@@ -168,8 +205,10 @@ describe('PolicyCardComponent: starting a claim', () => {
         claimWizard: wizard,
       });
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-      footerButton(el, 'Submit a Claim').click();
-      http.expectOne(WIZARD_TEXTS_EN).flush('gone', { status: 404, statusText: 'Not Found' });
+      claimButton(el).click();
+      http
+        .expectOne('assets/i18n/submit-claim/en.json')
+        .flush('gone', { status: 404, statusText: 'Not Found' });
       http
         .expectOne((r) => r.url === `${BASE}/claims/motors/vehicles`)
         .flush({ status: 200, data: VEHICLES });
