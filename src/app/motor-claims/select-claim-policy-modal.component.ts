@@ -4,7 +4,8 @@ import { NgForm } from '@angular/forms';
 import { LangService } from '../core/lang/lang.service';
 import { QvModalData, QvModalRef } from '../kit/modal/public-api';
 import type { SelectClaimPolicyModalData } from '../my-policies/claim-start';
-import { ClaimOrigin, MotorVehicle } from './motor-claims.model';
+import { ClaimOrigin } from '../core/claims/current-claim';
+import { MotorVehicle } from './motor-claims.model';
 import { MotorClaimsService } from './motor-claims.service';
 
 /** Id of the title that names the dialog. */

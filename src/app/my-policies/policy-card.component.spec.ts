@@ -21,6 +21,7 @@ import { PolicyCardComponent } from './policy-card.component';
 import { Policy } from './policy.model';
 import { PolicyService } from './policy.service';
 import { PremiumDetailsModalComponent } from './premium-details-modal.component';
+import { CURRENT_CLAIM_KEY } from '../core/claims/current-claim';
 
 const BASE = '/CorvelaSelvaro';
 
@@ -473,7 +474,7 @@ describe('PolicyCardComponent', () => {
       expect(navigate).toHaveBeenCalledWith(['submit-claim'], {
         state: { policyNo: '5100234', comp: 'policy' },
       });
-      expect(JSON.parse(localStorage.getItem('currentClaim')!)).toEqual({
+      expect(JSON.parse(localStorage.getItem(CURRENT_CLAIM_KEY)!)).toEqual({
         policyNo: '5100234',
         contractId: 880101,
       });
