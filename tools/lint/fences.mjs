@@ -8,11 +8,9 @@ const APP = fileURLToPath(new URL('../../src/app', import.meta.url));
 
 /** Feature files core may import: [importer prefix, imported file], both below src/app. */
 const CORE_SEAMS = [
-  // The header's counters and notifications drop-down.
+  // The header's counters.
   ['core/shell/header.component', 'messages/messages.service'],
   ['core/shell/header.component', 'motor-claims/motor-claims.service'],
-  ['core/shell/header.component', 'notifications/notifications.service'],
-  ['core/shell/header.component', 'notifications/notification.model'],
   // The guard's tests use the real claim forms.
   ['core/routing/routing.spec', 'submit-claim/forms.service'],
 ];

@@ -22,7 +22,7 @@ describe('import fences', () => {
     ['core/routing/cleanup.service.ts', '../../payment/payment.service', FENCE],
     ['core/shell/footer.component.ts', '../../messages/messages.service', FENCE],
     ['core/shell/header.component.ts', '../../messages/messages.service', null],
-    ['core/shell/header.component.spec.ts', '../../notifications/notification.model', null],
+    ['core/shell/header.component.spec.ts', '../../motor-claims/motor-claims.service', null],
     ['core/shell/header.component.ts', '../../payment/payment.service', FENCE],
     ['core/routing/guest.guard.ts', '../../submit-claim/forms.service', FENCE],
     ['core/routing/routing.spec.ts', '../../submit-claim/forms.service', null],

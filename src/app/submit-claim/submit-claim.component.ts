@@ -16,8 +16,8 @@ import { LangService } from '../core/lang/lang.service';
 import { AuthService } from '../core/session/auth.service';
 import { SharedService } from '../core/shared/shared.service';
 import { QV_ICONS, QvIconRegistry } from '../kit/icon/public-api';
-import { Policy } from '../my-policies/policy.model';
-import { PolicyService } from '../my-policies/policy.service';
+import { Policy } from '../core/policies/policy.model';
+import { PolicyService } from '../core/policies/policy.service';
 import { ClaimStepForm, StepClass, isStepClass } from './claim-step';
 import {
   CurrentClaim,
