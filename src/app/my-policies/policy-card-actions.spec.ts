@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MotorClaimsService } from '../motor-claims/motor-claims.service';
@@ -7,7 +6,7 @@ import {
   BASE,
   PickStubComponent,
   policy,
-  setWidth,
+  resetCard,
   settle,
   setup,
   vehicle,
@@ -15,12 +14,7 @@ import {
 import { CURRENT_CLAIM_KEY } from '../core/claims/current-claim';
 
 describe('PolicyCardComponent', () => {
-  afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
-    localStorage.clear();
-    setWidth(1024);
-    vi.restoreAllMocks();
-  });
+  afterEach(resetCard);
 
   describe('starting a motor claim', () => {
     const motor = (policyNo: string, contractId: number) =>
