@@ -11,7 +11,7 @@ import { QvFileItem } from '../kit/file-uploader/public-api';
 import { QvErrorStateMatcher } from '../kit/formfield/error-state-matcher';
 import { QvDialogService, QvModalConfig, QvModalData, QvModalRef } from '../kit/modal/public-api';
 import { SharedModule } from '../kit/shared.module';
-import { PolicyService } from '../my-policies/policy.service';
+import { PolicyService } from '../core/policies/policy.service';
 import { MessageAttachmentsComponent } from './message-attachments.component';
 import { MessageFormErrorState } from './message-error-state';
 import { MessagesService } from './messages.service';

@@ -7,16 +7,16 @@ import {
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, filter, firstValueFrom, map } from 'rxjs';
-import { environment } from '../../environments/environment';
-import { readReply } from '../core/http/reply';
-import { AuthService } from '../core/session/auth.service';
-import { partId } from '../core/session/part-id';
-import { ApiReply } from '../core/shared/shared.model';
-import { SharedService } from '../core/shared/shared.service';
+import { environment } from '../../../environments/environment';
+import { readReply } from '../http/reply';
+import { AuthService } from '../session/auth.service';
+import { partId } from '../session/part-id';
+import { ApiReply } from '../shared/shared.model';
+import { SharedService } from '../shared/shared.service';
 import { requestPolicies } from './policies-request';
 import { isPdfDocument } from './policy-document';
 import { Policy, PolicyDocumentRef, PolicyPremium } from './policy.model';
-import { joinCleanup } from '../core/routing/cleanup.service';
+import { joinCleanup } from '../routing/cleanup.service';
 
 /** The customer's policies, their premiums and their documents. */
 @Injectable({ providedIn: 'root' })

@@ -1,13 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
-import { environment } from '../../environments/environment';
-import { readReply } from '../core/http/reply';
-import { AuthService } from '../core/session/auth.service';
-import { partId } from '../core/session/part-id';
-import { ApiReply } from '../core/shared/shared.model';
+import { environment } from '../../../environments/environment';
+import { readReply } from '../http/reply';
+import { AuthService } from '../session/auth.service';
+import { partId } from '../session/part-id';
+import { ApiReply } from '../shared/shared.model';
 import { NotificationItem } from './notification.model';
-import { joinCleanup } from '../core/routing/cleanup.service';
+import { joinCleanup } from '../routing/cleanup.service';
 
 /** The signed-in customer's notifications; emptied at sign-out. */
 @Injectable({ providedIn: 'root' })
