@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MotorClaimsService } from '../motor-claims/motor-claims.service';
@@ -7,19 +6,14 @@ import {
   BASE,
   PickStubComponent,
   policy,
-  setWidth,
+  resetCard,
   settle,
   setup,
   vehicle,
 } from './policy-card.testing';
 
 describe('PolicyCardComponent', () => {
-  afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
-    localStorage.clear();
-    setWidth(1024);
-    vi.restoreAllMocks();
-  });
+  afterEach(resetCard);
 
   describe('starting a motor claim', () => {
     const motor = (policyNo: string, contractId: number) =>

@@ -1,19 +1,13 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { AttachmentInModalComponent } from '../core/dialogs/public-api';
 import { PolicyService } from '../core/policies/policy.service';
 import { PremiumDetailsModalComponent } from './premium-details-modal.component';
-import { BASE, policy, setWidth, settle, setup } from './policy-card.testing';
+import { BASE, policy, resetCard, setWidth, settle, setup } from './policy-card.testing';
 
 describe('PolicyCardComponent', () => {
-  afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
-    localStorage.clear();
-    setWidth(1024);
-    vi.restoreAllMocks();
-  });
+  afterEach(resetCard);
 
   it.each([
     [

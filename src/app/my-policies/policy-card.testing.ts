@@ -125,4 +125,12 @@ export async function setup(p: Policy, options: { language?: 'en' | 'ar'; width?
   };
 }
 
+/** After each test: no request left unanswered, nothing stored, the window and spies as they were. */
+export function resetCard(): void {
+  TestBed.inject(HttpTestingController).verify();
+  localStorage.clear();
+  setWidth(1024);
+  vi.restoreAllMocks();
+}
+
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
