@@ -13,6 +13,7 @@ import {
   setup,
   vehicle,
 } from './policy-card.testing';
+import { CURRENT_CLAIM_KEY } from '../core/claims/current-claim';
 
 /** The claim wizard as the route table gives it, its code fetched by `load`. */
 function wizardStub(code: () => Promise<Type<unknown>> = () => Promise.resolve(class {})) {
@@ -85,7 +86,7 @@ describe('PolicyCardComponent', () => {
       expect(navigate).toHaveBeenCalledWith(['submit-claim'], {
         state: { policyNo: '5100234', comp: 'policy' },
       });
-      expect(JSON.parse(localStorage.getItem('currentClaim')!)).toEqual({
+      expect(JSON.parse(localStorage.getItem(CURRENT_CLAIM_KEY)!)).toEqual({
         policyNo: '5100234',
         contractId: 880101,
       });
