@@ -23,5 +23,18 @@ export default {
     'declaration-block-no-duplicate-properties': [true, { ignore: ['consecutive-duplicates'] }],
     'block-no-empty': true,
     'no-invalid-position-at-import-rule': true,
+    // Colours live in the theme (src/styles.scss); every other sheet names them by token.
+    'color-no-hex': [true, { message: 'a raw colour: use a theme token (var(--qv-color-…))' }],
+    'color-named': ['never', { message: 'a named colour: use a theme token (var(--qv-color-…))' }],
+    'function-disallowed-list': [
+      ['rgb', 'rgba', 'hsl', 'hsla'],
+      { message: 'a raw colour: use a theme token (var(--qv-color-…))' },
+    ],
   },
+  overrides: [
+    {
+      files: ['src/styles.scss'],
+      rules: { 'color-no-hex': null, 'color-named': null, 'function-disallowed-list': null },
+    },
+  ],
 };

@@ -34,6 +34,47 @@ test.afterEach(async () => {
   await clearFaults();
 });
 
+const VIEW = { en: /^View Claim Details/, ar: /^عرض تفاصيل المطالبة/ };
+const NOTICE = /An unknown error occurred\.|حدث عطل غير معروف\./;
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`every claim the demo lists with its details opens them, without an error (${lang})`, async ({
+    page,
+  }) => {
+    const claims = new MotorClaimsPage(page);
+    await signIn(page);
+    if (lang === 'ar') await presetLanguage(page, 'ar');
+    await claims.goto();
+    const offering = claims.cards().filter({ has: page.getByRole('button', { name: VIEW[lang] }) });
+    const listed = await offering.locator('.claim-no').allTextContents();
+    expect(listed.map((n) => n.trim()).sort()).toEqual(
+      [C.processing.claimNo, THEFT, C.paid.claimNo, C.paidUsd.claimNo].sort(),
+    );
+    for (const claimNo of listed) {
+      await claims.goto();
+      await clearLog();
+      await openDetails(claims, claimNo.trim(), VIEW[lang]);
+      const dialog = claims.dialog();
+      await expect(dialog.getByRole('heading', { level: 2 })).toHaveText(
+        lang === 'ar' ? 'تفاصيل المطالبة' : 'Claim Details',
+      );
+      // The settlement tab comes once every part of the claim is in.
+      await expect(
+        dialog.getByRole('tab', {
+          name: lang === 'ar' ? 'طرق استرداد التعويض' : 'Reimbursement Details',
+        }),
+      ).toBeVisible();
+      await expect(dialog.getByRole('tabpanel')).not.toBeEmpty();
+      await expect(page.getByText(NOTICE)).toHaveCount(0);
+      const answers = await readLog({ path: `${API_PATH}/claims/*` });
+      expect(answers.filter((e) => e.status !== 200).map((e) => `${e.path} ${e.status}`)).toEqual(
+        [],
+      );
+    }
+    await expectAxeClean(page);
+  });
+}
+
 test.describe('claim details', () => {
   test('a body claim shows every tab, read-only; closing forgets the claim', async ({ page }) => {
     const policy = watchContentPolicy(page);

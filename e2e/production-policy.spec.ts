@@ -16,8 +16,9 @@ const PORT = Number(process.env['E2E_PORT'] ?? 4310) + 9;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const MAPS_ORIGIN = `http://localhost:${PORT}`;
 const OUT = 'dist/selvaro-prod-test';
-const demo = readFileSync('src/environments/environment.demo.ts', 'utf8');
-const demoSetting = (name: string) => new RegExp(`${name}: '([^']+)'`).exec(demo)![1];
+// A key and IV of this test's own (the production build refuses the demo ones); its stand-in
+// decrypts with them.
+const CIPHER = { secret: 'cHJvZC10ZXN0LW9ubHktbm90LWEtc2VjcmV0LTAwMDA=', iv: 'prod-test-iv-000' };
 
 let server: ChildProcess | undefined;
 
@@ -35,9 +36,8 @@ test.beforeAll(async () => {
       mapsScriptUrl: `${MAPS_ORIGIN}/maps/api/js`,
       geocodeUrl: `${MAPS_ORIGIN}/maps/api/geocode/json`,
       paymentUrl: `${ORIGIN}/CorvelaPayment`,
-      // The stand-in's key: it decrypts what this build encrypts.
-      encSecret: demoSetting('encSecret'),
-      encIv: demoSetting('encIv'),
+      encSecret: CIPHER.secret,
+      encIv: CIPHER.iv,
       webOrigin: ORIGIN,
       inactiveTimeoutMin: '10',
       inactiveClearHrs: '1',
@@ -59,7 +59,13 @@ test.beforeAll(async () => {
     },
   );
   server = spawn('npx', ['tsx', 'server/main.ts', '--test'], {
-    env: { ...process.env, PORT: String(PORT), DIST_DIR: `${OUT}/browser` },
+    env: {
+      ...process.env,
+      PORT: String(PORT),
+      DIST_DIR: `${OUT}/browser`,
+      ENC_SECRET: CIPHER.secret,
+      ENC_IV: CIPHER.iv,
+    },
     stdio: 'ignore',
     detached: true,
   });

@@ -142,3 +142,34 @@ test('deleting from the thread page ends on the list without the thread', async 
   const [stamp] = await readLog({ path: `${API_PATH}/threads/updateReadDate` });
   expect(stamp.body).toMatchObject({ messageId: '9001' });
 });
+
+test.describe('in the server zone', () => {
+  // The insurer writes Egypt time, UTC+02:00 all year; this zone keeps that offset too.
+  test.use({ timezoneId: 'Etc/GMT-2' });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`a reply just sent shows the time it was sent (${lang})`, async ({ page }) => {
+      const thread = await openThread(page, 9002, lang);
+      await thread.replyButton.click();
+      await thread.replyText.fill('Sent just now');
+      const before = Date.now();
+      await thread.button(lang === 'ar' ? 'إرسال' : 'Send').click();
+      await thread
+        .dialog(lang === 'ar' ? /تم إرسال/ : 'Message Sent')
+        .getByRole('button')
+        .last()
+        .click();
+      await expect(thread.messages).toHaveCount(2);
+      const after = Date.now();
+      // The clock face at UTC+02:00, 12-hour, as the thread writes it (Latin digits in both languages).
+      const face = (ms: number) => {
+        const d = new Date(ms + 2 * 3600_000);
+        const pad = (n: number) => String(n).padStart(2, '0');
+        return `${pad(d.getUTCHours() % 12 || 12)}:${pad(d.getUTCMinutes())}`;
+      };
+      const shown = (await thread.messages.nth(1).textContent()) ?? '';
+      expect([face(before), face(after)].some((time) => shown.includes(time))).toBe(true);
+      await expectAxeClean(page);
+    });
+  }
+});

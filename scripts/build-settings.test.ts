@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync, existsSync } from 
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { environment as demo } from '../src/environments/environment.demo';
 
 const SCRIPT = resolve('scripts/build-settings.ts');
 const TSX = resolve('node_modules/.bin/tsx');
@@ -24,8 +25,8 @@ const ready = () => {
     baseUrl: 'https://api.corvela.com.eg/CorvelaSelvaro',
     mapsKey: 'AIzaSyD-real-looking-key-000000000000000',
     paymentUrl: 'https://pay.corvela.com.eg/CorvelaPayment',
-    encSecret: 'TMmz2KILYbMLEQXaw1vP/B4lsGng0ziZiMkKu26FlUw=',
-    encIv: 'prrb0Pmz4TwnjLw4',
+    encSecret: 'GBTa2YT6lls0dmhnLb9E9gfz0lOa8uhKFs9lQZq+Dew=',
+    encIv: 'k3Vq9XwR2mTz7LbN',
     webOrigin: 'https://selvaro.corvela.com.eg',
     consumerGuideUrl: 'https://www.corvela.com.eg/guide.pdf',
     publicSiteUrl: 'https://www.corvela.com.eg/',
@@ -33,7 +34,8 @@ const ready = () => {
   };
 };
 
-describe('make build-prod settings step', () => {
+// Each case starts the script in a process of its own: seconds on a busy machine.
+describe('make build-prod settings step', { timeout: 30_000 }, () => {
   it('without a settings file says how to name one', () => {
     const r = run(['production', '']);
     expect(r.status).toBe(1);
@@ -48,6 +50,27 @@ describe('make build-prod settings step', () => {
       expect(r.out).toContain(`"${key}" still holds the placeholder`);
     }
     expect(existsSync(join(r.cwd, 'src/environments/environment.prod.ts'))).toBe(false);
+  });
+
+  it("refuses the demo build's key, IV and maps key by name, and writes nothing", () => {
+    const settings = {
+      ...ready(),
+      encSecret: demo.encSecret,
+      encIv: demo.encIv,
+      mapsKey: demo.mapsKey,
+    };
+    const r = run(['production', 'settings.json'], { 'settings.json': JSON.stringify(settings) });
+    expect(r.status).toBe(1);
+    for (const key of ['encSecret', 'encIv', 'mapsKey']) {
+      expect(r.out).toContain(`"${key}" holds the demo value of environment.demo.ts`);
+    }
+    expect(r.out).not.toContain(demo.encSecret);
+    expect(existsSync(join(r.cwd, 'src/environments/environment.prod.ts'))).toBe(false);
+  });
+
+  it("takes the benchmark's settings file, which holds no demo value", () => {
+    const r = run(['production', resolve('bench/production-settings.json')]);
+    expect(r.status).toBe(0);
   });
 
   it('writes the settings module of a ready file, analytics off without an id', () => {

@@ -114,6 +114,49 @@ describe('reference data', () => {
   });
 });
 
+describe('the demo customer’s claims', () => {
+  // The portal lists drafts, claims in processing and paid ones.
+  it('each listed claim has its file: a submitted one with its policy, repair and settlement', async () => {
+    env = await standIn();
+    const s = await env.login();
+    const all = (await env.call(s, 'GET', '/claims/motors', { partId: s.partId })).json().data as {
+      fnolId: number;
+      contractId: number;
+      claimNo: string | null;
+      status: string;
+    }[];
+    const list = all.filter((c) => ['Draft', 'Processing', 'Paid'].includes(c.status));
+    const submitted = list.filter((c) => c.claimNo !== null).map((c) => c.claimNo);
+    expect(submitted).toEqual(
+      expect.arrayContaining(['MC-2026-00871', 'MC-2026-00412', 'MC-2025-00190', 'MC-2026-00930']),
+    );
+    for (const claim of list) {
+      const asked = { partId: s.partId, fnolId: claim.fnolId };
+      const accident = await env.call(s, 'GET', '/claims/motors/accidentDetails', asked);
+      expect([claim.fnolId, accident.statusCode, accident.json().status]).toEqual([
+        claim.fnolId,
+        200,
+        200,
+      ]);
+      if (claim.claimNo === null) continue;
+      const parts = [
+        await env.call(s, 'GET', '/claims/motors/policy', {
+          partId: s.partId,
+          contractId: claim.contractId,
+        }),
+        await env.call(s, 'GET', '/claims/motors/carRepair', asked),
+        await env.call(s, 'GET', '/claims/motors/reimbursement', asked),
+      ];
+      expect([claim.claimNo, ...parts.map((r) => r.json().status)]).toEqual([
+        claim.claimNo,
+        200,
+        200,
+        200,
+      ]);
+    }
+  });
+});
+
 describe('claim submission', () => {
   it('gives a saved draft its number once and lists it as submitted', async () => {
     env = await standIn();

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { egyptTime, instantOf } from './routes/threads';
 import { standIn } from './test-support';
 
 type Env = Awaited<ReturnType<typeof standIn>>;
@@ -109,6 +110,64 @@ describe('threads', () => {
     expect(r.json().status).toBe(200);
     const t = (await env.call(s, 'GET', '/threads/9002', { partId: s.partId })).json().data;
     expect(t.messages.at(-1)).toMatchObject({ sender: 'Me', body: 'Thanks', attachments: [] });
+  });
+
+  it('lists the threads newest first, by their latest message', async () => {
+    env = await standIn();
+    const s = await env.login();
+    const list = (await env.call(s, 'GET', '/threads', { partId: s.partId })).json().data;
+    expect(list.map((t: { messageId: number }) => t.messageId)).toEqual([9003, 9001, 9002, 9004]);
+  });
+
+  it('dates a new thread and a reply in Egypt time, and puts them first', async () => {
+    env = await standIn();
+    const s = await env.login();
+    const send = (url: string, field: string, body: Record<string, unknown>) =>
+      env.app.inject({
+        method: 'POST',
+        url,
+        headers: {
+          authorization: `Bearer ${s.token}`,
+          'content-type': 'multipart/form-data; boundary=Bnd',
+        },
+        payload: `--Bnd\r\nContent-Disposition: form-data; name="${field}"\r\n\r\n${JSON.stringify({ ...body, partId: s.partId })}\r\n--Bnd--\r\n`,
+      });
+    const list = async () =>
+      (await env.call(s, 'GET', '/threads', { partId: s.partId })).json().data as {
+        messageId: number;
+        creationDate: string;
+      }[];
+    // The stand-in's clock reads 10:00 UTC: 12:00 in Cairo.
+    const sent = await send('/CorvelaSelvaro/threads', 'body', {
+      type: 'E',
+      subject: 'Hello',
+      messageBody: 'Hi',
+      policyNo: '',
+    });
+    const { messageId } = sent.json().data;
+    expect((await list())[0]).toMatchObject({
+      messageId,
+      creationDate: '2027-01-01T12:00:00+02:00',
+    });
+    env.advance(60_000);
+    await send('/CorvelaSelvaro/threads/9002/message', 'replyBody', { messageBody: 'Thanks' });
+    expect((await list()).slice(0, 2)).toEqual([
+      expect.objectContaining({ messageId: 9002, creationDate: '2027-01-01T12:01:00+02:00' }),
+      expect.objectContaining({ messageId }),
+    ]);
+  });
+
+  it.each([
+    ['Egypt time marked "Z"', '2026-12-30T10:05:00Z', '2026-12-30T08:05:00.000Z'],
+    ['Egypt time marked "+02:00"', '2026-12-30T10:05:00+02:00', '2026-12-30T08:05:00.000Z'],
+    ['Egypt time without a zone', '2026-12-30T10:05:00', '2026-12-30T08:05:00.000Z'],
+    ['another offset, as it stands', '2026-12-30T10:05:00-05:00', '2026-12-30T15:05:00.000Z'],
+  ])('reads %s', (_case, text, instant) => {
+    expect(new Date(instantOf(text)).toISOString()).toBe(instant);
+  });
+
+  it('writes Egypt time with its offset', () => {
+    expect(egyptTime(Date.parse('2026-12-31T23:30:00Z'))).toBe('2027-01-01T01:30:00+02:00');
   });
 
   it('answers 403 to a multipart body naming another customer', async () => {

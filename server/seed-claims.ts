@@ -145,6 +145,20 @@ const repairDetails = (wasCarRepaired: boolean) => ({
   },
 });
 
+const authorizedRepair = {
+  authorizedCenter: { locationId: 2, centerId: 703, branchId: 7031 },
+  newCenter: null,
+  repairDetails: {
+    wasCarRepaired: false,
+    hasDamageNotIncluded: false,
+    damageNotIncluded: '',
+    repairCenterSelected: true,
+    inRepairCenter: false,
+    inRepairCenterDate: null,
+    otherCarsRepair: [],
+  },
+};
+
 const replacement = {
   carReplacementDetails: {
     getCarReplacementService: true,
@@ -164,7 +178,17 @@ const reimbursement = {
   },
 };
 
-/** The saved parts of the submitted claims above, as the claim details load them. */
+const bankTransfer = {
+  reimbursementDetails: {
+    claimType: 'bankTransfer',
+    bankId: 5001,
+    accountNo: 'EG380019000500000000263180002',
+    corvelaBranchId: null,
+    bankName: null,
+  },
+};
+
+/** The saved parts of every submitted claim the demo lists, as the claim details load them. */
 export function submittedClaimFiles(partId: number) {
   const file = (fnolId: number, contractId: number, details: Record<string, unknown>) => ({
     partId,
@@ -198,9 +222,31 @@ export function submittedClaimFiles(partId: number) {
           generalDetails: general('parked'),
         }),
       ),
+      // The claim in processing of the Corolla: the windshield, at a network center in Giza.
+      file(
+        4377,
+        880101,
+        accident(4377, 880101, 'JTDBR32E720123456', 'STPKOL', '02/11/2026', {
+          glassdamageDetails: [{ carPartId: 68, frontBack: 'FRONT', rightLeft: null }],
+        }),
+      ),
+      // The paid claim in dollars: a fire, the car already repaired, paid by bank transfer.
+      file(
+        3905,
+        880101,
+        accident(3905, 880101, 'JTDBR32E720123456', 'FIRE', '03/09/2025', {
+          fireDamageDetails: {
+            damageAmount: 1500,
+            damageDescription: 'Engine fire on the ring road',
+          },
+          generalDetails: general('driven'),
+        }),
+      ),
     ],
     records: {
       4120: { carRepair: repairDetails(false), reimbursement, replacement },
+      4377: { carRepair: authorizedRepair, reimbursement },
+      3905: { carRepair: repairDetails(true), reimbursement: bankTransfer },
       // A repair record the theft claim never shows.
       4650: { carRepair: repairDetails(false), reimbursement, replacement },
     } as Record<number, Record<string, unknown>>,

@@ -19,6 +19,24 @@ interface Stored {
   bytes: Buffer;
 }
 
+const EGYPT_OFFSET_MS = 2 * 3600_000;
+
+/** The insurer's server writes its dates in Egypt time (UTC+02:00). */
+export function egyptTime(ms: number): string {
+  return `${new Date(ms + EGYPT_OFFSET_MS).toISOString().slice(0, 19)}+02:00`;
+}
+
+/**
+ * The instant of a date as the server writes it: Egypt time whether it ends in "Z", "+02:00" or
+ * nothing; another offset is taken as it stands.
+ */
+export function instantOf(text: string): number {
+  const wall = text.replace(/(Z|\+02:00)$/, '');
+  const zoned = /T.*[+-]\d{2}:?\d{2}$/.test(wall);
+  const ms = Date.parse(zoned ? wall : `${wall}+02:00`);
+  return Number.isNaN(ms) ? 0 : ms;
+}
+
 function summary(t: ThreadRec) {
   const last = t.messages[t.messages.length - 1];
   return {
@@ -71,11 +89,15 @@ export function registerThreadRoutes(api: FastifyInstance, ctx: Ctx): void {
     return { id, name: f.name, type: f.type, url: `/files/${id}` };
   };
 
-  const now = () => new Date(ctx.now()).toISOString().slice(0, 19) + 'Z';
+  const now = () => egyptTime(ctx.now());
 
+  // Newest first, by each thread's latest message.
   api.get('/threads', { preHandler: auth(ctx, 'query') }, async (req) =>
     ok(
-      ctx.state.threads.filter((t) => t.partId === req.customer!.partId && !t.deleted).map(summary),
+      ctx.state.threads
+        .filter((t) => t.partId === req.customer!.partId && !t.deleted)
+        .map(summary)
+        .sort((a, b) => instantOf(b.creationDate) - instantOf(a.creationDate)),
     ),
   );
 

@@ -4,11 +4,15 @@ import { guestGuard } from './core/routing/guest.guard';
 import { featureTextsReady } from './core/i18n/translations';
 import { labRoutes } from './lab-routes';
 import { SELECT_CLAIM_POLICY_MODAL } from './my-policies/claim-start';
+import { CHANGE_DATA_REQUEST_DIALOG } from './my-profile/change-data-request';
 
 const loadVehiclePickDialog = () =>
   import('./motor-claims/select-claim-policy-modal.module').then(
     (m) => m.SelectClaimPolicyModalComponent,
   );
+
+const loadNewMessageDialog = () =>
+  import('./messages/create-new-modal.component').then((m) => m.CreateNewModalComponent);
 
 const signedIn = { canActivate: [authGuard], canActivateChild: [authGuard] };
 
@@ -40,6 +44,8 @@ const featureRoutes: Routes = [
     path: 'my-profile',
     ...signedIn,
     loadChildren: () => import('./my-profile/my-profile.module').then((m) => m.ProfileModule),
+    // The change-data request opens the messages feature's new-message dialog.
+    providers: [{ provide: CHANGE_DATA_REQUEST_DIALOG, useValue: loadNewMessageDialog }],
   },
   {
     path: 'medical-network',

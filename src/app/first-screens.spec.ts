@@ -7,7 +7,7 @@ import { authInterceptor } from './core/http/auth.interceptor';
 import { AuthService } from './core/session/auth.service';
 import { User } from './core/session/user.model';
 import { firstScreens } from './first-screens';
-import { PolicyService } from './my-policies/policy.service';
+import { PolicyService } from './core/policies/policy.service';
 
 function setup() {
   TestBed.configureTestingModule({

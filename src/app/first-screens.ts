@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import type { FirstScreens } from './core/routing/startup-preload';
 import { AuthService } from './core/session/auth.service';
-import { requestPolicies } from './my-policies/policies-request';
+import { requestPolicies } from './core/policies/policies-request';
 
 /**
  * What start-up fetches beside a feature's code when its route shows the first screen, by root
@@ -17,7 +17,7 @@ export const firstScreens: FirstScreens = {
       if (!user) return Promise.reject(new Error('No signed-in customer'));
       const reply = requestPolicies(injector.get(HttpClient), user.partId);
       reply.catch(() => undefined);
-      return import('./my-policies/policy.service').then(({ PolicyService }) =>
+      return import('./core/policies/policy.service').then(({ PolicyService }) =>
         injector.get(PolicyService).adoptPolicies(reply),
       );
     },

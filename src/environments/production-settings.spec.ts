@@ -1,3 +1,4 @@
+import { environment as demo } from './environment.demo';
 import { checkProductionSettings, settingsModule } from './production-settings';
 
 const READY = {
@@ -6,8 +7,8 @@ const READY = {
   mapsScriptUrl: 'https://maps.googleapis.com/maps/api/js',
   geocodeUrl: 'https://maps.googleapis.com/maps/api/geocode/json',
   paymentUrl: 'https://pay.corvela.com.eg/CorvelaPayment',
-  encSecret: 'TMmz2KILYbMLEQXaw1vP/B4lsGng0ziZiMkKu26FlUw=',
-  encIv: 'prrb0Pmz4TwnjLw4',
+  encSecret: 'GBTa2YT6lls0dmhnLb9E9gfz0lOa8uhKFs9lQZq+Dew=',
+  encIv: 'k3Vq9XwR2mTz7LbN',
   webOrigin: 'https://selvaro.corvela.com.eg',
   inactiveTimeoutMin: '10',
   inactiveClearHrs: '1',
@@ -55,7 +56,10 @@ describe('checkProductionSettings', () => {
       '"baseUrl" must be an absolute https address',
     ],
     ['a short key', { encSecret: 'c2hvcnQ=' }, '"encSecret" must be the Base64 text of 32 bytes'],
-    ['a long IV', { encIv: 'prrb0Pmz4TwnjLw4x' }, '"encIv" must be 16 bytes of text'],
+    ['a long IV', { encIv: 'k3Vq9XwR2mTz7LbNx' }, '"encIv" must be 16 bytes of text'],
+    ['the demo key', { encSecret: demo.encSecret }, '"encSecret" holds the demo value'],
+    ['the demo IV', { encIv: demo.encIv }, '"encIv" holds the demo value'],
+    ['the demo maps key', { mapsKey: ` ${demo.mapsKey} ` }, '"mapsKey" holds the demo value'],
   ])('refuses %s with a message naming it', (_case, change, message) => {
     const raw: Record<string, unknown> = { ...READY, ...change };
     for (const key of Object.keys(raw)) if (raw[key] === undefined) delete raw[key];

@@ -1,7 +1,9 @@
+import { environment as demo } from './environment.demo';
 import type { Environment } from './environment.model';
 
 // The production settings a deployment supplies as a JSON file to `make build-prod`. Checked
-// here before anything is built: a build never ships a placeholder or a missing value.
+// here before anything is built: a build never ships a placeholder, a demo secret or a missing
+// value.
 
 type Kind = 'text' | 'number';
 
@@ -31,6 +33,13 @@ export const PRODUCTION_SETTING_KINDS: Record<
 
 /** Values that only stand in for the real one. */
 const PLACEHOLDER = /REPLACE[_-]?WITH|CHANGE[_-]?ME|\bTODO\b|\bplaceholder\b|<[^>]*>|\.example\b/i;
+
+/** The demo build's secrets: published with the code, so never a deployment's own. */
+const DEMO_VALUES: Partial<Record<keyof Environment, string>> = {
+  encSecret: demo.encSecret,
+  encIv: demo.encIv,
+  mapsKey: demo.mapsKey,
+};
 
 /** Settings that may be empty: no analytics id means analytics off. */
 const MAY_BE_EMPTY = new Set(['analyticsId']);
@@ -75,6 +84,8 @@ export function checkProductionSettings(raw: unknown, allowHttp = false): Settin
       problems.push(`"${key}" is empty`);
     } else if (PLACEHOLDER.test(value)) {
       problems.push(`"${key}" still holds the placeholder ${JSON.stringify(value)}`);
+    } else if (value.trim() === DEMO_VALUES[key as keyof Environment]) {
+      problems.push(`"${key}" holds the demo value of environment.demo.ts`);
     }
   }
   for (const key of ADDRESSES) {

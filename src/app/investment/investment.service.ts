@@ -2,7 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { readReply } from '../core/http/reply';
 import { AuthService } from '../core/session/auth.service';
+import { partId } from '../core/session/part-id';
 import { ApiReply } from '../core/shared/shared.model';
 import { InvestmentDetails } from './investment.model';
 import { joinCleanup } from '../core/routing/cleanup.service';
@@ -23,8 +25,7 @@ export class InvestmentService {
   }
 
   async fetchInvestmentDetails(policyNo: string): Promise<void> {
-    const partId = this.auth.user.value?.partId;
-    if (partId === undefined || partId === null) throw new Error('No signed-in customer');
+    const customer = String(partId(this.auth, 'required'));
     const number = String(policyNo);
     // One policy's figures must never show under another's address.
     if (number !== this.policyNo) {
@@ -35,18 +36,18 @@ export class InvestmentService {
       this.http.get<ApiReply<InvestmentDetails>>(
         `${this.base}/policies/${encodeURIComponent(number)}/investment`,
         {
-          params: { partId: String(partId) },
+          params: { partId: customer },
         },
       ),
     );
-    const status = reply?.status as number | string | undefined;
-    if (status === 401) {
+    if (reply?.status === 401) {
       void this.auth.logout();
       return;
     }
     // A reply for a policy asked about earlier arrives after the address changed: drop it.
     if (number !== this.policyNo) return;
-    if (status === 200 || status === '200') this.investmentDetails.next(reply.data);
+    const answer = readReply(reply, { textStatus: true });
+    if (answer.ok) this.investmentDetails.next(answer.data);
   }
 
   cleanUp(): void {

@@ -45,7 +45,7 @@ import { QvSpinnerModule } from '../kit/spinner/public-api';
       padding: 1rem;
     }
     .dark {
-      background: #1f2933;
+      background: var(--qv-color-surface-inverse);
     }
   `,
 })

@@ -15,7 +15,7 @@ import { QvRadioChange, QvRadioModule } from '../kit/radio/public-api';
       .dark-surface {
         padding: 16px;
         margin-block-end: 16px;
-        background: var(--qv-color-primary, #0b4f8a);
+        background: var(--qv-color-primary);
       }
     `,
   ],

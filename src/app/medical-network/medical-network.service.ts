@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { readReply } from '../core/http/reply';
 import { ApiReply } from '../core/shared/shared.model';
 import { MedicalCategory, MedicalProvider } from './medical-network.model';
 import { joinCleanup } from '../core/routing/cleanup.service';
@@ -27,10 +28,12 @@ export class MedicalNetworkService {
 
   /** The directory names no customer: no query at all. */
   async fetchMedicalCategories(): Promise<void> {
-    const reply = await firstValueFrom(
-      this.http.get<ApiReply<MedicalCategory[]>>(`${this.base}/medicalNetwork`),
+    const answer = readReply(
+      await firstValueFrom(
+        this.http.get<ApiReply<MedicalCategory[]>>(`${this.base}/medicalNetwork`),
+      ),
     );
-    if (reply?.status === 200) this.myMedicalCategories.next(reply.data);
+    if (answer.ok) this.myMedicalCategories.next(answer.data);
   }
 
   async getMedicalCategory(codeId: string): Promise<void> {
@@ -43,7 +46,8 @@ export class MedicalNetworkService {
     );
     // A slow reply for a category the customer has already left must not replace the new one.
     if (this.wantedCategory !== code) return;
-    this.myMedicalLocations.next(reply?.status === 200 ? reply.data : null);
+    const answer = readReply(reply);
+    this.myMedicalLocations.next(answer.ok ? answer.data : null);
   }
 
   /** Strict equality: the id is compared exactly as the server sent it. */

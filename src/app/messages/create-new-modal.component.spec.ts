@@ -10,7 +10,7 @@ import { AuthService } from '../core/session/auth.service';
 import { User } from '../core/session/user.model';
 import { QvFileItem } from '../kit/file-uploader/public-api';
 import { QvDialogService, QvModalData, QvModalRef } from '../kit/modal/public-api';
-import { PolicyService } from '../my-policies/policy.service';
+import { PolicyService } from '../core/policies/policy.service';
 import { CreateNewModalComponent, CreateNewModalData } from './create-new-modal.component';
 
 const base = environment.baseUrl;

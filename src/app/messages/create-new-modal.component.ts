@@ -4,13 +4,14 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ANALYTICS_EVENTS, GtagService } from '../core/analytics/gtag.service';
+import { readReply } from '../core/http/reply';
 import { directionOf, injectLanguage } from '../core/lang/language';
 import { MESSAGE_TYPES, SharedService } from '../core/shared/shared.service';
 import { QvFileItem } from '../kit/file-uploader/public-api';
 import { QvErrorStateMatcher } from '../kit/formfield/error-state-matcher';
 import { QvDialogService, QvModalConfig, QvModalData, QvModalRef } from '../kit/modal/public-api';
 import { SharedModule } from '../kit/shared.module';
-import { PolicyService } from '../my-policies/policy.service';
+import { PolicyService } from '../core/policies/policy.service';
 import { MessageAttachmentsComponent } from './message-attachments.component';
 import { MessageFormErrorState } from './message-error-state';
 import { MessagesService } from './messages.service';
@@ -114,7 +115,7 @@ export class CreateNewModalComponent {
       .subscribe({
         next: (reply) => {
           this.sending.set(false);
-          if (Number(reply?.status) !== 200) {
+          if (!readReply(reply, { textStatus: true }).ok) {
             this.refused.set(true);
             return;
           }

@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { GeneralService } from '../core/general/general.service';
 import { QvModalData, QvModalRef } from '../kit/modal/public-api';
-import { NotificationsService } from '../notifications/notifications.service';
+import { NotificationsService } from '../core/notifications/notifications.service';
 import { DeleteMessageModalComponent } from './delete-message-modal.component';
 import { MyMessagesModule } from './messages.module';
 import { MessagesService } from './messages.service';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { GeneralService } from '../core/general/general.service';
 import { injectLanguage } from '../core/lang/language';
 import { QvModalData, QvModalRef } from '../kit/modal/public-api';
-import { NotificationsService } from '../notifications/notifications.service';
+import { NotificationsService } from '../core/notifications/notifications.service';
 import { ThreadId } from './messages.model';
 import { MessagesService } from './messages.service';
 

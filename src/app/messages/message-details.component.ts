@@ -5,6 +5,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, map, switchMap, tap } from 'rxjs';
 import { attachmentKind, openAttachmentViewer } from '../core/dialogs/public-api';
+import { readReply } from '../core/http/reply';
 import { directionOf, injectLanguage } from '../core/lang/language';
 import { MESSAGE_TYPES, SharedService } from '../core/shared/shared.service';
 import { QvErrorStateMatcher } from '../kit/formfield/error-state-matcher';
@@ -79,9 +80,10 @@ export class MessageDetailsComponent {
   private load(id: string, onRefused: 'leave' | 'keep' = 'leave'): Observable<void> {
     return this.messageService.getSingleMessage(id).pipe(
       map((reply) => {
-        if (Number(reply?.status) === 200 && reply.data) {
-          for (const m of reply.data.messages ?? []) m.creationDate = toEgyptTime(m.creationDate);
-          this.message.set(reply.data);
+        const answer = readReply(reply, { textStatus: true });
+        if (answer.ok && answer.data) {
+          for (const m of answer.data.messages ?? []) m.creationDate = toEgyptTime(m.creationDate);
+          this.message.set(answer.data);
         } else if (onRefused === 'leave') {
           void this.router.navigateByUrl('/messages', { state: { messageDeleted: true } });
         }
@@ -162,7 +164,7 @@ export class MessageDetailsComponent {
     this.messageService.onAddReply(id, { body: body ?? '', attachments }).subscribe({
       next: (reply) => {
         this.sending.set(false);
-        if (Number(reply?.status) !== 200) {
+        if (!readReply(reply, { textStatus: true }).ok) {
           this.refused.set(true);
           return;
         }

@@ -2,7 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { readReply } from '../core/http/reply';
 import { AuthService } from '../core/session/auth.service';
+import { partId } from '../core/session/part-id';
 import { ApiReply } from '../core/shared/shared.model';
 import { messageFormData } from './message-form-data';
 import {
@@ -32,20 +34,18 @@ export class MessagesService {
     joinCleanup('messages', this);
   }
 
-  private partId(): string | number | undefined {
-    return this.auth.user.value?.partId;
-  }
-
   private query(): { partId: string } {
-    return { partId: String(this.partId() ?? '') };
+    return { partId: partId(this.auth, 'text') };
   }
 
   async getAllMessages(): Promise<void> {
-    const reply = await firstValueFrom(
-      this.http.get<ApiReply<MessageThread[]>>(`${this.base}/threads`, { params: this.query() }),
+    const answer = readReply(
+      await firstValueFrom(
+        this.http.get<ApiReply<MessageThread[]>>(`${this.base}/threads`, { params: this.query() }),
+      ),
     );
-    if (reply?.status !== 200) return;
-    this.messages = reply.data;
+    if (!answer.ok) return;
+    this.messages = answer.data;
     this.myMessages.next(this.messages);
   }
 
@@ -67,7 +67,7 @@ export class MessagesService {
         params: this.query(),
       }),
     );
-    if (reply?.status !== 200) return false;
+    if (!readReply(reply).ok) return false;
     const held = this.messages ?? [];
     const at = held.findIndex((thread) => String(thread.messageId) === String(id));
     if (at >= 0) {
@@ -78,7 +78,7 @@ export class MessagesService {
   }
 
   onAddReply(id: ThreadId, reply: ReplyDraft): Observable<ApiReply> {
-    const json: ReplyBody = { messageBody: reply.body, partId: this.partId() };
+    const json: ReplyBody = { messageBody: reply.body, partId: partId(this.auth) };
     return this.http.post<ApiReply>(
       `${this.base}/threads/${encodeURIComponent(String(id))}/message`,
       messageFormData('replyBody', json, reply.attachments),
@@ -90,7 +90,7 @@ export class MessagesService {
       type: message.type,
       subject: message.subject,
       messageBody: message.body,
-      partId: this.partId(),
+      partId: partId(this.auth),
       policyNo: message.policyNo ?? '',
     };
     return this.http.post<ApiReply>(
@@ -114,7 +114,7 @@ export class MessagesService {
     await firstValueFrom(
       this.http.post<ApiReply>(`${this.base}/threads/updateReadDate`, {
         messageId,
-        partId: this.partId(),
+        partId: partId(this.auth),
       }),
     );
   }

@@ -6,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { GeneralService } from '../core/general/general.service';
 import { QvDialogService } from '../kit/modal/public-api';
-import { NotificationsService } from '../notifications/notifications.service';
+import { NotificationsService } from '../core/notifications/notifications.service';
 import { MessageThread } from './messages.model';
 import { MyMessagesModule } from './messages.module';
 import { MessagesService } from './messages.service';

@@ -8,7 +8,7 @@ import { ContentWithBtnModalComponent } from '../core/dialogs/public-api';
 import { GeneralService } from '../core/general/general.service';
 import { directionOf, injectLanguage } from '../core/lang/language';
 import { QvDialogService } from '../kit/modal/public-api';
-import { NotificationsService } from '../notifications/notifications.service';
+import { NotificationsService } from '../core/notifications/notifications.service';
 import { CreateNewModalComponent, newMessageOptions } from './create-new-modal.component';
 import { DeleteMessageModalComponent, deleteDialogOptions } from './delete-message-modal.component';
 import { toEgyptTime } from './egypt-time';

@@ -3,9 +3,9 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NgForm } from '@angular/forms';
 import { LangService } from '../core/lang/lang.service';
 import { QvModalData, QvModalRef } from '../kit/modal/public-api';
-import type { SelectClaimPolicyModalData } from '../my-policies/claim-start';
 import { ClaimOrigin, MotorVehicle } from './motor-claims.model';
 import { MotorClaimsService } from './motor-claims.service';
+import type { SelectClaimPolicyModalData } from './vehicle-pick-data';
 
 /** Id of the title that names the dialog. */
 export const SELECT_CLAIM_POLICY_TITLE_ID = 'select-vehicle-title';

@@ -1,12 +1,7 @@
 import { ComponentType } from '@angular/cdk/portal';
 import { InjectionToken } from '@angular/core';
 import { MotorVehicle } from '../motor-claims/motor-claims.model';
-import { barePolicyNo } from './policy.model';
-
-/** What the vehicle pick dialog receives: a list to choose from, or one vehicle with its draft. */
-export type SelectClaimPolicyModalData =
-  | { vehicles: MotorVehicle[]; from: string }
-  | { vehicle: MotorVehicle; fnolId: string | number; from: string };
+import { barePolicyNo } from '../core/policies/policy.model';
 
 /** Loads the vehicle pick dialog's component on first use. */
 export type VehiclePickDialogLoader = () => Promise<ComponentType<unknown>>;

@@ -9,8 +9,8 @@ import { AuthService } from '../core/session/auth.service';
 import { User } from '../core/session/user.model';
 import { QvDropdownComponent } from '../kit/dropdown/public-api';
 import { MyPoliciesComponent } from './my-policies.component';
-import { Policy } from './policy.model';
-import { PolicyService } from './policy.service';
+import { Policy } from '../core/policies/policy.model';
+import { PolicyService } from '../core/policies/policy.service';
 import { PolicyViewsModule } from './policy-views.module';
 
 function policy(policyNo: string, planName: string, status: string): Policy {

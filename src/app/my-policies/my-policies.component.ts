@@ -12,8 +12,8 @@ import {
   policyCounts,
   sortByPlan,
 } from './policy-filter';
-import { Policy } from './policy.model';
-import { PolicyService } from './policy.service';
+import { Policy } from '../core/policies/policy.model';
+import { PolicyService } from '../core/policies/policy.service';
 
 const FIRST_EMPTY_MESSAGE = "You don't have any active policies";
 

@@ -4,7 +4,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { FeatureTranslationLoader, provideFeatureTranslations } from '../core/i18n/translations';
 import { MyPoliciesComponent } from './my-policies.component';
-import { PoliciesResolver } from './policies.resolver';
+import { PoliciesResolver } from '../core/policies/policies.resolver';
 import { PolicyViewsModule } from './policy-views.module';
 
 /** Folder of the feature's translation files under assets/i18n/. */

@@ -18,8 +18,8 @@ import { MotorClaimsService } from '../motor-claims/motor-claims.service';
 import { MotorVehicle } from '../motor-claims/motor-claims.model';
 import { SELECT_CLAIM_POLICY_MODAL } from './claim-start';
 import { PolicyCardComponent } from './policy-card.component';
-import { Policy } from './policy.model';
-import { PolicyService } from './policy.service';
+import { Policy } from '../core/policies/policy.model';
+import { PolicyService } from '../core/policies/policy.service';
 import { PremiumDetailsModalComponent } from './premium-details-modal.component';
 
 const BASE = '/CorvelaSelvaro';

@@ -9,14 +9,11 @@ import { SharedService } from '../core/shared/shared.service';
 import { injectDialogsOnDemand } from '../kit/modal/dialogs-on-demand';
 import { MotorClaimsService } from '../motor-claims/motor-claims.service';
 import { MotorVehicle } from '../motor-claims/motor-claims.model';
-import {
-  SELECT_CLAIM_POLICY_MODAL,
-  SelectClaimPolicyModalData,
-  claimStartFor,
-} from './claim-start';
-import { policyDocumentName } from './policy-document';
-import { Policy } from './policy.model';
-import { PolicyService } from './policy.service';
+import type { SelectClaimPolicyModalData } from '../motor-claims/vehicle-pick-data';
+import { SELECT_CLAIM_POLICY_MODAL, claimStartFor } from './claim-start';
+import { policyDocumentName } from '../core/policies/policy-document';
+import { Policy } from '../core/policies/policy.model';
+import { PolicyService } from '../core/policies/policy.service';
 
 /** The card's dialogs, fetched with the modal code at its first dialog (the list paints without them). */
 const cardDialogs = () => import('./policy-card-dialogs');

@@ -1,4 +1,4 @@
-import { Policy } from './policy.model';
+import { Policy } from '../core/policies/policy.model';
 import { emptyMessageFor, policiesForView, policyCounts, sortByPlan } from './policy-filter';
 
 const EXPIRED = [

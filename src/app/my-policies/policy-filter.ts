@@ -1,4 +1,4 @@
-import { Policy } from './policy.model';
+import { Policy } from '../core/policies/policy.model';
 
 /** The list's plan order; plans not listed rank before "Life". */
 export const PLAN_SORT_ORDER: readonly string[] = [

@@ -6,8 +6,8 @@ import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { LangService } from '../core/lang/lang.service';
 import { QvDialogService, QvModalRef } from '../kit/modal/public-api';
-import { Policy, PolicyPremium } from './policy.model';
-import { PolicyService } from './policy.service';
+import { Policy, PolicyPremium } from '../core/policies/policy.model';
+import { PolicyService } from '../core/policies/policy.service';
 import {
   PremiumDetailsModalComponent,
   premiumStatusClass,

@@ -4,8 +4,8 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { LangService } from '../core/lang/lang.service';
 import { QvModalData, QvModalRef } from '../kit/modal/public-api';
-import { Policy, PolicyPremium } from './policy.model';
-import { PolicyService } from './policy.service';
+import { Policy, PolicyPremium } from '../core/policies/policy.model';
+import { PolicyService } from '../core/policies/policy.service';
 
 export interface PremiumDetailsModalData {
   policy: Policy;

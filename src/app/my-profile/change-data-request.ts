@@ -1,6 +1,6 @@
-import { ComponentType } from '@angular/cdk/portal';
+import type { ComponentType } from '@angular/cdk/portal';
 import { InjectionToken } from '@angular/core';
-import { QvModalConfig } from '../kit/modal/public-api';
+import type { QvModalConfig } from '../kit/modal/public-api';
 
 /** What the new-message dialog takes when the profile opens it for a change-data request. */
 export interface ChangeDataRequestData {
@@ -10,12 +10,17 @@ export interface ChangeDataRequestData {
   changeDataRequest: boolean;
 }
 
+/** Loads the new-message dialog's component on first use. */
+export type NewMessageDialogLoader = () => Promise<ComponentType<unknown>>;
+
 /**
- * The messages feature's new-message dialog (`app-create-new-modal`), provided by the profile
- * module; without a provider the request button only reports the choice.
+ * The messages feature's new-message dialog (`app-create-new-modal`). The route table provides its
+ * loader, so neither feature imports the other; without one the request button only reports the
+ * choice.
  */
-export const CHANGE_DATA_REQUEST_DIALOG = new InjectionToken<ComponentType<unknown>>(
+export const CHANGE_DATA_REQUEST_DIALOG = new InjectionToken<NewMessageDialogLoader | null>(
   'CHANGE_DATA_REQUEST_DIALOG',
+  { providedIn: 'root', factory: () => null },
 );
 
 export function changeDataRequestOptions(

@@ -5,6 +5,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ContentWithBtnModalComponent, ContentWithBtnModalData } from '../core/dialogs/public-api';
+import { readReply } from '../core/http/reply';
 import { AuthService } from '../core/session/auth.service';
 import { ApiReply } from '../core/shared/shared.model';
 import { QvDialogService, QvModalRef } from '../kit/modal/public-api';
@@ -154,7 +155,7 @@ export abstract class CodeModalBase implements AfterViewInit {
     this.change().subscribe({
       next: (reply) => {
         this.changing = false;
-        if (reply?.status === 200) {
+        if (readReply(reply).ok) {
           this.profileService.finishChange();
           this.openCodeSuccess();
         } else if (this.onRefused(reply ?? null)) {

@@ -6,7 +6,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FeatureTranslationLoader, provideFeatureTranslations } from '../core/i18n/translations';
 import { PasswordRulesModule } from '../core/parts/public-api';
 import { SharedModule } from '../kit/shared.module';
-import { provideChangeDataRequestDialog } from '../messages/new-message-dialog';
 import { ChangeEmailCodeModalComponent } from './change-email-code-modal.component';
 import { ChangeEmailModalComponent } from './change-email-modal.component';
 import { ChangePasswordCodeModalComponent } from './change-password-code-modal.component';
@@ -24,7 +23,8 @@ export function HttpLoaderFactory(http: HttpClient): FeatureTranslationLoader {
 
 /**
  * The customer's profile with the e-mail and password changes. The change-data request opens the
- * messages feature's new-message dialog, which that feature provides under CHANGE_DATA_REQUEST_DIALOG.
+ * messages feature's new-message dialog, whose loader the route table provides under
+ * CHANGE_DATA_REQUEST_DIALOG.
  */
 @NgModule({
   declarations: [
@@ -43,6 +43,6 @@ export function HttpLoaderFactory(http: HttpClient): FeatureTranslationLoader {
     PasswordRulesModule,
     TranslatePipe,
   ],
-  providers: [provideFeatureTranslations(PROFILE_TRANSLATIONS), provideChangeDataRequestDialog()],
+  providers: [provideFeatureTranslations(PROFILE_TRANSLATIONS)],
 })
 export class ProfileModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PoliciesResolver } from '../my-policies/policies.resolver';
+import { PoliciesResolver } from '../core/policies/policies.resolver';
 import { ProfileComponent } from './profile.component';
 import { ProfileResolver } from './profile.resolver';
 

@@ -1,9 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, reflectComponentType } from '@angular/core';
+import {
+  Component,
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  reflectComponentType,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
+import { routes } from '../app.routes';
 import { GtagService } from '../core/analytics/gtag.service';
 import { LangService } from '../core/lang/lang.service';
 import { AuthService } from '../core/session/auth.service';
@@ -47,7 +53,12 @@ async function setup(options: { lang?: 'en' | 'ar'; requestDialog?: boolean } = 
       provideHttpClientTesting(),
       provideTranslateService(),
       ...(options.requestDialog === true
-        ? [{ provide: CHANGE_DATA_REQUEST_DIALOG, useValue: FakeNewMessageComponent }]
+        ? [
+            {
+              provide: CHANGE_DATA_REQUEST_DIALOG,
+              useValue: () => Promise.resolve(FakeNewMessageComponent),
+            },
+          ]
         : options.requestDialog === false
           ? [{ provide: CHANGE_DATA_REQUEST_DIALOG, useValue: null }]
           : []),
@@ -183,6 +194,7 @@ describe('ProfileComponent', () => {
     // One beside the heading (wide screens), one at the end (narrow screens).
     expect(buttons).toHaveLength(2);
     buttons[1].click();
+    await t.settle();
     expect(t.events).toHaveBeenCalledWith('Change data choice');
     expect(t.events.mock.invocationCallOrder[0]).toBeLessThan(t.open.mock.invocationCallOrder[0]);
     const [component, options] = t.open.mock.calls[0];
@@ -201,9 +213,14 @@ describe('ProfileComponent', () => {
     );
   });
 
-  it('the module plugs in the new-message dialog of the messages feature', async () => {
+  it('the route table plugs in the new-message dialog of the messages feature', async () => {
     await setup();
-    const dialog = TestBed.inject(CHANGE_DATA_REQUEST_DIALOG);
+    const route = routes.find((r) => r.path === 'my-profile');
+    const injector = createEnvironmentInjector(
+      route?.providers ?? [],
+      TestBed.inject(EnvironmentInjector),
+    );
+    const dialog = await injector.get(CHANGE_DATA_REQUEST_DIALOG)?.();
     expect(reflectComponentType(dialog!)?.selector).toBe('app-create-new-modal');
   });
 
@@ -212,6 +229,7 @@ describe('ProfileComponent', () => {
     t.service.profileData.next(record());
     await t.settle();
     t.button('Request to change data')[0].click();
+    await t.settle();
     expect(t.events).toHaveBeenCalledWith('Change data choice');
     expect(t.open).not.toHaveBeenCalled();
   });

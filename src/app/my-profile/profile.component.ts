@@ -3,7 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { distinctUntilChanged, filter } from 'rxjs';
 import { ANALYTICS_EVENTS, GtagService } from '../core/analytics/gtag.service';
 import { QvDialogService } from '../kit/modal/public-api';
-import { CHANGE_DATA_REQUEST_DIALOG, changeDataRequestOptions } from './change-data-request';
+import {
+  CHANGE_DATA_REQUEST_DIALOG,
+  NewMessageDialogLoader,
+  changeDataRequestOptions,
+} from './change-data-request';
 import { ChangeEmailModalComponent } from './change-email-modal.component';
 import { ChangePasswordModalComponent } from './change-password-modal.component';
 import { changeDialogOptions, directionOf, injectLanguage } from './profile-dialogs';
@@ -24,7 +28,10 @@ export class ProfileComponent {
   private readonly profileService = inject(ProfileService);
   private readonly dialogService = inject(QvDialogService);
   private readonly gtagService = inject(GtagService);
-  private readonly requestDialog = inject(CHANGE_DATA_REQUEST_DIALOG, { optional: true });
+  private readonly requestDialog = inject(CHANGE_DATA_REQUEST_DIALOG);
+
+  /** The dialog's code is on its way: a second press opens no second dialog. */
+  private requestDialogOpening = false;
 
   readonly language = injectLanguage();
   readonly customerData = signal<ProfileData | null>(null);
@@ -76,11 +83,21 @@ export class ProfileComponent {
     );
   }
 
-  openRequestChange(): void {
+  async openRequestChange(): Promise<void> {
     this.gtagService.sendEvent(ANALYTICS_EVENTS.changeDataChoice);
     // The new-message dialog belongs to the messages feature; it is plugged in through the token.
-    if (this.requestDialog)
-      this.dialogService.open(this.requestDialog, changeDataRequestOptions(this.direction()));
+    if (!this.requestDialog || this.requestDialogOpening) return;
+    this.requestDialogOpening = true;
+    let component: Awaited<ReturnType<NewMessageDialogLoader>>;
+    try {
+      component = await this.requestDialog();
+    } catch {
+      // Its code could not be fetched; the customer can press again.
+      return;
+    } finally {
+      this.requestDialogOpening = false;
+    }
+    this.dialogService.open(component, changeDataRequestOptions(this.direction()));
   }
 
   onOfferChange(checked: boolean): void {

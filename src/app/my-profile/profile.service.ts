@@ -2,7 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { readReply } from '../core/http/reply';
 import { AuthService } from '../core/session/auth.service';
+import { partId } from '../core/session/part-id';
 import { ApiReply, LangCode } from '../core/shared/shared.model';
 import { CurrentAction, ProfileAction, ProfileData, VerifyCodeReply } from './profile.model';
 import { joinCleanup } from '../core/routing/cleanup.service';
@@ -30,28 +32,30 @@ export class ProfileService {
   }
 
   async fetchProfileData(): Promise<void> {
-    const partId = this.partId();
-    const reply = await firstValueFrom(
-      this.http.get<ApiReply<ProfileData>>(`${this.base}/profile`, {
-        params: { partId: String(partId) },
-      }),
+    const customer = String(partId(this.auth, 'required'));
+    const answer = readReply(
+      await firstValueFrom(
+        this.http.get<ApiReply<ProfileData>>(`${this.base}/profile`, {
+          params: { partId: customer },
+        }),
+      ),
     );
-    if (reply?.status === 200) this.profileData.next(reply.data);
+    if (answer.ok) this.profileData.next(answer.data);
   }
 
   async verifyEmail(email: string): Promise<boolean> {
-    const partId = this.partId();
+    const customer = partId(this.auth, 'required');
     const reply = await firstValueFrom(
-      this.http.post<ApiReply>(`${this.base}/user/verifyEmail`, { email, partId }),
+      this.http.post<ApiReply>(`${this.base}/user/verifyEmail`, { email, partId: customer }),
     );
-    return reply?.status === 200;
+    return readReply(reply).ok;
   }
 
   /** Asks the server to send a new code to the phone; sent when the caller subscribes. */
   resendCode(lang: LangCode | string, phone: string): Observable<ApiReply> {
     return this.http.post<ApiReply>(`${this.base}/user/requestCode`, {
       lang,
-      partId: this.partIdOrNull(),
+      partId: partId(this.auth) ?? null,
       phone,
     });
   }
@@ -59,7 +63,7 @@ export class ProfileService {
   submitCode(verificationCode: string, _lang: LangCode | string, phone: string): void {
     const session = this.codeSession;
     const body = {
-      partId: this.partIdOrNull(),
+      partId: partId(this.auth) ?? null,
       phone,
       verificationCode,
       verifyType: this.currAction.value?.action === ProfileAction.email ? 'email' : 'password',
@@ -68,7 +72,7 @@ export class ProfileService {
       next: (reply) => {
         // The dialog that asked has closed (or another has opened) meanwhile: the answer is stale.
         if (session !== this.codeSession) return;
-        if (reply?.status === 200 && typeof reply.token === 'string' && reply.token) {
+        if (readReply(reply).ok && typeof reply?.token === 'string' && reply.token) {
           this.tempToken.next(reply.token);
           this.codeSuccess.next(true);
         } else {
@@ -130,7 +134,7 @@ export class ProfileService {
     return this.http.post<ApiReply>(`${this.base}/user/changeEmail`, {
       email: action.payload,
       token,
-      partId: this.partIdOrNull(),
+      partId: partId(this.auth) ?? null,
     });
   }
 
@@ -144,13 +148,13 @@ export class ProfileService {
       oldPassword: action.payload.oldPassword,
       password: action.payload.password,
       token,
-      partId: this.partIdOrNull(),
+      partId: partId(this.auth) ?? null,
     });
   }
 
   changeSubscription(subscription: boolean): Observable<ApiReply> {
     return this.http.post<ApiReply>(`${this.base}/user/changeSubscription`, {
-      partId: this.partIdOrNull(),
+      partId: partId(this.auth) ?? null,
       subscription,
     });
   }
@@ -170,15 +174,5 @@ export class ProfileService {
     this.codeSuccess.next(false);
     this.codeError.next(false);
     this.tempToken.next(null);
-  }
-
-  private partIdOrNull(): string | number | null {
-    return this.auth.user.value?.partId ?? null;
-  }
-
-  private partId(): string | number {
-    const partId = this.partIdOrNull();
-    if (partId === null) throw new Error('No signed-in customer');
-    return partId;
   }
 }

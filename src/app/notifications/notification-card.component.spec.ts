@@ -4,9 +4,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { GeneralService } from '../core/general/general.service';
 import { MessagesService } from '../messages/messages.service';
 import { NotificationCardComponent } from './notification-card.component';
-import { NotificationItem } from './notification.model';
+import { NotificationItem } from '../core/notifications/notification.model';
 import { NotificationsModule } from './notifications.module';
-import { NotificationsService } from './notifications.service';
+import { NotificationsService } from '../core/notifications/notifications.service';
 
 type Step = 'ok' | 'fails';
 

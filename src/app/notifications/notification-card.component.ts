@@ -2,8 +2,8 @@ import { Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { GeneralService } from '../core/general/general.service';
 import { MessagesService } from '../messages/messages.service';
-import { NotificationItem } from './notification.model';
-import { NotificationsService } from './notifications.service';
+import { NotificationItem } from '../core/notifications/notification.model';
+import { NotificationsService } from '../core/notifications/notifications.service';
 
 /** One notification; opening it marks it read and leads to what it concerns. */
 @Component({

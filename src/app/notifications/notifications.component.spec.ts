@@ -1,4 +1,4 @@
-import { NotificationItem } from './notification.model';
+import { NotificationItem } from '../core/notifications/notification.model';
 import { unreadOnly } from './unread';
 
 const item = (id: number, unread: unknown): NotificationItem =>

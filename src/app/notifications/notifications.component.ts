@@ -2,8 +2,8 @@ import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
 import { injectLanguage } from '../core/lang/language';
-import { NotificationItem } from './notification.model';
-import { NotificationsService } from './notifications.service';
+import { NotificationItem } from '../core/notifications/notification.model';
+import { NotificationsService } from '../core/notifications/notifications.service';
 import { unreadOnly } from './unread';
 
 /** The customer's unread notifications, as the service holds them. */

@@ -1,4 +1,4 @@
-import { NotificationItem } from './notification.model';
+import { NotificationItem } from '../core/notifications/notification.model';
 
 /** Only the value true counts as unread. */
 export function unreadOnly(list: readonly NotificationItem[]): NotificationItem[] {

@@ -61,7 +61,7 @@ import { Component, input } from '@angular/core';
       display: none;
       inline-size: 100%;
       border: 0;
-      border-block-start: 1px solid #e4e7eb;
+      border-block-start: 1px solid var(--qv-color-divider);
     }
     @media (max-width: 767.98px) {
       .result-rule {

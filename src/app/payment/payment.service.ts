@@ -5,7 +5,9 @@ import { NavigationEnd, Router } from '@angular/router';
 import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DeviceBridge } from '../core/device/device-bridge';
+import { readReply } from '../core/http/reply';
 import { AuthService } from '../core/session/auth.service';
+import { partId } from '../core/session/part-id';
 import { ApiReply } from '../core/shared/shared.model';
 import { BrowserLocation } from './browser-location';
 import { paymentHandoffUrl } from './payment-handoff';
@@ -67,14 +69,16 @@ export class PaymentService {
   }
 
   async fetchOutstandings(): Promise<void> {
-    const partId = this.partId();
-    const reply = await firstValueFrom(
-      this.http.get<ApiReply<OutstandingPolicy[]>>(`${this.base}/payments`, {
-        params: { partId: String(partId) },
-      }),
+    const customer = String(partId(this.auth, 'required'));
+    const answer = readReply(
+      await firstValueFrom(
+        this.http.get<ApiReply<OutstandingPolicy[]>>(`${this.base}/payments`, {
+          params: { partId: customer },
+        }),
+      ),
     );
-    if (reply?.status !== 200 || !Array.isArray(reply.data)) return;
-    this.outstandings.next(reply.data);
+    if (!answer.ok || !Array.isArray(answer.data)) return;
+    this.outstandings.next(answer.data);
   }
 
   /**
@@ -104,16 +108,18 @@ export class PaymentService {
   }
 
   async getInvoice(reference: string): Promise<void> {
-    const partId = this.partId();
-    const reply = await firstValueFrom(
-      this.http.get<ApiReply<PaymentInvoice>>(`${this.base}/payments/status`, {
-        params: { trnRefNo: String(reference), partId: String(partId) },
-      }),
+    const customer = String(partId(this.auth, 'required'));
+    const answer = readReply(
+      await firstValueFrom(
+        this.http.get<ApiReply<PaymentInvoice>>(`${this.base}/payments/status`, {
+          params: { trnRefNo: String(reference), partId: customer },
+        }),
+      ),
     );
     this.startRefused.next(false);
-    if (reply?.status === 200 && reply.data?.responseObject?.statusDesc === 'Approved') {
+    if (answer.ok && answer.data?.responseObject?.statusDesc === 'Approved') {
       this.paymentStatus.next(true);
-      this.paymentInvoice.next(reply.data);
+      this.paymentInvoice.next(answer.data);
     } else {
       this.paymentStatus.next(false);
     }
@@ -148,18 +154,17 @@ export class PaymentService {
   }
 
   private onPaymentStart(reply: ApiReply<PaymentStart> | null): void {
-    const address =
-      reply?.status === 200 && reply.data?.status === 0
-        ? paymentHandoffUrl(environment.paymentUrl, reply.data.refKey)
-        : null;
-    if (address === null) {
+    const answer = readReply(reply);
+    const start = answer.ok && answer.data?.status === 0 ? answer.data : null;
+    const address = start ? paymentHandoffUrl(environment.paymentUrl, start.refKey) : null;
+    if (start === null || address === null) {
       this.busy = false;
       this.paymentStatus.next(false);
       this.startRefused.next(true);
       void this.router.navigateByUrl('/payment/status');
       return;
     }
-    localStorage.setItem(REF_NO_KEY, String(reply!.data.refKey));
+    localStorage.setItem(REF_NO_KEY, String(start.refKey));
     if (this.bridge.isNativePlatform()) {
       this.paymentOnNative(address);
     } else {
@@ -179,11 +184,5 @@ export class PaymentService {
     // The payment route leads to the result by itself.
     if (path === '/payment' || path.startsWith('/payment/')) return;
     void this.router.navigateByUrl('/payment/status', { replaceUrl: true });
-  }
-
-  private partId(): string | number {
-    const user = this.auth.user.value;
-    if (!user) throw new Error('No signed-in customer');
-    return user.partId;
   }
 }

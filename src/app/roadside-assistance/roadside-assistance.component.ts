@@ -9,7 +9,7 @@ import { RoadsideAssistanceService } from './roadside-assistance.service';
   standalone: false,
   template: `
     @let ar = language() === 'ar';
-    <main class="roadside" [class.arabic]="ar">
+    <main class="roadside qv-page" [class.arabic]="ar">
       <h1 class="title" [class.arabic]="ar">{{ 'Roadside Assistance' | translate }}</h1>
       <div class="cards">
         @for (service of services(); track $index) {

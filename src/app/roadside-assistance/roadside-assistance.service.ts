@@ -2,7 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { readReply } from '../core/http/reply';
 import { AuthService } from '../core/session/auth.service';
+import { partId } from '../core/session/part-id';
 import { ApiReply } from '../core/shared/shared.model';
 import { RoadsideServiceItem } from './roadside-assistance.model';
 import { joinCleanup } from '../core/routing/cleanup.service';
@@ -32,12 +34,13 @@ export class RoadsideAssistanceService {
   async fetchServices(): Promise<void> {
     const reply = await firstValueFrom(
       this.http.get<ApiReply<RoadsideServiceItem[]>>(`${environment.baseUrl}/roadsideAssistance`, {
-        params: { partId: String(this.auth.user.value?.partId ?? '') },
+        params: { partId: partId(this.auth, 'text') },
       }),
     );
     // The server may send the status as text.
-    if (reply && Number(reply.status) === 200) {
-      const list = Array.isArray(reply.data) ? reply.data : [];
+    const answer = readReply(reply, { textStatus: true });
+    if (answer.ok) {
+      const list = Array.isArray(answer.data) ? answer.data : [];
       for (const item of list) item.phoneNumber = splitPhoneNumbers(item.phoneNumber);
       this.roadsideServices.next(list);
     }

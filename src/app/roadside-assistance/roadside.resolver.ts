@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
-import { PolicyService } from '../my-policies/policy.service';
+import { PolicyService } from '../core/policies/policy.service';
 import { RoadsideAssistanceService } from './roadside-assistance.service';
 
 /** Starts both loads and lets the page open at once with what the service holds. */

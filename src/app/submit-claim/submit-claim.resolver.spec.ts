@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { RedirectCommand, provideRouter } from '@angular/router';
 import { Observable, firstValueFrom, isObservable, toArray } from 'rxjs';
-import { PolicyService } from '../my-policies/policy.service';
-import { Policy } from '../my-policies/policy.model';
+import { PolicyService } from '../core/policies/policy.service';
+import { Policy } from '../core/policies/policy.model';
 import { CURRENT_CLAIM_KEY } from './current-claim';
 import { FormsService } from './forms.service';
 import { ClaimPolicyDetails } from './submit-claim.model';

@@ -10,6 +10,7 @@ import {
   ContentWithBtnModalData,
   escapeHtml,
 } from '../../core/dialogs/content-with-btn-modal.model';
+import { readReply } from '../../core/http/reply';
 import { LangService } from '../../core/lang/lang.service';
 import { AuthService } from '../../core/session/auth.service';
 import { QvDialogService, QvModalRef } from '../../kit/modal/public-api';
@@ -60,7 +61,7 @@ export class ForgotPasswordComponent {
       )
       .subscribe({
         next: (reply) => {
-          if (reply?.status === 200) this.openSuccessDialog(email);
+          if (readReply(reply).ok) this.openSuccessDialog(email);
           else this.invalidEmail.set(true);
         },
         error: () => undefined,

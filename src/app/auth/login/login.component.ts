@@ -14,6 +14,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormGroupDirective, NgForm, NgModel } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Subscription, merge } from 'rxjs';
+import { readReply } from '../../core/http/reply';
 import { LangService } from '../../core/lang/lang.service';
 import { AuthService } from '../../core/session/auth.service';
 import { SharedService } from '../../core/shared/shared.service';
@@ -97,8 +98,9 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const status = reply?.status;
-          if (status === 200) this.accountCheck(email);
+          const answer = readReply(reply);
+          const status = answer.ok ? null : answer.status;
+          if (answer.ok) this.accountCheck(email);
           else if (status === LOCKED) this.setFlags('locked');
           else if (status === DEACTIVATED) this.setFlags('deactivated');
           else this.setFlags('wrong');
@@ -119,7 +121,7 @@ export class LoginComponent implements OnInit, AfterViewInit, OnDestroy {
       next: (reply) => {
         this.checkRunning = false;
         // Otherwise the service has signed out already and gone to "/login".
-        if (reply?.status === 200) void this.router.navigateByUrl('/my-policies');
+        if (readReply(reply).ok) void this.router.navigateByUrl('/my-policies');
       },
       error: () => {
         this.checkRunning = false;

@@ -9,6 +9,7 @@ import {
   ContentWithBtnModalData,
   escapeHtml,
 } from '../../core/dialogs/content-with-btn-modal.model';
+import { readReply } from '../../core/http/reply';
 import { LangService } from '../../core/lang/lang.service';
 import { AuthService } from '../../core/session/auth.service';
 import { ApiReply, PasswordCheck } from '../../core/shared/shared.model';
@@ -105,7 +106,7 @@ export class RegisterComponent {
   }
 
   private handleReply(reply: ApiReply | null, email: string): void {
-    if (reply?.status === 200) {
+    if (readReply(reply).ok) {
       this.openSuccessDialog(email);
       return;
     }

@@ -5,6 +5,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { ContentWithBtnModalComponent } from '../../core/dialogs/content-with-btn-modal.component';
+import { readReply } from '../../core/http/reply';
 import { LangService } from '../../core/lang/lang.service';
 import { AuthService } from '../../core/session/auth.service';
 import { PasswordCheck } from '../../core/shared/shared.model';
@@ -76,7 +77,7 @@ export class ResetPasswordComponent implements AfterViewInit {
       )
       .subscribe({
         next: (reply) => {
-          if (reply?.status === 200) this.openSuccessDialog();
+          if (readReply(reply).ok) this.openSuccessDialog();
           else this.validToken.set(false);
         },
         error: () => undefined,

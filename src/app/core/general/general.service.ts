@@ -2,7 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { readReply } from '../http/reply';
 import { AuthService } from '../session/auth.service';
+import { partId } from '../session/part-id';
 import { ApiReply } from '../shared/shared.model';
 import { GENERAL_DATA_DEFAULTS, GeneralData } from './general.model';
 import { joinCleanup } from '../routing/cleanup.service';
@@ -24,11 +26,13 @@ export class GeneralService {
 
   /** Also keeps a session alive: its reply renews the activity stamp like every reply. */
   async fetchGeneralData(): Promise<void> {
-    const params = { partId: String(this.auth.user.value?.partId ?? '') };
-    const reply = await firstValueFrom(
-      this.http.get<ApiReply<GeneralData>>(`${environment.baseUrl}/user/generalData`, { params }),
+    const params = { partId: partId(this.auth, 'text') };
+    const answer = readReply(
+      await firstValueFrom(
+        this.http.get<ApiReply<GeneralData>>(`${environment.baseUrl}/user/generalData`, { params }),
+      ),
     );
-    if (reply?.status === 200) this.myGeneralData.next(reply.data);
+    if (answer.ok) this.myGeneralData.next(answer.data);
   }
 
   cleanUp(): void {

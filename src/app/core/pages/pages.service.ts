@@ -2,7 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { readReply } from '../http/reply';
 import { AuthService } from '../session/auth.service';
+import { partId } from '../session/part-id';
 import { ApiReply, ContactPage, PageContent, PageType } from '../shared/shared.model';
 
 /** The insurer's own pages: terms, privacy policy and the contact page. */
@@ -18,18 +20,20 @@ export class PagesService {
 
   async fetchPage(type: PageType): Promise<void> {
     const name = type === PageType.privacyPolicy ? 'privacyPolicy' : 'terms';
-    const reply = await firstValueFrom(
-      this.http.get<ApiReply<PageContent>>(`${this.base}/pages/${name}`),
+    const answer = readReply(
+      await firstValueFrom(this.http.get<ApiReply<PageContent>>(`${this.base}/pages/${name}`)),
     );
-    if (reply?.status !== 200) return;
-    (type === PageType.privacyPolicy ? this.privacyPolicyPage : this.termsPage).next(reply.data);
+    if (!answer.ok) return;
+    (type === PageType.privacyPolicy ? this.privacyPolicyPage : this.termsPage).next(answer.data);
   }
 
   async fetchContactPage(): Promise<void> {
-    const partId = String(this.auth.user.value?.partId ?? '');
-    const reply = await firstValueFrom(
-      this.http.get<ApiReply<ContactPage>>(`${this.base}/pages/contactUs`, { params: { partId } }),
+    const params = { partId: partId(this.auth, 'text') };
+    const answer = readReply(
+      await firstValueFrom(
+        this.http.get<ApiReply<ContactPage>>(`${this.base}/pages/contactUs`, { params }),
+      ),
     );
-    if (reply?.status === 200) this.contactPage.next(reply.data);
+    if (answer.ok) this.contactPage.next(answer.data);
   }
 }

@@ -3,8 +3,10 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, firstValueFrom, tap, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { readReply } from '../http/reply';
 import { aesDecrypt } from '../shared/aes';
 import { ApiReply } from '../shared/shared.model';
+import { partId } from './part-id';
 import { LoginData, RefreshData, StoredUser, User } from './user.model';
 
 export const USER_DATA_KEY = 'userData';
@@ -19,7 +21,8 @@ export type SessionState = false | 'warning' | string;
 export function isRefreshed(
   reply: ApiReply<RefreshData> | null | undefined,
 ): reply is ApiReply<RefreshData> & { data: RefreshData } {
-  return reply?.status === 200 && typeof reply.data?.token === 'string' && reply.data.token !== '';
+  const answer = readReply(reply);
+  return answer.ok && typeof answer.data?.token === 'string' && answer.data.token !== '';
 }
 
 export function inactivityLimitMs(): number {
@@ -63,8 +66,9 @@ export class AuthService {
       .post<ApiReply<LoginData>>(`${this.base}/user/login`, { userName, password })
       .pipe(
         tap((reply) => {
-          if (reply?.status === 200 && reply.data) {
-            const d = reply.data;
+          const answer = readReply(reply);
+          if (answer.ok && answer.data) {
+            const d = answer.data;
             this.handleAuthentication(
               d.partId,
               d.token,
@@ -79,10 +83,10 @@ export class AuthService {
 
   checkInfo(email: string): Observable<ApiReply> {
     return this.http
-      .post<ApiReply>(`${this.base}/user/checkInfo`, { email, partId: this.user.value?.partId })
+      .post<ApiReply>(`${this.base}/user/checkInfo`, { email, partId: partId(this) })
       .pipe(
         tap((reply) => {
-          if (!reply || reply.status !== 200) void this.logout();
+          if (!readReply(reply).ok) void this.logout();
         }),
       );
   }
@@ -113,7 +117,7 @@ export class AuthService {
   checkValidResetToken(token: string): Promise<boolean> {
     return firstValueFrom(
       this.http.get<ApiReply>(`${this.base}/user/verifyResetToken`, { params: { token } }),
-    ).then((reply) => reply?.status === 200);
+    ).then((reply) => readReply(reply).ok);
   }
 
   onSignup(

@@ -42,7 +42,7 @@ let nextTipId = 0;
       padding: 0;
       border: 0;
       background: none;
-      color: var(--qv-primary, #0b5cab);
+      color: var(--qv-color-primary);
       cursor: pointer;
     }
     .info-tip__trigger:focus-visible {
@@ -59,8 +59,8 @@ let nextTipId = 0;
       max-inline-size: 260px;
       padding: 8px 12px;
       border-radius: 4px;
-      background: #fff;
-      color: #1f2933;
+      background: var(--qv-color-surface);
+      color: var(--qv-color-text);
       box-shadow: 0 2px 8px rgb(0 0 0 / 20%);
       font-weight: 400;
     }

@@ -6,7 +6,7 @@ import { EMPTY, Observable } from 'rxjs';
 import { LangService } from '../../../core/lang/lang.service';
 import { DateAdapter } from '../../../kit/datepicker/public-api';
 import { QvDialogService } from '../../../kit/modal/public-api';
-import { PolicyService } from '../../../my-policies/policy.service';
+import { PolicyService } from '../../../core/policies/policy.service';
 import { ClaimDraftExit, ClaimStepForm } from '../../claim-step';
 import { readCurrentClaim } from '../../current-claim';
 import { FormsService } from '../../forms.service';

@@ -60,6 +60,13 @@ export class SelectAuthorizedCenterModalComponent {
   /** Bumped on every change of the form, so the template reads its state again. */
   private readonly formState = signal(0);
   protected readonly isNative = this.bridge.isNativePlatform();
+  /** The phone app matches the customer's governorate in the device's language; the web in English. */
+  private readonly arabicGovNames = this.isNative
+    ? this.bridge
+        .getLanguageCode()
+        .then((code) => code === 'ar')
+        .catch(() => false)
+    : Promise.resolve(false);
   readonly otherRepairCarId = this.data?.target ?? null;
   protected readonly ownCar = this.otherRepairCarId === null;
   protected readonly carName =
@@ -95,10 +102,10 @@ export class SelectAuthorizedCenterModalComponent {
       : await this.claimService.fetchGovernorates(null, null);
     if (this.destroyed) return;
     this.governorates.set(list ?? []);
-    setTimeout(() => !this.destroyed && this.preselect());
+    setTimeout(() => !this.destroyed && void this.preselect());
   }
 
-  private preselect(): void {
+  private async preselect(): Promise<void> {
     const stored = this.storedChoice();
     if (stored?.locationId != null) {
       this.selectedGovernorate.set(stored.locationId);
@@ -109,8 +116,10 @@ export class SelectAuthorizedCenterModalComponent {
       });
       return;
     }
+    const arabic = await this.arabicGovNames;
+    if (this.destroyed) return;
     this.shared.userGov.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((text) => {
-      const found = governorateFor(this.governorates(), text, false);
+      const found = governorateFor(this.governorates(), text, arabic);
       if (!found) return;
       this.selectedGovernorate.set(found.govId);
       this.locationChanged();

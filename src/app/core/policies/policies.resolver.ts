@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
-import { StartupPreload } from '../core/routing/startup-preload';
+import { StartupPreload } from '../routing/startup-preload';
 import { PolicyService } from './policy.service';
 
 /** Starts loading the policies and lets the route open at once. */

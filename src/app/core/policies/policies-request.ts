@@ -1,7 +1,7 @@
 import type { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../environments/environment';
-import type { ApiReply } from '../core/shared/shared.model';
+import { environment } from '../../../environments/environment';
+import type { ApiReply } from '../shared/shared.model';
 import type { Policy } from './policy.model';
 
 /**

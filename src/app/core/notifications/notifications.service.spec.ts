@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { environment } from '../../environments/environment';
-import { AuthService } from '../core/session/auth.service';
+import { environment } from '../../../environments/environment';
+import { AuthService } from '../session/auth.service';
 import { NotificationItem } from './notification.model';
 import { NotificationsService } from './notifications.service';
 

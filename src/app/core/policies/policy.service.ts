@@ -7,14 +7,16 @@ import {
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, filter, firstValueFrom, map } from 'rxjs';
-import { environment } from '../../environments/environment';
-import { AuthService } from '../core/session/auth.service';
-import { ApiReply } from '../core/shared/shared.model';
-import { SharedService } from '../core/shared/shared.service';
+import { environment } from '../../../environments/environment';
+import { readReply } from '../http/reply';
+import { AuthService } from '../session/auth.service';
+import { partId } from '../session/part-id';
+import { ApiReply } from '../shared/shared.model';
+import { SharedService } from '../shared/shared.service';
 import { requestPolicies } from './policies-request';
 import { isPdfDocument } from './policy-document';
 import { Policy, PolicyDocumentRef, PolicyPremium } from './policy.model';
-import { joinCleanup } from '../core/routing/cleanup.service';
+import { joinCleanup } from '../routing/cleanup.service';
 
 /** The customer's policies, their premiums and their documents. */
 @Injectable({ providedIn: 'root' })
@@ -33,30 +35,32 @@ export class PolicyService {
   }
 
   async fetchPolicies(): Promise<void> {
-    await this.adoptPolicies(requestPolicies(this.http, this.partId()));
+    await this.adoptPolicies(requestPolicies(this.http, partId(this.auth, 'required')));
   }
 
   /** Publishes the list of a GET /policies reply, sent here or by start-up. */
   async adoptPolicies(request: Promise<ApiReply<Policy[]>>): Promise<void> {
-    const reply = await request;
+    const answer = readReply(await request);
     // A 200 without a list is not a list of policies: keep what is shown.
-    if (reply?.status !== 200 || !Array.isArray(reply.data)) return;
-    for (const policy of reply.data) {
+    if (!answer.ok || !Array.isArray(answer.data)) return;
+    for (const policy of answer.data) {
       if (policy?.productInfo === 'MARRIAGE') policy.productInfo = 'EDUCATION_MARRIAGE';
     }
-    this.myPolicies.next(reply.data);
+    this.myPolicies.next(answer.data);
   }
 
   async getPremiums(contractId: number | string, company: number | string): Promise<void> {
-    const partId = this.partId();
-    const reply = await firstValueFrom(
-      this.http.get<ApiReply<PolicyPremium[]>>(
-        `${this.base}/policies/${encodeURIComponent(String(contractId))}/premiums`,
-        { params: { company: String(company), partId: String(partId) } },
+    const customer = String(partId(this.auth, 'required'));
+    const answer = readReply(
+      await firstValueFrom(
+        this.http.get<ApiReply<PolicyPremium[]>>(
+          `${this.base}/policies/${encodeURIComponent(String(contractId))}/premiums`,
+          { params: { company: String(company), partId: customer } },
+        ),
       ),
     );
-    if (reply?.status !== 200 || !Array.isArray(reply.data)) return;
-    this.policyPremiums.next(reply.data);
+    if (!answer.ok || !Array.isArray(answer.data)) return;
+    this.policyPremiums.next(answer.data);
   }
 
   /** The document bytes as received: the insurance policy, or the account statement. */
@@ -103,7 +107,7 @@ export class PolicyService {
     const body = {
       company: policy.company,
       contractId: policy.contractId,
-      partId: this.partId(),
+      partId: partId(this.auth, 'required'),
       policyNo: policy.policyNo,
       printType: statement ? 'investment' : 'policy',
       productId: policy.productId,
@@ -118,11 +122,5 @@ export class PolicyService {
       filter((event): event is HttpResponse<Blob> => event.type === HttpEventType.Response),
       map((response) => response.body as Blob),
     );
-  }
-
-  private partId(): string | number {
-    const user = this.auth.user.value;
-    if (!user) throw new Error('No signed-in customer');
-    return user.partId;
   }
 }

@@ -1,11 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
-import { environment } from '../../environments/environment';
-import { AuthService } from '../core/session/auth.service';
-import { ApiReply } from '../core/shared/shared.model';
+import { environment } from '../../../environments/environment';
+import { readReply } from '../http/reply';
+import { AuthService } from '../session/auth.service';
+import { partId } from '../session/part-id';
+import { ApiReply } from '../shared/shared.model';
 import { NotificationItem } from './notification.model';
-import { joinCleanup } from '../core/routing/cleanup.service';
+import { joinCleanup } from '../routing/cleanup.service';
 
 /** The signed-in customer's notifications; emptied at sign-out. */
 @Injectable({ providedIn: 'root' })
@@ -26,22 +28,27 @@ export class NotificationsService {
    * the held list: a server fault must not read as "up to date".
    */
   async fetchNotifications(): Promise<void> {
-    const params = { partId: String(this.auth.user.value?.partId ?? '') };
-    const reply = await firstValueFrom(
-      this.http.get<ApiReply<NotificationItem[] | null>>(`${this.base}/notifications`, { params }),
+    const params = { partId: partId(this.auth, 'text') };
+    const answer = readReply(
+      await firstValueFrom(
+        this.http.get<ApiReply<NotificationItem[] | null>>(`${this.base}/notifications`, {
+          params,
+        }),
+      ),
+      { textStatus: true },
     );
-    if (Number(reply?.status) !== 200) return;
-    this.myNotifications.next(Array.isArray(reply.data) ? reply.data : []);
+    if (!answer.ok) return;
+    this.myNotifications.next(Array.isArray(answer.data) ? answer.data : []);
   }
 
   /** Marks each id read on the server, one after the other; false at the first one refused. */
   async updateNotification(ids: unknown[]): Promise<boolean> {
-    const partId = this.auth.user.value?.partId;
+    const customer = partId(this.auth);
     for (const notifId of ids) {
       const reply = await firstValueFrom(
-        this.http.post<ApiReply>(`${this.base}/notifications`, { notifId, partId }),
+        this.http.post<ApiReply>(`${this.base}/notifications`, { notifId, partId: customer }),
       );
-      if (reply?.status !== 200) return false;
+      if (!readReply(reply).ok) return false;
       this.markAsRead([notifId]);
     }
     return true;
