@@ -26,6 +26,7 @@ import { SummarySectionsModule } from './sections/public-api';
 import { SubmitClaimComponent } from './submit-claim.component';
 import { SubmitClaimResolver } from './submit-claim.resolver';
 import { SubmittedComponent } from './submitted.component';
+import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-title.component';
 
 /** Folder of the feature's translation files under assets/i18n/. */
 export const SUBMIT_CLAIM_TRANSLATIONS = 'submit-claim';
@@ -71,6 +72,7 @@ export class SubmitClaimRoutingModule {}
     QvRadioModule,
     ReactiveFormsModule,
     TranslatePipe,
+    TwoPartTitleComponent,
     DamageFormsModule,
     PartyFormsModule,
     SummarySectionsModule,
