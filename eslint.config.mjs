@@ -5,7 +5,17 @@ import tseslint from 'typescript-eslint';
 import fences from './tools/lint/fences.mjs';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'reports/**', '.angular/**', 'node_modules/**', 'test-results/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'reports/**',
+      '.angular/**',
+      'node_modules/**',
+      'test-results/**',
+      // Small apps that break the fences on purpose; their tests lint them.
+      'tools/lint/fixtures/**',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [
@@ -29,7 +39,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.ts'],
+    files: ['src/**/*.ts', 'tools/lint/fixtures/*/src/**/*.ts'],
     plugins: { fences },
     rules: {
       'fences/import-fences': 'error',

@@ -72,6 +72,7 @@ test.describe('the contact page', () => {
       );
       // One map, in the first block, with its one marker; every block offers the nearest branch.
       await expect(contact.map()).toHaveCount(1);
+      await expect(contact.map()).toContainText(ar ? 'خريطة' : 'Map');
       await expect(contact.markers()).toHaveCount(1);
       await expect(
         page.getByRole('link', {

@@ -272,10 +272,24 @@ for (const lang of ['en', 'ar'] as const) {
     await forms.addFiles([fixture('photo.png')]);
     await expect(forms.fileNames()).toHaveCount(1);
     await expectAxeClean(page);
+    // The uploader's hidden label and the info pictures speak the page's language.
+    const ar = lang === 'ar';
+    const uploadLabel = ar ? 'تحميل الملفات' : 'Upload file(s)';
+    const infoIcon = ar ? 'أيقونة معلومات' : 'Info Icon';
+    await expect(forms.form().getByText(uploadLabel, { exact: true }).first()).toBeAttached();
+    await expect(forms.form().getByRole('img', { name: infoIcon }).first()).toBeVisible();
     for (const type of [GLASS, THEFT, FIRE]) {
       await wizard.changeSelectionButton().click();
       await wizard.chooseDamage(type);
       await expect(forms.form()).toBeVisible();
+      if (type === GLASS) {
+        await expect(forms.form().getByText(uploadLabel, { exact: true })).toBeAttached();
+        await expect(forms.form().getByRole('img', { name: infoIcon })).toBeVisible();
+      }
+      if (ar) {
+        await expect(page.getByText('Upload file(s)', { exact: true })).toHaveCount(0);
+        await expect(page.getByRole('img', { name: 'Info Icon' })).toHaveCount(0);
+      }
       // Seen from the top: scrolled further, the sticky header covers the policy box.
       await page.evaluate(() => window.scrollTo(0, 0));
       await expectAxeClean(page);

@@ -94,6 +94,7 @@ test.describe('a category', () => {
         'tel:0345550301',
       );
       await expect(medical.markers()).toHaveCount(3);
+      await expect(medical.map()).toContainText(ar ? 'خريطة' : 'Map');
       for (const name of HOSPITALS)
         await expect(medical.marker(name)).toHaveAttribute('title', name);
       await expect(medical.selector()).toContainText(ar ? 'مستشفيات (3)' : 'Hospitals (3)');
@@ -191,6 +192,8 @@ test.describe('a category', () => {
     await expect(medical.providers().first()).toContainText('مستشفى رعاية النيل');
     await expect(medical.selector()).toContainText('مستشفيات (3)');
     await expect(medical.backLink()).toHaveText('الرجوع إلى القائمة');
+    await expect(medical.map()).toContainText('خريطة');
+    await expect(medical.map()).not.toContainText('Map');
     // Hover texts stay English.
     await expect(medical.marker('Nile Care Hospital')).toHaveCount(1);
   });

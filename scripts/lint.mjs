@@ -7,6 +7,8 @@ import { join } from 'node:path';
 const dir = process.argv[2] ?? 'reports';
 const CHECKS = [
   ['eslint', ['eslint', '--cache', '--cache-location', 'node_modules/.cache/eslint/', '.']],
+  // The import fences over the whole graph at once: the cached run above re-reads changed files only.
+  ['import graph', ['node', 'tools/lint/fences.mjs', 'src/app']],
   ['stylelint', ['stylelint', 'src/**/*.scss']],
   ['prettier', ['prettier', '--check', '--log-level', 'warn', '.']],
   // Angular's extended template diagnostics, reported as errors (see tsconfig.json).

@@ -26,7 +26,7 @@ export class SubmitClaimPage {
   }
 
   heading(): Locator {
-    return this.page.getByRole('heading', { level: 1, name: /Submit\s*Claim|تقديم\s*مطالبة/ });
+    return this.page.getByRole('heading', { level: 1, name: /^(Submit Claim|تقديم مطالبة)$/ });
   }
 
   backLink(): Locator {

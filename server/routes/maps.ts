@@ -44,8 +44,13 @@ export const MAPS_SCRIPT = `(function () {
     canvas.setAttribute('data-map', 'true');
     canvas.style.cssText = 'position:relative;flex:1 1 auto;min-height:100px;';
     var label = document.createElement('span');
-    label.textContent = 'Map';
     label.style.cssText = 'position:absolute;inset-block-start:4px;inset-inline-start:8px;pointer-events:none;';
+    // The label speaks the page's language, as the real map's own texts do, also after a switch.
+    var root = document.documentElement;
+    var name = function () { label.textContent = root.lang.slice(0, 2) === 'ar' ? 'خريطة' : 'Map'; };
+    name();
+    var watch = new MutationObserver(function () { if (box.isConnected) name(); else watch.disconnect(); });
+    watch.observe(root, { attributes: true, attributeFilter: ['lang'] });
     canvas.appendChild(label);
     canvas.addEventListener('click', function (e) { if (e.target === canvas) self._fire('click'); });
     var windows = document.createElement('div');

@@ -1,8 +1,18 @@
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { checkApp } from './fences.mjs';
 
 // The project's own lint configuration, run on small files placed where the fences apply.
 const eslint = new ESLint({ cwd: process.cwd() });
+// The same, with the fixtures' small apps let in (the project's lint run leaves them out).
+const fixtureLint = new ESLint({ cwd: process.cwd(), ignore: false });
+const FIXTURES = 'tools/lint/fixtures';
+
+// The first run loads the parsers and reads the app's import graph: slow on a busy machine.
+beforeAll(async () => {
+  await eslint.lintText('', { filePath: 'src/app/x.ts' });
+  await fixtureLint.lintText('', { filePath: `${FIXTURES}/relay/src/app/x.ts` });
+}, 60_000);
 
 async function findings(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: `src/app/${file}` });
@@ -29,7 +39,7 @@ describe('import fences', () => {
     ['core/routing/guest.guard.ts', '../../submit-claim/submit-claim.module', FENCE],
     // a feature takes another feature's services, models and tokens, never its components
     ['payment/x.ts', '../my-policies/policy.service', null],
-    ['motor-claims/x.ts', '../my-policies/claim-start', null],
+    ['payment/x.ts', '../my-policies/claim-start', null],
     ['messages/x.ts', '../my-profile/change-data-request', null],
     ['payment/x.ts', '../my-policies/policy-card.component', FENCE],
     ['messages/x.ts', '../my-profile/my-profile.module', FENCE],
@@ -50,6 +60,46 @@ describe('import fences', () => {
       "export const m = () => import('../../payment/payment.module');\n" +
       "export { Y } from '../../payment/payment.service';\n";
     expect(await findings('core/routing/x.ts', code)).toEqual([FENCE, FENCE]);
+  });
+});
+
+/** What the fences say about one fixture file: "circle", "relay" or the message itself. */
+async function fixtureFindings(file: string): Promise<string[]> {
+  const [result] = await fixtureLint.lintFiles([`${FIXTURES}/${file}`]);
+  return result.messages.map((m) =>
+    m.ruleId === FENCE
+      ? (/\b(circle|relay)\b/.exec(m.message)?.[1] ?? m.message)
+      : (m.ruleId ?? m.message),
+  );
+}
+
+describe('import fences read the import graph', () => {
+  it.each([
+    // a relay hands its feature's component to another feature: re-exported or in a provider
+    ['relay/src/app/alpha/public-dialogs.ts', ['relay']],
+    ['relay/src/app/beta/beta-page.ts', ['relay']],
+    ['relay/src/app/alpha/dialog-provider.ts', ['relay']],
+    ['relay/src/app/gamma/gamma.module.ts', ['relay']],
+    // inside its own feature a barrel is no relay
+    ['relay/src/app/alpha/alpha-page.ts', []],
+    ['relay/src/app/alpha/alpha-dialog.component.ts', []],
+  ])('%s: %j', async (file, expected) => {
+    expect(await fixtureFindings(file)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'relay',
+      [
+        'alpha/dialog-provider.ts',
+        'alpha/public-dialogs.ts',
+        'beta/beta-page.ts',
+        'gamma/gamma.module.ts',
+      ],
+    ],
+  ])('the whole-graph check of %s finds the same files', (app, files) => {
+    const found = checkApp(`${process.cwd()}/${FIXTURES}/${app}/src/app`);
+    expect([...new Set(found.map((f) => f.split(':')[0]))].sort()).toEqual(files);
   });
 });
 

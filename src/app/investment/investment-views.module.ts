@@ -10,6 +10,7 @@ import { InvestmentChartComponent } from './investment-chart.component';
 import { InvestmentFundComponent } from './investment-fund.component';
 import { InvestmentComponent } from './investment.component';
 import { NumberShortPipe } from './number-short.pipe';
+import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-title.component';
 
 /** The investment page with its sections, without routes (the test build shows it on its own). */
 @NgModule({
@@ -25,6 +26,7 @@ import { NumberShortPipe } from './number-short.pipe';
     SharedModule,
     BackNavigationModule,
     TranslatePipe,
+    TwoPartTitleComponent,
     NumberShortPipe,
     DisplaySpecificNumberOfWordsPipe,
   ],

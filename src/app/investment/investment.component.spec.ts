@@ -201,7 +201,8 @@ describe('InvestmentComponent', () => {
     const t = await setup(details(), { lang: 'ar' });
     expect(t.el.querySelector('main')!.classList).toContain('arabic');
     expect(t.text('h1 strong')).toEqual(['تفاصيل']);
-    expect(t.text('h1 .investment__title-light')).toEqual(['الإستثمار']);
+    expect(t.text('h1 .light')).toEqual(['الإستثمار']);
+    expect(t.el.querySelector('h1')!.textContent!.trim()).toBe('تفاصيل الإستثمار');
     const second = t.el.querySelectorAll('.totals__label')[1];
     expect(second.querySelector('span')!.textContent).toBe('المبلغ المستثمر');
     expect(second.querySelector('.totals__label-rest')!.textContent).toBe('');

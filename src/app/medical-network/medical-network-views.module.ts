@@ -9,6 +9,7 @@ import { MedicalCategoryCardComponent } from './medical-category-card.component'
 import { MedicalCategoryComponent } from './medical-category.component';
 import { MedicalDetailsModalComponent } from './medical-details-modal.component';
 import { MedicalNetworkComponent } from './medical-network.component';
+import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-title.component';
 
 const VIEWS = [
   MedicalNetworkComponent,
@@ -21,7 +22,14 @@ const VIEWS = [
 /** The directory's screens, without routes or translation files (those come with the feature module). */
 @NgModule({
   declarations: VIEWS,
-  imports: [CommonModule, RouterModule, SharedModule, BackNavigationModule, TranslatePipe],
+  imports: [
+    CommonModule,
+    RouterModule,
+    SharedModule,
+    BackNavigationModule,
+    TranslatePipe,
+    TwoPartTitleComponent,
+  ],
   exports: VIEWS,
 })
 export class MedicalNetworkViewsModule {}

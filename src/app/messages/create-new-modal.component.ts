@@ -16,6 +16,7 @@ import { MessageAttachmentsComponent } from './message-attachments.component';
 import { MessageFormErrorState } from './message-error-state';
 import { MessagesService } from './messages.service';
 import { openSentDialog } from './success-dialog';
+import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-title.component';
 
 /** What an opener may hand over: the profile's change-data request preselects "R". */
 export interface CreateNewModalData {
@@ -31,7 +32,13 @@ const SUCCESS_TEXT = 'success.We will get back to you shortly, please check your
  */
 @Component({
   selector: 'app-create-new-modal',
-  imports: [ReactiveFormsModule, SharedModule, TranslatePipe, MessageAttachmentsComponent],
+  imports: [
+    ReactiveFormsModule,
+    SharedModule,
+    TranslatePipe,
+    TwoPartTitleComponent,
+    MessageAttachmentsComponent,
+  ],
   templateUrl: './create-new-modal.component.html',
   styleUrl: './create-new-modal.component.scss',
   providers: [

@@ -17,6 +17,7 @@ import { ParticipantsPipe } from './participants.pipe';
 import { ShortDatePipe } from './short-date.pipe';
 import { MessageAttachmentsComponent } from './message-attachments.component';
 import { MessageDetailsComponent } from './message-details.component';
+import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-title.component';
 
 registerLocaleData(localeArEg, 'ar-EG');
 
@@ -64,6 +65,7 @@ export class MyMessagesRoutingModule {}
     EmptyStatusModule,
     SharedModule,
     TranslatePipe,
+    TwoPartTitleComponent,
     MessageAttachmentsComponent,
   ],
   providers: [

@@ -14,6 +14,7 @@ import { DeleteModalComponent } from './delete-modal.component';
 import { MotorClaimsComponent } from './motor-claims.component';
 import { SelectClaimPolicyModalModule } from './select-claim-policy-modal.module';
 import { TabComponent } from './tab.component';
+import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-title.component';
 
 /** The motor claims screens and dialogs, without route or translation files. */
 @NgModule({
@@ -35,6 +36,7 @@ import { TabComponent } from './tab.component';
     SummarySectionsModule,
     RouterLink,
     TranslatePipe,
+    TwoPartTitleComponent,
   ],
   exports: [
     MotorClaimsComponent,

@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedModule } from '../kit/shared.module';
 import { SelectClaimPolicyModalComponent } from './select-claim-policy-modal.component';
+import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-title.component';
 
 /**
  * The vehicle pick dialog, for every feature that starts a motor claim. It reads its texts from
@@ -11,7 +12,7 @@ import { SelectClaimPolicyModalComponent } from './select-claim-policy-modal.com
  */
 @NgModule({
   declarations: [SelectClaimPolicyModalComponent],
-  imports: [CommonModule, FormsModule, SharedModule, TranslatePipe],
+  imports: [CommonModule, FormsModule, SharedModule, TranslatePipe, TwoPartTitleComponent],
   exports: [SelectClaimPolicyModalComponent],
 })
 export class SelectClaimPolicyModalModule {}

@@ -7,6 +7,7 @@ import { QvDropdownModule } from '../kit/dropdown/public-api';
 import { QvFormfieldModule } from '../kit/formfield/public-api';
 import { MyPoliciesComponent } from './my-policies.component';
 import { PolicyCardComponent } from './policy-card.component';
+import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-title.component';
 
 /**
  * The screens of the policy list, without route or translation files (those come with the
@@ -21,6 +22,7 @@ import { PolicyCardComponent } from './policy-card.component';
     QvDropdownModule,
     EmptyStatusModule,
     TranslatePipe,
+    TwoPartTitleComponent,
   ],
   exports: [MyPoliciesComponent, PolicyCardComponent],
 })

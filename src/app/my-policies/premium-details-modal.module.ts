@@ -6,11 +6,20 @@ import { QvIconModule } from '../kit/icon/public-api';
 import { QvModalModule } from '../kit/modal/public-api';
 import { QvTableModule } from '../kit/table/public-api';
 import { PremiumDetailsModalComponent } from './premium-details-modal.component';
+import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-title.component';
 
 /** The premium history dialog: fetched when a card opens it, not with the policy list. */
 @NgModule({
   declarations: [PremiumDetailsModalComponent],
-  imports: [CommonModule, BidiModule, QvTableModule, QvModalModule, QvIconModule, TranslatePipe],
+  imports: [
+    CommonModule,
+    BidiModule,
+    QvTableModule,
+    QvModalModule,
+    QvIconModule,
+    TranslatePipe,
+    TwoPartTitleComponent,
+  ],
   exports: [PremiumDetailsModalComponent],
 })
 export class PremiumDetailsModalModule {}

@@ -12,6 +12,7 @@ import { ChangePasswordCodeModalComponent } from './change-password-code-modal.c
 import { ChangePasswordModalComponent } from './change-password-modal.component';
 import { ProfileRoutingModule } from './profile-routing.module';
 import { ProfileComponent } from './profile.component';
+import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-title.component';
 
 /** Folder of the feature's translation files under assets/i18n/. */
 export const PROFILE_TRANSLATIONS = 'profile';
@@ -42,6 +43,7 @@ export function HttpLoaderFactory(http: HttpClient): FeatureTranslationLoader {
     SharedModule,
     PasswordRulesModule,
     TranslatePipe,
+    TwoPartTitleComponent,
   ],
   providers: [provideFeatureTranslations(PROFILE_TRANSLATIONS)],
 })

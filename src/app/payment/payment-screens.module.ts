@@ -11,6 +11,7 @@ import { PaymentInfoTipComponent } from './payment-info-tip.component';
 import { PaymentPolicyNumberComponent } from './payment-policy-number.component';
 import { PaymentResultTitleComponent } from './payment-result-title.component';
 import { PaymentSummaryComponent } from './payment-summary.component';
+import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-title.component';
 
 const SCREENS = [
   OutstandingPaymentComponent,
@@ -25,7 +26,14 @@ const SCREENS = [
 /** The payment screens and their parts, without routes or providers (the feature module adds those). */
 @NgModule({
   declarations: SCREENS,
-  imports: [CommonModule, FormsModule, SharedModule, EmptyStatusModule, TranslatePipe],
+  imports: [
+    CommonModule,
+    FormsModule,
+    SharedModule,
+    EmptyStatusModule,
+    TranslatePipe,
+    TwoPartTitleComponent,
+  ],
   exports: SCREENS,
 })
 export class PaymentScreensModule {}

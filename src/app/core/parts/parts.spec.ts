@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { BackNavigationModule } from './back-navigation/back-navigation.module';
 import { EmptyStatusModule } from './empty-status/empty-status.module';
+import { TwoPartTitleComponent } from './two-part-title/two-part-title.component';
 
 @Component({
   imports: [BackNavigationModule],
@@ -31,6 +32,15 @@ class BackHost {
 class EmptyHost {
   text = 'You haven’t submitted any <b>claims</b>';
   language = signal('en');
+}
+
+@Component({
+  imports: [TwoPartTitleComponent],
+  template: `<h1><app-two-part-title [bold]="bold()" [light]="light()" /></h1>`,
+})
+class TitleHost {
+  bold = signal('Submit');
+  light = signal('Claim');
 }
 
 function setup<T>(host: new () => T) {
@@ -82,5 +92,22 @@ describe('EmptyStatusComponent', () => {
     host.language.set('ar');
     fixture.detectChanges();
     expect(el.querySelector('.empty-status-text')!.textContent).toBe(host.text);
+  });
+});
+
+describe('TwoPartTitleComponent', () => {
+  it.each([
+    ['Submit', 'Claim', 'Submit Claim'],
+    ['تقديم', 'مطالبة', 'تقديم مطالبة'],
+    ['مراكز الإصلاح', 'المعتمدة', 'مراكز الإصلاح المعتمدة'],
+    ['الرسائل', '', 'الرسائل'],
+  ])('%s + %s reads "%s": one blank between the words, none after a lone word', (b, l, words) => {
+    const { el, host, fixture } = setup(TitleHost);
+    host.bold.set(b);
+    host.light.set(l);
+    fixture.detectChanges();
+    expect(el.querySelector('h1')!.textContent).toBe(words);
+    expect(el.querySelector('h1 strong')!.textContent).toBe(b);
+    expect(el.querySelector('h1 .light')?.textContent ?? '').toBe(l);
   });
 });

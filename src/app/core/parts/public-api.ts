@@ -12,3 +12,4 @@ export {
   refuseWhitespace,
 } from './password-rules/new-password-field.component';
 export { passwordRulesShown } from './password-rules/password-rules-shown';
+export { TwoPartTitleComponent } from './two-part-title/two-part-title.component';

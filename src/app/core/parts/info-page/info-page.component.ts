@@ -16,6 +16,7 @@ import { AuthService } from '../../session/auth.service';
 import { PageContent, PageType } from '../../shared/shared.model';
 import { SharedService } from '../../shared/shared.service';
 import { BackNavigationModule } from '../back-navigation/back-navigation.module';
+import { TwoPartTitleComponent } from '../two-part-title/two-part-title.component';
 
 /** Links of the server's text that open a new tab get no hold on this page. */
 export function guardNewTabLinks(root: ParentNode): void {
@@ -33,7 +34,7 @@ export function guardNewTabLinks(root: ParentNode): void {
  */
 @Component({
   selector: 'app-info-page',
-  imports: [BackNavigationModule, TranslatePipe],
+  imports: [BackNavigationModule, TranslatePipe, TwoPartTitleComponent],
   templateUrl: './info-page.component.html',
   styleUrl: './info-page.component.scss',
 })
