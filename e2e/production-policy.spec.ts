@@ -91,7 +91,19 @@ test('the built index.html carries the policy of its settings, and nothing else 
   const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)![1];
   const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
   expect(directive('script-src')).toBe(`script-src 'self' ${MAPS_ORIGIN}`);
-  expect(directive('connect-src')).toBe(`connect-src 'self' ${ORIGIN} ${MAPS_ORIGIN}`);
+  // With a map script, what the map library draws from beyond it.
+  expect(directive('connect-src')).toBe(
+    `connect-src 'self' ${ORIGIN} ${MAPS_ORIGIN} https://*.googleapis.com *.google.com https://*.gstatic.com`,
+  );
+  expect(directive('img-src')).toBe(
+    `img-src 'self' ${MAPS_ORIGIN} https://*.googleapis.com https://*.gstatic.com *.google.com *.googleusercontent.com data: blob:`,
+  );
+  expect(directive('font-src')).toBe("font-src 'self' https://fonts.gstatic.com");
+  expect(directive('style-src')).toBe(
+    "style-src 'self' 'unsafe-inline' https://fonts.googleapis.com",
+  );
+  expect(directive('worker-src')).toBe("worker-src 'self' blob:");
+  expect(directive('require-trusted-types-for')).toBe("require-trusted-types-for 'script'");
   expect(directive('form-action')).toBe(`form-action 'self' ${ORIGIN}`);
   expect(directive('trusted-types')).toBe(
     'trusted-types angular angular#bundler selvaro#script-url',

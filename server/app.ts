@@ -98,6 +98,10 @@ export async function buildApp(opts: AppOptions = {}): Promise<StandIn> {
   );
   registerPaymentSiteRoutes(app, ctx);
   registerMapRoutes(app);
-  registerStatic(app, opts.distDir ?? 'dist/selvaro/browser');
+  registerStatic(
+    app,
+    opts.distDir ?? 'dist/selvaro/browser',
+    () => app.hooks?.extraContentPolicy ?? null,
+  );
   return app;
 }

@@ -160,6 +160,24 @@ describe('fault plan', () => {
     expect((await policies(env, s)).statusCode).toBe(200);
   });
 
+  it('drops the connection without an answer, then answers again', async () => {
+    env = await standIn();
+    await env.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = env.app.server.address() as { port: number };
+    const script = `http://127.0.0.1:${port}/maps/api/js?key=k`;
+    await env.app.inject({
+      method: 'POST',
+      url: '/__test/faults',
+      payload: { path: '/maps/api/js', drop: true },
+    });
+    await expect(fetch(script)).rejects.toThrow();
+    const again = await fetch(script);
+    expect(again.status).toBe(200);
+    expect(
+      (await env.app.inject({ method: 'GET', url: '/__test/log?path=/maps/api/js' })).json(),
+    ).toHaveLength(2);
+  });
+
   it('refuses a fault without a path', async () => {
     env = await standIn();
     expect(
@@ -180,6 +198,38 @@ describe('fault plan', () => {
     ['/a/*', '/b/a', false],
   ])('pattern %s against %s: %s', (pattern, path, hit) => {
     expect(matchesPath(pattern, path)).toBe(hit);
+  });
+});
+
+describe('a stricter deployment policy', () => {
+  const policyOf = async (e: Env, url: string) =>
+    (await e.app.inject({ method: 'GET', url })).headers['content-security-policy'];
+  const strict = "script-src 'self' https://cdn.corvela.test/Selvaro/";
+
+  it('goes with the portal pages beside their own until the fault plan is cleared', async () => {
+    env = await standIn();
+    const own = await policyOf(env, '/Selvaro/contact-us');
+    expect(typeof own).toBe('string');
+    await env.app.inject({
+      method: 'POST',
+      url: '/__test/content-policy',
+      payload: { policy: strict },
+    });
+    expect(await policyOf(env, '/Selvaro/contact-us')).toEqual([own, strict]);
+    // Replies that are not pages carry no policy.
+    expect(await policyOf(env, '/maps/api/js')).toBeUndefined();
+    await env.app.inject({ method: 'DELETE', url: '/__test/faults' });
+    expect(await policyOf(env, '/Selvaro/contact-us')).toBe(own);
+  });
+
+  it.each([[''], [42], [undefined]])('refuses %j as a policy', async (policy) => {
+    env = await standIn();
+    const r = await env.app.inject({
+      method: 'POST',
+      url: '/__test/content-policy',
+      payload: { policy },
+    });
+    expect(r.statusCode).toBe(400);
   });
 });
 

@@ -26,9 +26,14 @@ function sendHtml(reply: FastifyReply, html: string | Buffer, status = 200) {
 /**
  * The built portal under /Selvaro/, as the application server deploys it: the welcome file
  * index.html, and every path under the context root that is not a file answered with /index.html.
- * WEB-INF is never served (as in any servlet container).
+ * WEB-INF is never served (as in any servlet container). `extraPolicy` gives a second content
+ * policy to send beside the portal's own (the test hooks' stricter deployment).
  */
-export function registerStatic(app: FastifyInstance, distDir: string): void {
+export function registerStatic(
+  app: FastifyInstance,
+  distDir: string,
+  extraPolicy: () => string | null = () => null,
+): void {
   const root = resolve(distDir);
   const indexPath = join(root, 'index.html');
   const built = existsSync(indexPath);
@@ -39,10 +44,9 @@ export function registerStatic(app: FastifyInstance, distDir: string): void {
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
       const html = indexHtml();
-      reply.header(
-        'content-security-policy',
-        (html && readContentPolicy(html.toString('utf8'))) || PORTAL_CSP,
-      );
+      const own = (html && readContentPolicy(html.toString('utf8'))) || PORTAL_CSP;
+      const extra = extraPolicy();
+      reply.header('content-security-policy', extra ? [own, extra] : own);
     }
     reply.header('x-content-type-options', 'nosniff');
     return payload;

@@ -44,6 +44,8 @@ export interface Fault {
   bodyStatus?: number;
   /** Wait this long first; alone, the route then runs normally. */
   delayMs?: number;
+  /** Close the connection without an answer: the browser sees a network error. */
+  drop?: boolean;
   /** How many requests it applies to: a number (default 1) or "always". */
   times?: number | 'always';
 }
@@ -62,6 +64,11 @@ export function matchesPath(pattern: string, path: string): boolean {
 export class TestHooks {
   log: LogEntry[] = [];
   faults: ActiveFault[] = [];
+  /**
+   * A second content policy sent with the portal's pages, as a deployment stricter than the
+   * build may add; the browser enforces both. Cleared with the fault plan.
+   */
+  extraContentPolicy: string | null = null;
   private seq = 0;
   private faultSeq = 0;
 
@@ -159,6 +166,11 @@ export function registerTestHooks(app: FastifyInstance, ctx: Ctx, hooks: TestHoo
     const f = hooks.takeFault(req.method, path);
     if (!f) return;
     if (f.delayMs) await sleep(f.delayMs);
+    if (f.drop) {
+      reply.hijack();
+      req.raw.socket.destroy();
+      return reply;
+    }
     if (f.transportStatus) {
       return reply.code(f.transportStatus).send(refuse(f.transportStatus, 'Fault plan'));
     }
@@ -196,7 +208,17 @@ export function registerTestHooks(app: FastifyInstance, ctx: Ctx, hooks: TestHoo
       });
       t.delete('/faults', async () => {
         hooks.faults = [];
+        hooks.extraContentPolicy = null;
         return { cleared: true };
+      });
+
+      t.post('/content-policy', async (req, reply) => {
+        const policy = (req.body as { policy?: unknown } | undefined)?.policy;
+        if (policy !== null && (typeof policy !== 'string' || !policy.trim())) {
+          return reply.code(400).send({ error: 'policy must be a policy text or null' });
+        }
+        hooks.extraContentPolicy = policy;
+        return { policy };
       });
 
       t.post('/reset', async () => {

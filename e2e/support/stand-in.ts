@@ -120,6 +120,8 @@ export interface Fault {
   transportStatus?: number;
   bodyStatus?: number;
   delayMs?: number;
+  /** Closes the connection without an answer: a network error in the browser. */
+  drop?: boolean;
   /** Default 1. */
   times?: number | 'always';
 }
@@ -169,6 +171,13 @@ export async function waitForLog(
 
 export const setFault = (fault: Fault | Fault[]) => hook<unknown>('POST', '/faults', fault);
 export const clearFaults = () => hook<unknown>('DELETE', '/faults');
+
+/**
+ * A second content policy sent with the portal's pages, as a deployment stricter than the build
+ * may add (the browser enforces both); null, or `clearFaults()`, takes it away.
+ */
+export const setExtraContentPolicy = (policy: string | null) =>
+  hook<unknown>('POST', '/content-policy', { policy });
 
 /** Seeded data back (sessions stay valid). */
 export const resetSeed = () => hook<unknown>('POST', '/reset');

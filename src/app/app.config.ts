@@ -1,6 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
+  EnvironmentInjector,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -8,6 +9,7 @@ import {
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
 
 import { routes } from './app.routes';
+import { REFRESH_CLAIM_LIST } from './core/claims/claim-list';
 import { authInterceptor } from './core/http/auth.interceptor';
 import { provideShellTranslations } from './core/i18n/translations';
 import { LangService } from './core/lang/lang.service';
@@ -32,5 +34,16 @@ export const appConfig: ApplicationConfig = {
     provideShellTranslations(),
     // Once language and session are known: the first screen's files and data, beside the above.
     provideStartupPreload(firstScreens),
+    // The claim wizard's drafts land on the motor claims list, whose service loads on first use.
+    {
+      provide: REFRESH_CLAIM_LIST,
+      useFactory: () => {
+        const injector = inject(EnvironmentInjector);
+        return async () => {
+          const { MotorClaimsService } = await import('./motor-claims/motor-claims.service');
+          await injector.get(MotorClaimsService).fetchMotorClaims();
+        };
+      },
+    },
   ],
 };

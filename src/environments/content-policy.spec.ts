@@ -40,6 +40,9 @@ describe('contentPolicy', () => {
         "'self'",
         'https://api.corvela.com.eg',
         'https://geo.corvela.com.eg',
+        'https://*.googleapis.com',
+        '*.google.com',
+        'https://*.gstatic.com',
         'https://*.google-analytics.com',
         'https://*.analytics.google.com',
         'https://www.googletagmanager.com',
@@ -48,6 +51,42 @@ describe('contentPolicy', () => {
     ['form-action', ["'self'", 'https://pay.corvela.com.eg']],
   ])('production: %s admits exactly the origins the settings name', (name, expected) => {
     expect(directive(contentPolicy(PROD), name)).toEqual(expected);
+  });
+
+  // What the map library's guide for allowlist policies lists beyond the script itself.
+  it.each([
+    [
+      'img-src',
+      [
+        "'self'",
+        'https://maps.googleapis.com',
+        'https://*.googleapis.com',
+        'https://*.gstatic.com',
+        '*.google.com',
+        '*.googleusercontent.com',
+        'data:',
+        'blob:',
+      ],
+    ],
+    ['font-src', ["'self'", 'https://fonts.gstatic.com']],
+    ['style-src', ["'self'", "'unsafe-inline'", 'https://fonts.googleapis.com']],
+    ['worker-src', ["'self'", 'blob:']],
+    ['require-trusted-types-for', ["'script'"]],
+    ['trusted-types', ['angular', 'angular#bundler', 'selvaro#script-url']],
+  ])('production with a map script: %s', (name, expected) => {
+    expect(directive(contentPolicy({ ...PROD, analyticsEnabled: false }), name)).toEqual(expected);
+  });
+
+  it('admits nothing of the map library when the map script is the page origin’s own', () => {
+    const policy = contentPolicy({
+      ...PROD,
+      analyticsEnabled: false,
+      mapsScriptUrl: '/maps/api/js',
+    });
+    expect(policy).not.toMatch(/gstatic|googleusercontent|google\.com|\*\.googleapis/);
+    expect(directive(policy, 'worker-src')).toBeNull();
+    expect(directive(policy, 'font-src')).toEqual(["'self'"]);
+    expect(directive(policy, 'style-src')).toEqual(["'self'", "'unsafe-inline'"]);
   });
 
   it.each([

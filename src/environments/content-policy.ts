@@ -19,6 +19,23 @@ const ANALYTICS = {
   img: ['https://*.google-analytics.com', 'https://www.googletagmanager.com'],
 };
 
+/**
+ * What the map library draws from beyond its script, as its guide for allowlist policies lists
+ * it: tiles and icons, its fonts and their styles, its data requests, and its workers.
+ */
+const MAP_LIBRARY = {
+  img: [
+    'https://*.googleapis.com',
+    'https://*.gstatic.com',
+    '*.google.com',
+    '*.googleusercontent.com',
+  ],
+  font: ['https://fonts.gstatic.com'],
+  style: ['https://fonts.googleapis.com'],
+  connect: ['https://*.googleapis.com', '*.google.com', 'https://*.gstatic.com'],
+  worker: ['blob:'],
+};
+
 export type ContentPolicySettings = Pick<
   Environment,
   'baseUrl' | 'paymentUrl' | 'mapsScriptUrl' | 'geocodeUrl' | 'analyticsId' | 'analyticsEnabled'
@@ -43,16 +60,19 @@ export function contentPolicy(settings: ContentPolicySettings): string {
   const analytics = analyticsOn(settings);
   const rest = originOf(settings.baseUrl);
   const mapScript = originOf(settings.mapsScriptUrl);
+  // The map library's own hosts only with a map script from outside (the demo's is the stand-in's).
+  const maps = (kind: keyof typeof MAP_LIBRARY) => (mapScript ? MAP_LIBRARY[kind] : []);
   const geocode = originOf(settings.geocodeUrl);
   const payment = originOf(settings.paymentUrl);
   return [
     "default-src 'self'",
     `script-src ${sources(mapScript, ...(analytics ? ANALYTICS.script : []))}`,
-    `connect-src ${sources(rest, geocode, ...(analytics ? ANALYTICS.connect : []))}`,
+    `connect-src ${sources(rest, geocode, ...maps('connect'), ...(analytics ? ANALYTICS.connect : []))}`,
     // Angular sets style attributes and the kit's overlays inline styles.
-    "style-src 'self' 'unsafe-inline'",
-    `img-src ${sources(mapScript, ...(analytics ? ANALYTICS.img : []))} data: blob:`,
-    "font-src 'self'",
+    `style-src ${sources("'unsafe-inline'", ...maps('style'))}`,
+    `img-src ${sources(mapScript, ...maps('img'), ...(analytics ? ANALYTICS.img : []))} data: blob:`,
+    `font-src ${sources(...maps('font'))}`,
+    ...(mapScript ? [`worker-src ${sources(...maps('worker'))}`] : []),
     // The attachment viewer shows PDFs from blob: addresses the portal made.
     "frame-src 'self' blob:",
     "object-src 'none'",

@@ -6,8 +6,8 @@ import { provideFeatureTranslations } from '../core/i18n/translations';
 import { LangService } from '../core/lang/lang.service';
 import { FormsService } from '../submit-claim/forms.service';
 import { SummarySectionsModule } from '../submit-claim/sections/public-api';
+import type { AccidentFormValue } from '../submit-claim/claim-records';
 import type {
-  AccidentFormValue,
   AuthorizedRepairCenter,
   ClaimPolicyDetails,
 } from '../submit-claim/submit-claim.model';

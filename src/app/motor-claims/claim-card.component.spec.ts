@@ -10,6 +10,7 @@ import { formatClaimAmount } from './claim-format';
 import { DeleteModalComponent } from './delete-modal.component';
 import { MotorClaim } from './motor-claims.model';
 import { MotorClaimsViewsModule } from './motor-claims-views.module';
+import { CURRENT_CLAIM_KEY } from '../core/claims/current-claim';
 
 export function motorClaim(overrides: Partial<MotorClaim> = {}): MotorClaim {
   return {
@@ -175,7 +176,7 @@ describe('ClaimCardComponent', () => {
     const t = await setup(DRAFT);
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     t.el.querySelector<HTMLButtonElement>('.complete')!.click();
-    expect(JSON.parse(localStorage.getItem('currentClaim')!)).toEqual({
+    expect(JSON.parse(localStorage.getItem(CURRENT_CLAIM_KEY)!)).toEqual({
       policyNo: '5100888',
       contractId: 880401,
       fnolId: 4501,

@@ -11,9 +11,8 @@ import { FakeDeviceBridge } from '../core/device/fake-device-bridge';
 import { SharedService } from '../core/shared/shared.service';
 import { AuthService } from '../core/session/auth.service';
 import { QvDialogService, QvModalRef } from '../kit/modal/public-api';
-import { CURRENT_CLAIM_KEY } from '../submit-claim/current-claim';
-import { FormsService } from '../submit-claim/forms.service';
-import { SubmitClaimService } from '../submit-claim/submit-claim.service';
+import { CURRENT_CLAIM_KEY } from '../core/claims/current-claim';
+import { ClaimSummarySource } from '../submit-claim/sections/public-api';
 import { ClaimDetailsComponent } from './claim-details.component';
 import { MotorClaim } from './motor-claims.model';
 import { MotorClaimsViewsModule } from './motor-claims-views.module';
@@ -147,8 +146,8 @@ async function setup() {
     settle,
     pane,
     tabs,
-    forms: TestBed.inject(FormsService),
-    service: TestBed.inject(SubmitClaimService),
+    forms: TestBed.inject(ClaimSummarySource).formsService,
+    service: TestBed.inject(ClaimSummarySource).claimService,
     shared: TestBed.inject(SharedService),
   };
 }
@@ -258,7 +257,7 @@ describe('ClaimDetailsComponent', () => {
   it('a refused accident record shows the help block, not the previous claim', async () => {
     const t = await setup();
     t.service.myPolicyDetails.next(policy({ chassisNo: 'OLD' }) as never);
-    t.service.originalAccidentResponse.next({ damageType: 'FIRE' });
+    t.service.originalAccidentResponse.next({ damageType: 'FIRE' } as never);
     await t.open(claim());
     expect(t.service.myPolicyDetails.value).toBeNull();
     expect(t.service.originalAccidentResponse.value).toBeNull();

@@ -1,17 +1,25 @@
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { Subscription } from 'rxjs';
+import { Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { environment } from '../../environments/environment';
+import {
+  readCurrentClaim,
+  removeCurrentClaim,
+  writeCurrentClaim,
+} from '../core/claims/current-claim';
 import { LangService } from '../core/lang/lang.service';
 import { SharedService } from '../core/shared/shared.service';
 import { QvModalData, QvModalRef } from '../kit/modal/public-api';
 import {
-  CURRENT_CLAIM_KEY,
-  readCurrentClaim,
-  writeCurrentClaim,
-} from '../submit-claim/current-claim';
-import { FormsService } from '../submit-claim/forms.service';
-import { SubmitClaimService } from '../submit-claim/submit-claim.service';
+  AccidentFormValue,
+  CarReplacementDetails,
+  ClaimPolicyDetails,
+  ClaimSummarySource,
+  ReimbursementDetails,
+  RepairCenterForm,
+  RepairDetails,
+  TheftRepairPlaceholder,
+  theftRepairPlaceholder,
+} from '../submit-claim/sections/public-api';
 import { claimCarName } from './claim-format';
 import { MotorClaim } from './motor-claims.model';
 
@@ -19,25 +27,12 @@ export interface ClaimDetailsData {
   claim: MotorClaim;
 }
 
-/** The repair record of every theft claim: a stolen car has no repair. */
-export const THEFT_REPAIR_PLACEHOLDER: Record<string, unknown> = {
-  wasCarRepaired: null,
-  hasDamageNotIncluded: null,
-  damageNotIncluded: '',
-  repairCenterSelected: null,
-  inRepairCenter: null,
-  inRepairCenterDate: '',
-  otherCarsRepair: null,
-};
-
 const TAB_TITLES = {
   accident: ['Accident Details', 'تفاصيل الحادث'],
   repair: ['Repair Details', 'تفاصيل إصلاح السيارة'],
   reimbursement: ['Reimbursement Details', 'طرق استرداد التعويض'],
   replacement: ['Car Replacement', 'سيارة بديلة'],
 } as const;
-
-type Rec = Record<string, unknown>;
 
 /** Id of the heading that names the dialog. */
 export const CLAIM_DETAILS_TITLE_ID = 'claim-details-title';
@@ -56,9 +51,10 @@ export class ClaimDetailsComponent implements OnInit, OnDestroy {
   private readonly data = inject<ClaimDetailsData>(QvModalData);
   private readonly dialogRef = inject<QvModalRef<ClaimDetailsComponent>>(QvModalRef);
   private readonly langService = inject(LangService);
-  private readonly claimService = inject(SubmitClaimService);
-  private readonly formsService = inject(FormsService);
+  private readonly claimService = inject(ClaimSummarySource).claimService;
+  private readonly formsService = inject(ClaimSummarySource).formsService;
   private readonly sharedService = inject(SharedService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly claim = this.data.claim;
   readonly language = toSignal(this.langService.lang, {
@@ -67,27 +63,23 @@ export class ClaimDetailsComponent implements OnInit, OnDestroy {
   readonly canViewDetails = signal(false);
   readonly initiating = signal(true);
   readonly aotPending = signal(true);
-  readonly policyDetails = signal<Rec | null>(null);
-  readonly accidentDetails = signal<Rec | null>(null);
-  readonly repairDetails = signal<Rec | null>(null);
-  readonly repairCenterDetails = signal<Rec | null>(null);
-  readonly reimbursementDetails = signal<Rec | null>(null);
-  readonly carReplacementDetails = signal<Rec | null>(null);
+  readonly policyDetails = signal<ClaimPolicyDetails | null>(null);
+  readonly accidentDetails = signal<AccidentFormValue | null>(null);
+  readonly repairDetails = signal<RepairDetails | TheftRepairPlaceholder | null>(null);
+  readonly repairCenterDetails = signal<RepairCenterForm | null>(null);
+  readonly reimbursementDetails = signal<ReimbursementDetails | null>(null);
+  readonly carReplacementDetails = signal<CarReplacementDetails | null>(null);
 
   protected readonly titleId = CLAIM_DETAILS_TITLE_ID;
   protected readonly hotline = environment.hotline;
   protected readonly contactEmail = environment.contactEmail;
   protected readonly isPaid = this.claim.status === 'Paid';
   protected readonly carName = computed(() => claimCarName(this.claim, this.language()));
-  protected readonly isTheft = computed(
-    () => String(this.accidentDetails()?.['damageType'] ?? '').toUpperCase() === 'THEFT',
-  );
+  protected readonly isTheft = computed(() => this.accidentDetails()?.damageType === 'theft');
 
-  private readonly subscriptions: Subscription[] = [];
-  private destroyed = false;
   /** From the close on (the pane still runs its exit animation), nothing more is loaded. */
   private get closed(): boolean {
-    return this.destroyed || this.dialogRef.isClosing;
+    return this.destroyRef.destroyed || this.dialogRef.isClosing;
   }
 
   /** The request now running, so that a close can wait for it to come back. */
@@ -117,14 +109,12 @@ export class ClaimDetailsComponent implements OnInit, OnDestroy {
   /** Resets the claim form state shared with the wizard and forgets the stored claim. */
   cleanUp(): void {
     this.resetShared();
-    localStorage.removeItem(CURRENT_CLAIM_KEY);
+    removeCurrentClaim();
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.sharedService.forceNoLoading.next(false);
     this.cleanUp();
-    this.subscriptions.forEach((s) => s.unsubscribe());
     const running = this.running;
     if (running) {
       // A reply still on its way writes into the shared state when it comes: undo that, unless
@@ -146,8 +136,8 @@ export class ClaimDetailsComponent implements OnInit, OnDestroy {
       const claim = this.claim;
       writeCurrentClaim({
         policyNo: claim.policyNo,
-        contractId: claim.contractId as string | number,
-        fnolId: claim.fnolId as string | number,
+        contractId: claim.contractId,
+        fnolId: claim.fnolId,
         forView: true,
       });
       if (!(await this.initialPrep())) return;
@@ -173,53 +163,35 @@ export class ClaimDetailsComponent implements OnInit, OnDestroy {
     const claim = this.claim;
     const forms = this.formsService;
     const service = this.claimService;
-    const policy = await this.step(() =>
-      service.fetchPolicyDetails(claim.contractId as string | number),
-    );
+    const policy = await this.step(() => service.fetchPolicyDetails(claim.contractId));
     if (!policy) return false;
     const accident = await this.step(() => service.fetchAccidentDetails());
     if (!accident) return false;
     if (!policy.value || !accident.value || !forms.accidentForm) return this.noDetails();
     if (!(await this.step(() => service.fetchRepairDetails()))) return false;
-    const accidentForm = forms.accidentForm as unknown as Rec;
+    const accidentForm = forms.accidentForm;
     this.accidentDetails.set(accidentForm);
     const repair = forms.repairForm;
     this.repairDetails.set(repair);
-    if (repair?.['repairCenterSelected'] === true)
-      this.repairCenterDetails.set(forms.repairCenterForm);
-    if (this.isTheft()) this.repairDetails.set({ ...THEFT_REPAIR_PLACEHOLDER });
+    if (repair?.repairCenterSelected === true) this.repairCenterDetails.set(forms.repairCenterForm);
+    if (this.isTheft()) this.repairDetails.set(theftRepairPlaceholder());
     const dated = await this.step(() =>
-      service.fetchPolicyDetails(
-        claim.contractId as string | number,
-        String(accidentForm['occuranceDate'] ?? '') || undefined,
-      ),
+      service.fetchPolicyDetails(claim.contractId, accidentForm.occuranceDate || undefined),
     );
     if (!dated) return false;
-    this.subscriptions.push(
-      service.myPolicyDetails.subscribe((details) =>
-        this.policyDetails.set(details as unknown as Rec | null),
-      ),
-    );
+    service.myPolicyDetails
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((details) => this.policyDetails.set(details));
     const original = service.originalAccidentResponse.value;
     if (!(await this.step(() => service.fetchCarBrands()))) return false;
     if (!(await this.step(() => this.getBrandsModels()))) return false;
-    const general = original?.['generalDetails'] as Rec | undefined;
-    if (general?.['damageSituation'] === 'driven') forms.carDriven.next(true);
+    if (original?.generalDetails?.['damageSituation'] === 'driven') forms.carDriven.next(true);
     return true;
   }
 
   /** Titles the cars of the liability record by their models, one car after the other. */
   async getBrandsModels(): Promise<void> {
-    const cars = this.formsService.thirdLiabilityForm?.['affectedCars'];
-    if (!Array.isArray(cars) || cars.length === 0) return;
-    const found: { carId: unknown; model?: unknown }[] = [];
-    for (const car of cars as Rec[]) {
-      const models = await this.claimService.getBrandModels(car['brandId'] as string | number);
-      if (this.closed) return;
-      const model = models?.find((m) => String(m.modelId) === String(car['modelId']));
-      found.push(model ? { carId: car['carId'], model } : { carId: car['carId'] });
-    }
-    this.formsService.tplCarFetchedBrands = found as typeof this.formsService.tplCarFetchedBrands;
+    await this.claimService.getTPLBrandsModels(() => this.closed);
   }
 
   /** The reimbursement and car replacement records, while the customer reads the first tab. */
@@ -229,7 +201,7 @@ export class ClaimDetailsComponent implements OnInit, OnDestroy {
     if (!(await this.step(() => this.claimService.fetchReimbursementDetails()))) return;
     if (forms.reimbursementForm) this.reimbursementDetails.set(forms.reimbursementForm);
     if (!(await this.step(() => this.claimService.fetchReplacementDetails()))) return;
-    if (forms.carReplacementForm && this.repairDetails()?.['wasCarRepaired'] !== true) {
+    if (forms.carReplacementForm && this.repairDetails()?.wasCarRepaired !== true) {
       this.carReplacementDetails.set(forms.carReplacementForm);
     }
     this.aotPending.set(false);

@@ -4,7 +4,8 @@ export interface MotorClaim {
   claimNo: string | null;
   fnolId?: string | number | null;
   policyNo: string;
-  contractId: unknown;
+  /** Of the same JSON type as the policy's. */
+  contractId: string | number;
   carMake: string;
   carMakeAr: string;
   carModel: string;
@@ -21,7 +22,8 @@ export interface MotorClaim {
 }
 
 export interface MotorVehicle {
-  contractId: unknown;
+  /** Of the same JSON type as the policy's. */
+  contractId: string | number;
   chassisNo: string;
   policyNo: string;
   carMake: string;
@@ -29,21 +31,4 @@ export interface MotorVehicle {
   carModel: string;
   carModelAr: string;
   carYear: number | string;
-}
-
-/** Where a claim was started; the wizard's back link returns there. */
-export type ClaimOrigin = 'claim' | 'policy';
-
-/** The claim the wizard or the claim details work on (local storage "currentClaim"). */
-export interface CurrentClaim {
-  policyNo: string;
-  contractId: unknown;
-  fnolId?: string | number | null;
-  forView?: boolean;
-}
-
-/** The navigation state of every way into the claim wizard. */
-export interface SubmitClaimNavigationState {
-  policyNo: string;
-  comp: ClaimOrigin;
 }

@@ -5,6 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { AuthService } from '../core/session/auth.service';
 import { MotorClaimsService } from './motor-claims.service';
+import { CURRENT_CLAIM_KEY } from '../core/claims/current-claim';
 
 const url = `${environment.baseUrl}/claims/motors/vehicles`;
 
@@ -70,7 +71,7 @@ describe('MotorClaimsService claim start', () => {
     const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
     await service.initiateClaim('5100234', 880101, 'policy');
     http.expectNone(() => true);
-    expect(JSON.parse(localStorage.getItem('currentClaim')!)).toEqual({
+    expect(JSON.parse(localStorage.getItem(CURRENT_CLAIM_KEY)!)).toEqual({
       policyNo: '5100234',
       contractId: 880101,
     });
@@ -145,12 +146,12 @@ describe('MotorClaimsService claim list and drafts', () => {
   it('a refused draft deletion stores nothing and opens no wizard', async () => {
     const { service, http } = setup();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    localStorage.setItem('currentClaim', '{"policyNo":"EARLIER","contractId":1,"fnolId":7}');
+    localStorage.setItem(CURRENT_CLAIM_KEY, '{"policyNo":"EARLIER","contractId":1,"fnolId":7}');
     const done = service.initiateClaim('5100888', 880401, 'claim', 4501);
     http.expectOne((r) => r.url === removeUrl).flush({ status: 404, data: null });
     expect(await done).toBe(false);
     expect(navigate).not.toHaveBeenCalled();
-    expect(localStorage.getItem('currentClaim')).toBe(
+    expect(localStorage.getItem(CURRENT_CLAIM_KEY)).toBe(
       '{"policyNo":"EARLIER","contractId":1,"fnolId":7}',
     );
   });
@@ -158,9 +159,9 @@ describe('MotorClaimsService claim list and drafts', () => {
   it('a new claim replaces an earlier record that had a draft id', async () => {
     const { service } = setup();
     vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    localStorage.setItem('currentClaim', '{"policyNo":"X","contractId":1,"fnolId":7}');
+    localStorage.setItem(CURRENT_CLAIM_KEY, '{"policyNo":"X","contractId":1,"fnolId":7}');
     await service.initiateClaim('5100234', '880101');
-    expect(JSON.parse(localStorage.getItem('currentClaim')!)).toEqual({
+    expect(JSON.parse(localStorage.getItem(CURRENT_CLAIM_KEY)!)).toEqual({
       policyNo: '5100234',
       contractId: '880101',
     });
@@ -176,7 +177,7 @@ describe('MotorClaimsService claim list and drafts', () => {
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
       service.completeClaim('5100888', 880401, 4501, comp);
       http.expectNone(() => true);
-      expect(JSON.parse(localStorage.getItem('currentClaim')!)).toEqual({
+      expect(JSON.parse(localStorage.getItem(CURRENT_CLAIM_KEY)!)).toEqual({
         policyNo: '5100888',
         contractId: 880401,
         fnolId: 4501,

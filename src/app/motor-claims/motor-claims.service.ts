@@ -5,11 +5,13 @@ import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AuthService } from '../core/session/auth.service';
 import { ApiReply } from '../core/shared/shared.model';
-import { ClaimOrigin, CurrentClaim, MotorClaim, MotorVehicle } from './motor-claims.model';
+import {
+  ClaimOrigin,
+  SubmitClaimNavigationState,
+  writeCurrentClaim,
+} from '../core/claims/current-claim';
+import { MotorClaim, MotorVehicle } from './motor-claims.model';
 import { joinCleanup } from '../core/routing/cleanup.service';
-
-/** Local-storage key of the claim the wizard has open. */
-export const CURRENT_CLAIM_KEY = 'currentClaim';
 
 /** The customer's motor claims and insured vehicles. */
 @Injectable({ providedIn: 'root' })
@@ -85,7 +87,7 @@ export class MotorClaimsService {
    */
   async initiateClaim(
     policyNo: string,
-    contractId: unknown,
+    contractId: string | number,
     comp: ClaimOrigin = 'claim',
     draftFnolId?: string | number | null,
   ): Promise<boolean> {
@@ -93,20 +95,20 @@ export class MotorClaimsService {
       if (!(await this.deleteDraft(draftFnolId))) return false;
     }
     // Stored before the navigation: the wizard's resolver reads it.
-    this.storeCurrentClaim({ policyNo, contractId });
-    await this.router.navigate(['submit-claim'], { state: { policyNo, comp } });
+    writeCurrentClaim({ policyNo, contractId });
+    await this.router.navigate(['submit-claim'], { state: this.wizardState(policyNo, comp) });
     return true;
   }
 
   /** Opens the claim wizard on a saved draft. */
   completeClaim(
     policyNo: string,
-    contractId: unknown,
+    contractId: string | number,
     fnolId: string | number | null | undefined,
     comp: ClaimOrigin = 'claim',
   ): void {
-    this.storeCurrentClaim({ policyNo, contractId, fnolId });
-    void this.router.navigate(['submit-claim'], { state: { policyNo, comp } });
+    writeCurrentClaim({ policyNo, contractId, fnolId });
+    void this.router.navigate(['submit-claim'], { state: this.wizardState(policyNo, comp) });
   }
 
   cleanUp(): void {
@@ -114,7 +116,7 @@ export class MotorClaimsService {
     this.myClaims.next([]);
   }
 
-  private storeCurrentClaim(claim: CurrentClaim): void {
-    localStorage.setItem(CURRENT_CLAIM_KEY, JSON.stringify(claim));
+  private wizardState(policyNo: string, comp: ClaimOrigin): SubmitClaimNavigationState {
+    return { policyNo, comp };
   }
 }

@@ -16,6 +16,7 @@ import {
   vehicleLabel,
 } from './select-claim-policy-modal.component';
 import { SelectClaimPolicyModalModule } from './select-claim-policy-modal.module';
+import { CURRENT_CLAIM_KEY } from '../core/claims/current-claim';
 
 const fnolUrl = `${environment.baseUrl}/claims/motors/fnol`;
 const removeUrl = `${environment.baseUrl}/claims/motors/remove`;
@@ -140,7 +141,7 @@ describe('SelectClaimPolicyModalComponent draft check', () => {
     expect(t.navigate).toHaveBeenCalledWith(['submit-claim'], {
       state: { policyNo: '5100777', comp: 'claim' },
     });
-    expect(JSON.parse(localStorage.getItem('currentClaim')!)).toEqual({
+    expect(JSON.parse(localStorage.getItem(CURRENT_CLAIM_KEY)!)).toEqual({
       policyNo: '5100777',
       contractId: 880301,
     });
@@ -177,7 +178,7 @@ describe('SelectClaimPolicyModalComponent draft check', () => {
     const t = await setup({ vehicle: B, fnolId: 4602, from: 'policy' });
     t.dialog.chooseVehicle(t.form);
     expect(t.ref.isClosing).toBe(true);
-    expect(JSON.parse(localStorage.getItem('currentClaim')!)).toEqual({
+    expect(JSON.parse(localStorage.getItem(CURRENT_CLAIM_KEY)!)).toEqual({
       policyNo: '5100777',
       contractId: 880302,
       fnolId: 4602,
@@ -194,7 +195,7 @@ describe('SelectClaimPolicyModalComponent draft check', () => {
     t.http.expectOne(`${removeUrl}?partId=42&fnolId=4602`).flush({ status: 200, data: null });
     await done;
     expect(t.ref.isClosing).toBe(true);
-    expect(JSON.parse(localStorage.getItem('currentClaim')!)).toEqual({
+    expect(JSON.parse(localStorage.getItem(CURRENT_CLAIM_KEY)!)).toEqual({
       policyNo: '5100777',
       contractId: 880302,
     });
@@ -210,7 +211,7 @@ describe('SelectClaimPolicyModalComponent draft check', () => {
     await t.render();
     expect(t.ref.isClosing).toBe(false);
     expect(t.navigate).not.toHaveBeenCalled();
-    expect(localStorage.getItem('currentClaim')).toBeNull();
+    expect(localStorage.getItem(CURRENT_CLAIM_KEY)).toBeNull();
     expect(t.pane().querySelector('[role="alert"]')!.textContent).toContain('hasDraft.failed');
   });
 

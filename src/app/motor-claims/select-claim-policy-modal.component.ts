@@ -3,7 +3,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NgForm } from '@angular/forms';
 import { LangService } from '../core/lang/lang.service';
 import { QvModalData, QvModalRef } from '../kit/modal/public-api';
-import { ClaimOrigin, MotorVehicle } from './motor-claims.model';
+import { ClaimOrigin } from '../core/claims/current-claim';
+import { MotorVehicle } from './motor-claims.model';
 import { MotorClaimsService } from './motor-claims.service';
 import type { SelectClaimPolicyModalData } from './vehicle-pick-data';
 

@@ -2,7 +2,7 @@ import { MotorVehicle } from '../motor-claims/motor-claims.model';
 import { claimStartFor } from './claim-start';
 
 function vehicle(
-  contractId: unknown,
+  contractId: string | number,
   policyNo: string,
   chassisNo = `CH-${String(contractId)}`,
 ): MotorVehicle {

@@ -11,6 +11,7 @@ import {
   setup,
   vehicle,
 } from './policy-card.testing';
+import { CURRENT_CLAIM_KEY } from '../core/claims/current-claim';
 
 describe('PolicyCardComponent', () => {
   afterEach(resetCard);
@@ -74,7 +75,7 @@ describe('PolicyCardComponent', () => {
       expect(navigate).toHaveBeenCalledWith(['submit-claim'], {
         state: { policyNo: '5100234', comp: 'policy' },
       });
-      expect(JSON.parse(localStorage.getItem('currentClaim')!)).toEqual({
+      expect(JSON.parse(localStorage.getItem(CURRENT_CLAIM_KEY)!)).toEqual({
         policyNo: '5100234',
         contractId: 880101,
       });

@@ -8,6 +8,7 @@ import {
   processTextInDetails,
   removeEmptyValues,
 } from './accident-details';
+import { partialRecord } from './claim-records.testing';
 
 const file = (name: string) => new QvFileItem(new File(['x'], name));
 const liability = { hasThirdPartyLiabilty: true, affectedCars: [{ carNo: 0, brandId: 11 }] };
@@ -21,22 +22,23 @@ const driver = {
   relationText: null,
 };
 
-const form = (type: string, parts: Partial<AccidentDetailsForm> = {}): AccidentDetailsForm => ({
-  damageType: type,
-  occuranceDate: '15/12/2026',
-  chassisNo: 'CH',
-  versionNo: 3,
-  contractId: 880101,
-  fnolId: null,
-  glassdamageDetails: null,
-  bodyDamageDetails: null,
-  theftDamageDetails: null,
-  fireDamageDetails: null,
-  otherDamageDetails: null,
-  personalAccidentDetails: personal,
-  thirdLiabilityDetails: liability,
-  ...parts,
-});
+const form = (type: string, parts: object = {}): AccidentDetailsForm =>
+  partialRecord({
+    damageType: type,
+    occuranceDate: '15/12/2026',
+    chassisNo: 'CH',
+    versionNo: 3,
+    contractId: 880101,
+    fnolId: null,
+    glassdamageDetails: null,
+    bodyDamageDetails: null,
+    theftDamageDetails: null,
+    fireDamageDetails: null,
+    otherDamageDetails: null,
+    personalAccidentDetails: personal,
+    thirdLiabilityDetails: liability,
+    ...parts,
+  });
 const nullGeneral = {
   damageSituation: null,
   driverBirthDate: null,

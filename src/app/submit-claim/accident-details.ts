@@ -1,25 +1,34 @@
 import { parseArabic } from '../core/shared/shared.service';
 import { QvFileItem } from '../kit/file-uploader/public-api';
 import { StoredAttachmentItem } from './claim-attachments';
+import type {
+  BodyDamageDetails,
+  FireDamageDetails,
+  GlassDamageDetails,
+  OtherDamageDetails,
+  PersonalAccidentDetails,
+  TheftDamageDetails,
+  ThirdLiabilityDetails,
+} from './claim-records';
 import type { DamageType } from './damage-type';
 
 type Rec = Record<string, unknown>;
 
 /** The accident part of a claim as the accident step hands it to the save. */
 export interface AccidentDetailsForm {
-  damageType: DamageType | string | null;
+  damageType: DamageType | null;
   occuranceDate: string | null;
   chassisNo: string | null;
   versionNo: unknown;
   contractId: unknown;
   fnolId: unknown;
-  glassdamageDetails: Rec | null;
-  bodyDamageDetails: Rec | null;
-  theftDamageDetails: Rec | null;
-  fireDamageDetails: Rec | null;
-  otherDamageDetails: Rec | null;
-  personalAccidentDetails: Rec | null;
-  thirdLiabilityDetails: Rec | null;
+  glassdamageDetails: GlassDamageDetails | null;
+  bodyDamageDetails: BodyDamageDetails | null;
+  theftDamageDetails: TheftDamageDetails | null;
+  fireDamageDetails: FireDamageDetails | null;
+  otherDamageDetails: OtherDamageDetails | null;
+  personalAccidentDetails: PersonalAccidentDetails | null;
+  thirdLiabilityDetails: ThirdLiabilityDetails | null;
   partId?: unknown;
 }
 
@@ -41,6 +50,10 @@ export const GENERAL_MEMBERS = [
 const isRecord = (value: unknown): value is Rec =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** A record's members by name, for the rules that treat every part alike. */
+const membersOf = (record: object | null | undefined): Rec | null =>
+  isRecord(record) ? (record as Rec) : null;
+
 /** A deep copy of plain records and lists that leaves out every upload item. */
 export function copyWithoutFiles<T>(value: T): T {
   if (Array.isArray(value)) {
@@ -58,10 +71,14 @@ export function copyWithoutFiles<T>(value: T): T {
 }
 
 /** Empty texts (and zeros, when asked) become null, one level deep, in place. */
-export function removeEmptyValues<T extends Rec | null | undefined>(record: T, zeros = false): T {
-  if (!isRecord(record)) return record;
-  for (const [key, value] of Object.entries(record)) {
-    if (value === '' || (zeros && value === 0)) record[key] = null;
+export function removeEmptyValues<T extends object | null | undefined>(
+  record: T,
+  zeros = false,
+): T {
+  const members = membersOf(record);
+  if (!members) return record;
+  for (const [key, value] of Object.entries(members)) {
+    if (value === '' || (zeros && value === 0)) members[key] = null;
   }
   return record;
 }
@@ -80,7 +97,7 @@ export function cleanResidual<T extends AccidentDetailsForm>(form: T): T {
       form.thirdLiabilityDetails = null;
       break;
     case 'PARTIALOSS':
-      if (form.bodyDamageDetails?.['damageSituation'] !== 'driven') {
+      if (form.bodyDamageDetails?.damageSituation !== 'driven') {
         form.thirdLiabilityDetails = null;
       }
       break;
@@ -100,8 +117,8 @@ const DETAILS_FREE_TEXTS: [keyof AccidentDetailsForm, string[]][] = [
 export function processTextInDetails<T extends AccidentDetailsForm>(form: T): T {
   const copy = { ...form };
   for (const [part, members] of DETAILS_FREE_TEXTS) {
-    const record = copy[part];
-    if (!isRecord(record)) continue;
+    const record = membersOf(copy[part] as object | null);
+    if (!record) continue;
     const next: Rec = { ...record };
     for (const member of members) {
       const text = next[member];
@@ -120,23 +137,24 @@ export function cleanAccidentDetails(
   const copy = copyWithoutFiles(form);
   copy.partId = partId;
   for (const part of ['bodyDamageDetails', 'theftDamageDetails', 'fireDamageDetails'] as const) {
-    const record = copy[part];
-    if (isRecord(record)) {
+    const record = membersOf(copy[part]);
+    if (record) {
       delete record['accidentAttachments'];
       delete record['driverAttachment'];
     }
   }
-  if (isRecord(copy.glassdamageDetails)) delete copy.glassdamageDetails['accidentAttachments'];
+  delete membersOf(copy.glassdamageDetails)?.['accidentAttachments'];
   cleanResidual(copy);
   return processTextInDetails(copy);
 }
 
-const pick = (record: Rec | null | undefined, members: readonly string[]): Rec => {
+/** The named members the record holds, in the order named. */
+function pick<T = Rec>(record: object | null | undefined, members: readonly string[]): T {
   const out: Rec = {};
-  if (!isRecord(record)) return out;
-  for (const member of members) if (member in record) out[member] = record[member];
-  return out;
-};
+  const source = membersOf(record);
+  if (source) for (const member of members) if (member in source) out[member] = source[member];
+  return out as T;
+}
 
 const nullGeneral = (): Rec => Object.fromEntries(GENERAL_MEMBERS.map((m) => [m, null]));
 
@@ -152,7 +170,7 @@ export function convertAccidentDetails(form: AccidentDetailsForm): AccidentDetai
     occuranceDate: form.occuranceDate,
   };
   if (isRecord(form.glassdamageDetails))
-    wire['glassdamageDetails'] = form.glassdamageDetails['damage'];
+    wire['glassdamageDetails'] = form.glassdamageDetails.damage;
   wire['fireDamageDetails'] = pick(form.fireDamageDetails, ['damageAmount', 'damageDescription']);
   wire['otherDamageDetails'] = form.otherDamageDetails ?? null;
   wire['personalAccidentDetails'] = form.personalAccidentDetails ?? null;
@@ -172,8 +190,8 @@ function generalDetailsOf(form: AccidentDetailsForm): Rec {
     case 'STPKOL': {
       const general: Rec = { ...nullGeneral() };
       delete general['accidentAttachments'];
-      const glass = form.glassdamageDetails;
-      if (isRecord(glass) && 'accidentAttachments' in glass) {
+      const glass = membersOf(form.glassdamageDetails);
+      if (glass && 'accidentAttachments' in glass) {
         general['accidentAttachments'] = glass['accidentAttachments'];
       }
       return general;
@@ -191,27 +209,34 @@ function generalDetailsOf(form: AccidentDetailsForm): Rec {
 
 const present = (value: unknown): value is Rec => isRecord(value);
 
+/** A part of the loaded record read as the claim record whose fields the server sends. */
+const asPart = <T>(value: Rec): T => value as T;
+
 /** The form-side record built from a loaded wire record. */
 export function convertFromADFromAPI(data: Rec): AccidentDetailsForm {
   const general = isRecord(data['generalDetails']) ? data['generalDetails'] : {};
-  const withGeneral = (part: Rec, members: readonly string[]): Rec => ({
-    ...pick(part, members),
-    ...pick(general, GENERAL_MEMBERS),
-  });
+  const withGeneral = <T>(part: Rec, members: readonly string[]): T =>
+    asPart<T>({ ...pick(part, members), ...pick(general, GENERAL_MEMBERS) });
   const glass = data['glassdamageDetails'];
   const body = data['bodyDamageDetails'];
   const theft = data['theftDamageDetails'];
   const fire = data['fireDamageDetails'];
+  const other = data['otherDamageDetails'];
+  const personal = data['personalAccidentDetails'];
+  const liability = data['thirdLiabilityDetails'];
   return {
     chassisNo: (data['chassisNo'] as string) ?? null,
     contractId: data['contractId'],
     fnolId: data['fnolId'],
-    damageType: (data['damageType'] as string) ?? null,
+    damageType: (data['damageType'] as DamageType) ?? null,
     versionNo: data['versionNo'],
     occuranceDate: (data['occuranceDate'] as string) ?? null,
     glassdamageDetails:
       glass !== null && glass !== undefined
-        ? { damage: glass, accidentAttachments: general['accidentAttachments'] }
+        ? asPart<GlassDamageDetails>({
+            damage: glass,
+            accidentAttachments: general['accidentAttachments'],
+          })
         : null,
     bodyDamageDetails: present(body) ? withGeneral(body, ['description']) : null,
     theftDamageDetails: present(theft)
@@ -220,13 +245,10 @@ export function convertFromADFromAPI(data: Rec): AccidentDetailsForm {
     fireDamageDetails: present(fire)
       ? withGeneral(fire, ['damageAmount', 'damageDescription'])
       : null,
-    otherDamageDetails: present(data['otherDamageDetails']) ? data['otherDamageDetails'] : null,
-    personalAccidentDetails: present(data['personalAccidentDetails'])
-      ? data['personalAccidentDetails']
-      : null,
-    thirdLiabilityDetails: present(data['thirdLiabilityDetails'])
-      ? data['thirdLiabilityDetails']
-      : null,
+    // The other parts are kept as the server sent them.
+    otherDamageDetails: present(other) ? asPart<OtherDamageDetails>(other) : null,
+    personalAccidentDetails: present(personal) ? asPart<PersonalAccidentDetails>(personal) : null,
+    thirdLiabilityDetails: present(liability) ? asPart<ThirdLiabilityDetails>(liability) : null,
   };
 }
 

@@ -1,6 +1,6 @@
 import { Injectable, OutputEmitterRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { MotorClaimsService } from '../motor-claims/motor-claims.service';
+import { REFRESH_CLAIM_LIST } from '../core/claims/claim-list';
 import { FormsService } from './forms.service';
 import { SubmitClaimService } from './submit-claim.service';
 
@@ -34,7 +34,7 @@ export interface ClaimStepForm {
 export class ClaimDraftExit {
   private readonly forms = inject(FormsService);
   private readonly claimService = inject(SubmitClaimService);
-  private readonly motorClaims = inject(MotorClaimsService);
+  private readonly refreshClaims = inject(REFRESH_CLAIM_LIST);
   private readonly router = inject(Router);
 
   async leave(): Promise<void> {
@@ -51,6 +51,6 @@ export class ClaimDraftExit {
 
   /** The claim list the customer lands on shows the draft. */
   private async refreshClaimList(): Promise<void> {
-    await this.motorClaims.fetchMotorClaims().catch(() => undefined);
+    await this.refreshClaims().catch(() => undefined);
   }
 }

@@ -12,10 +12,23 @@ import { SharedService } from '../core/shared/shared.service';
 import { QvDialogService } from '../kit/modal/public-api';
 import { contentTypeOf, type QvFileItem } from '../kit/file-uploader/public-api';
 import { isStoredAttachment } from './claim-attachments';
-import type { AccidentFormValue, TplCarFetchedBrand } from './submit-claim.model';
-
-// The records' fields belong to the forms that write them; the slots hold whatever they store.
-type ClaimPartRecord = Record<string, unknown>;
+import type {
+  AccidentFormValue,
+  BodyDamageDetails,
+  CarReplacementDetails,
+  FireDamageDetails,
+  GlassDamageDetails,
+  OtherCarRepair,
+  OtherDamageDetails,
+  PersonalAccidentDetails,
+  ReimbursementDetails,
+  RepairCenterForm,
+  RepairDetails,
+  ReviewDetails,
+  TheftDamageDetails,
+  ThirdLiabilityDetails,
+  TplCarFetchedBrand,
+} from './claim-records';
 
 /**
  * Validator of a claim attachment list: a list whose every file is at most `claimMaxSize` bytes.
@@ -57,23 +70,23 @@ export class FormsService {
   private readonly lang = inject(LangService);
 
   accidentForm: AccidentFormValue | null = null;
-  glassForm: ClaimPartRecord | null = null;
-  bodyForm: ClaimPartRecord | null = null;
-  theftForm: ClaimPartRecord | null = null;
-  fireForm: ClaimPartRecord | null = null;
-  otherForm: ClaimPartRecord | null = null;
-  personalAccidentForm: ClaimPartRecord | null = null;
-  thirdLiabilityForm: ClaimPartRecord | null = null;
-  repairForm: ClaimPartRecord | null = null;
-  repairCenterForm: ClaimPartRecord | null = null;
-  reimbursementForm: ClaimPartRecord | null = null;
-  carReplacementForm: ClaimPartRecord | null = null;
-  reviewForm: { claimSubmitted: boolean | null } | null = null;
+  glassForm: GlassDamageDetails | null = null;
+  bodyForm: BodyDamageDetails | null = null;
+  theftForm: TheftDamageDetails | null = null;
+  fireForm: FireDamageDetails | null = null;
+  otherForm: OtherDamageDetails | null = null;
+  personalAccidentForm: PersonalAccidentDetails | null = null;
+  thirdLiabilityForm: ThirdLiabilityDetails | null = null;
+  repairForm: RepairDetails | null = null;
+  repairCenterForm: RepairCenterForm | null = null;
+  reimbursementForm: ReimbursementDetails | null = null;
+  carReplacementForm: CarReplacementDetails | null = null;
+  reviewForm: ReviewDetails | null = null;
 
   /** Names the third-party cars in the repair step and summary. */
   tplCarFetchedBrands: TplCarFetchedBrand[] = [];
 
-  readonly otherCarRepairData = new BehaviorSubject<unknown[]>([]);
+  readonly otherCarRepairData = new BehaviorSubject<OtherCarRepair[]>([]);
   readonly stepDone = new BehaviorSubject<boolean>(false);
   readonly stepReady = new BehaviorSubject<boolean>(false);
   readonly carDriven = new BehaviorSubject<boolean | null>(null);

@@ -7,9 +7,10 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { AuthService } from '../core/session/auth.service';
-import { CURRENT_CLAIM_KEY } from './current-claim';
+import { CURRENT_CLAIM_KEY } from '../core/claims/current-claim';
 import { FormsService } from './forms.service';
-import { OtherCarRepair, RepairDetails, RepairDetailsRequest } from './repair-settlement-records';
+import { RepairDetails } from './claim-records';
+import { RepairDetailsRequest } from './repair-settlement-records';
 import { AuthorizedRepairCenter, Governorate } from './submit-claim.model';
 import { SubmitClaimService } from './submit-claim.service';
 
@@ -233,7 +234,7 @@ describe('repair load', () => {
       authorizedCenter: null,
       newCenter: { name: 'El Nour', phoneNumber: '0100', govId: 2, cityId: 201, address: null },
     });
-    const entries = forms.otherCarRepairData.value as OtherCarRepair[];
+    const entries = forms.otherCarRepairData.value;
     expect(entries.map((e) => [e.carId, e.selected])).toEqual([
       [9, true],
       [10, false],
@@ -285,13 +286,13 @@ describe('repair load', () => {
       (await next('/general/locations/2')).flush({ status: 200, data: CITIES });
       await done;
     }
-    expect((forms.otherCarRepairData.value as OtherCarRepair[]).map((e) => e.carId)).toEqual([9]);
+    expect(forms.otherCarRepairData.value.map((e) => e.carId)).toEqual([9]);
     const refused = service.fetchRepairDetails();
     (await next('/claims/motors/carRepair')).flush({ status: 404, data: null });
     await refused;
     expect(forms.repairForm).toBeNull();
     expect(forms.repairCenterForm).toBeNull();
-    expect((forms.otherCarRepairData.value as OtherCarRepair[]).length).toBe(1);
+    expect(forms.otherCarRepairData.value.length).toBe(1);
   });
 
   it('a network center not in the list sets no display value', async () => {

@@ -1,92 +1,26 @@
 import { parseArabic } from '../core/shared/shared.service';
 import { removeEmptyValues } from './accident-details';
+import { noCarReplacement } from './claim-records';
+import type {
+  AuthorizedCenterChoice,
+  CarReplacementDetails,
+  CreatedCenterView,
+  NewCenterEntry,
+  OtherCarRepair,
+  RepairCenterForm,
+  RepairDetails,
+} from './claim-records';
 import type { AuthorizedRepairCenter, City, Governorate } from './submit-claim.model';
 
 type Id = number | string;
 
-/** A network center chosen for a car. */
-export interface AuthorizedCenterChoice {
-  locationId: Id | null;
-  centerId: Id | null;
-  branchId: Id | null;
-}
-
-/** A repair center the customer entered. */
-export interface NewCenterEntry {
-  name: string | null;
-  phoneNumber: string | null;
-  govId: Id | null;
-  cityId: Id | null;
-  address: string | null;
-  atCenterinput?: boolean | null;
-}
-
-/** The own car's repair center: at most one of the two is set. */
-export interface RepairCenterForm {
-  authorizedCenter: AuthorizedCenterChoice | null;
-  newCenter: NewCenterEntry | null;
-}
-
-/** Display record of an entered center. */
-export interface CreatedCenterView {
-  centerName: string | null;
-  centerPhone: string | null;
-  centerAddress: string | null;
-  centerGov?: Governorate;
-  centerCity?: City;
-}
-
-/** The repair choice of one third-party car; the last three members never leave the browser. */
-export interface OtherCarRepair {
-  carId: unknown;
-  locationId?: Id | null;
-  centerId?: Id | null;
-  branchId?: Id | null;
-  name?: string | null;
-  phoneNumber?: string | null;
-  govId?: Id | null;
-  cityId?: Id | null;
-  address?: string | null;
-  selected?: boolean | null;
-  selectedCenter?: AuthorizedRepairCenter;
-  createdCenter?: CreatedCenterView;
-}
-
-export interface RepairDetails {
-  wasCarRepaired: boolean | null;
-  hasDamageNotIncluded: boolean | null;
-  damageNotIncluded: string | null;
-  repairCenterSelected: boolean;
-  inRepairCenter: boolean | null;
-  inRepairCenterDate: string | null;
-  otherCarsRepair: OtherCarRepair[];
-}
-
+/** The body of a repair save. */
 export interface RepairDetailsRequest {
   authorizedCenter?: AuthorizedCenterChoice | null;
   newCenter?: NewCenterEntry | null;
   repairDetails: RepairDetails;
   partId?: unknown;
   fnolId?: unknown;
-}
-
-export interface ReimbursementDetails {
-  claimType: 'bankTransfer' | 'cheque' | null;
-  bankId: Id | null;
-  accountNo: string | null;
-  corvelaBranchId: Id | null;
-  bankName: string | null;
-}
-
-/** A replacement car's cash value (500 EGP a day), or the car itself. */
-export type ReplacementOption = 'Cash' | 'Replace';
-
-/** The car replacement answers; an unanswered question is null. */
-export interface CarReplacementDetails {
-  getCarReplacementService: boolean | null;
-  startDate: string | null;
-  endDate: string | null;
-  serviceType: ReplacementOption | null;
 }
 
 const CLIENT_ONLY = ['selected', 'selectedCenter', 'createdCenter'] as const;
@@ -156,9 +90,7 @@ export function withEntry(list: OtherCarRepair[], entry: OtherCarRepair): OtherC
 
 /** The replacement record sent or kept: a "No" carries no dates and no service type. */
 export function replacementForNo(details: CarReplacementDetails): CarReplacementDetails {
-  return details.getCarReplacementService === false
-    ? { getCarReplacementService: false, startDate: null, endDate: null, serviceType: null }
-    : details;
+  return details.getCarReplacementService === false ? noCarReplacement() : details;
 }
 
 /** The display record of an entered center; a governorate or city not found stays absent. */

@@ -6,10 +6,11 @@ import { Location } from '@angular/common';
 import { NavigationStart, Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AnalyticsTag, RecordingAnalyticsTag } from '../core/analytics/analytics-tag';
+import { REFRESH_CLAIM_LIST } from '../core/claims/claim-list';
 import { AuthService } from '../core/session/auth.service';
 import { SharedService } from '../core/shared/shared.service';
 import { ClaimStepForm } from './claim-step';
-import { CURRENT_CLAIM_KEY } from './current-claim';
+import { CURRENT_CLAIM_KEY } from '../core/claims/current-claim';
 import { FormsService } from './forms.service';
 import { SubmitClaimComponent } from './submit-claim.component';
 import { SubmitClaimModule } from './submit-claim.module';
@@ -63,6 +64,7 @@ async function setup() {
       provideHttpClientTesting(),
       provideTranslateService(),
       { provide: AnalyticsTag, useValue: new RecordingAnalyticsTag() },
+      { provide: REFRESH_CLAIM_LIST, useValue: () => Promise.resolve() },
     ],
   });
   TestBed.inject(AuthService).handleAuthentication(42, 't', 'Demo', 'ديمو', 'r');

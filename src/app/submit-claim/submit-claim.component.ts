@@ -19,15 +19,15 @@ import { QV_ICONS, QvIconRegistry } from '../kit/icon/public-api';
 import { Policy } from '../core/policies/policy.model';
 import { PolicyService } from '../core/policies/policy.service';
 import { ClaimStepForm, StepClass, isStepClass } from './claim-step';
-import { readCurrentClaim } from './current-claim';
-import { FormsService } from './forms.service';
-import { ClaimStep, buttonMessageFor, createClaimSteps, shownStepsFor } from './claim-steps';
 import {
-  AccidentFormValue,
-  ClaimPolicyDetails,
   CurrentClaim,
   SubmitClaimNavigationState,
-} from './submit-claim.model';
+  readCurrentClaim,
+} from '../core/claims/current-claim';
+import { FormsService } from './forms.service';
+import { ClaimStep, buttonMessageFor, createClaimSteps, shownStepsFor } from './claim-steps';
+import { AccidentFormValue } from './claim-records';
+import { ClaimPolicyDetails } from './submit-claim.model';
 import { SubmitClaimService } from './submit-claim.service';
 
 /** What one press of the next button came to. */

@@ -1,22 +1,3 @@
-import type { DamageType } from './damage-type';
-
-/** The claim the wizard has open, as kept under "currentClaim". */
-export interface CurrentClaim {
-  policyNo: string;
-  contractId: string | number;
-  /** Present once the accident details were saved, or when a draft is continued. */
-  fnolId?: string | number;
-  /** Written by the claim details: the claim is shown, never edited. */
-  forView?: boolean;
-}
-
-/** The navigation state that opens the wizard. */
-export interface SubmitClaimNavigationState {
-  policyNo?: string;
-  /** "policy" when the claim was started from a policy card. */
-  comp?: string;
-}
-
 /** The motor policy data the wizard's steps read. */
 export interface ClaimPolicyDetails {
   policyNo: string;
@@ -108,11 +89,6 @@ export interface CarModel {
   modelAr: string;
 }
 
-export interface TplCarFetchedBrand {
-  carId: unknown;
-  model?: CarModel;
-}
-
 /** Bytes of the two attachment lists of the shown damage form. */
 export interface AttachmentSizeTotals {
   accidentAttachments: number;
@@ -127,12 +103,4 @@ export const attachmentTotalInitial: Readonly<AttachmentSizeTotals> = Object.fre
 export interface FetchedSize {
   docId: number | string;
   size: number;
-}
-
-/** The accident part as the accident step stores it in the form state. */
-export interface AccidentFormValue {
-  /** "DD/MM/YYYY". */
-  occuranceDate?: string | null;
-  damageType?: DamageType | null;
-  [field: string]: unknown;
 }

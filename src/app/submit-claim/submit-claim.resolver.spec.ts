@@ -3,7 +3,7 @@ import { RedirectCommand, provideRouter } from '@angular/router';
 import { Observable, firstValueFrom, isObservable, toArray } from 'rxjs';
 import { PolicyService } from '../core/policies/policy.service';
 import { Policy } from '../core/policies/policy.model';
-import { CURRENT_CLAIM_KEY } from './current-claim';
+import { CURRENT_CLAIM_KEY } from '../core/claims/current-claim';
 import { FormsService } from './forms.service';
 import { ClaimPolicyDetails } from './submit-claim.model';
 import { SubmitClaimResolver } from './submit-claim.resolver';

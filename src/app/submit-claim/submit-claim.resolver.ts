@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { RedirectCommand, Resolve, Router } from '@angular/router';
 import { EMPTY, Observable, catchError, from } from 'rxjs';
 import { PolicyService } from '../core/policies/policy.service';
-import { readCurrentClaim } from './current-claim';
+import { readCurrentClaim } from '../core/claims/current-claim';
 import { FormsService } from './forms.service';
 import { SubmitClaimService } from './submit-claim.service';
 

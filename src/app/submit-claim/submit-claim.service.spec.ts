@@ -8,10 +8,12 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { AnalyticsTag, RecordingAnalyticsTag } from '../core/analytics/analytics-tag';
 import { AuthService } from '../core/session/auth.service';
-import { CURRENT_CLAIM_KEY } from './current-claim';
+import { CURRENT_CLAIM_KEY } from '../core/claims/current-claim';
 import { FormsService } from './forms.service';
 import { ClaimPolicyDetails } from './submit-claim.model';
 import { SubmitClaimService } from './submit-claim.service';
+import { partialRecord } from './claim-records.testing';
+import type { AccidentDetailsForm } from './accident-details';
 
 const base = environment.baseUrl;
 
@@ -142,12 +144,12 @@ describe('SubmitClaimService reference data', () => {
 
   it('names two third-party cars, the second without a model when its id is unknown', async () => {
     const { service, forms, http } = setup();
-    forms.thirdLiabilityForm = {
+    forms.thirdLiabilityForm = partialRecord({
       affectedCars: [
         { carId: 1, brandId: 11, modelId: 1101 },
         { carId: 2, brandId: 12, modelId: '9999' },
       ],
-    };
+    });
     const done = service.getTPLBrandsModels();
     one(http, '/general/cars/11').flush({
       status: 200,
@@ -247,22 +249,23 @@ describe('SubmitClaimService.submitNewClaim', () => {
 });
 
 describe('SubmitClaimService accident details', () => {
-  const record = (type: string, parts: Record<string, unknown> = {}) => ({
-    damageType: type,
-    occuranceDate: '15/12/2026',
-    chassisNo: 'CH',
-    versionNo: 3,
-    contractId: 880101,
-    fnolId: null,
-    glassdamageDetails: null,
-    bodyDamageDetails: null,
-    theftDamageDetails: null,
-    fireDamageDetails: null,
-    otherDamageDetails: null,
-    personalAccidentDetails: null,
-    thirdLiabilityDetails: null,
-    ...parts,
-  });
+  const record = (type: string, parts: Record<string, unknown> = {}): AccidentDetailsForm =>
+    partialRecord({
+      damageType: type,
+      occuranceDate: '15/12/2026',
+      chassisNo: 'CH',
+      versionNo: 3,
+      contractId: 880101,
+      fnolId: null,
+      glassdamageDetails: null,
+      bodyDamageDetails: null,
+      theftDamageDetails: null,
+      fireDamageDetails: null,
+      otherDamageDetails: null,
+      personalAccidentDetails: null,
+      thirdLiabilityDetails: null,
+      ...parts,
+    });
   const stored = () => JSON.parse(localStorage.getItem(CURRENT_CLAIM_KEY)!);
 
   it('a first save stores the claim id, fills the row ids and drops what the rule left out', async () => {
@@ -273,8 +276,8 @@ describe('SubmitClaimService accident details', () => {
       affectedPersons: [{ personNo: 1 }, { personNo: 2 }],
     };
     const cars = { hasThirdPartyLiabilty: true, affectedCars: [{ carNo: 0, brandId: null }] };
-    forms.personalAccidentForm = persons;
-    forms.thirdLiabilityForm = cars;
+    forms.personalAccidentForm = partialRecord(persons);
+    forms.thirdLiabilityForm = partialRecord(cars);
     const done = service.submitAccidentDetails(
       record('theft', { personalAccidentDetails: persons, thirdLiabilityDetails: cars }),
     );
@@ -307,7 +310,7 @@ describe('SubmitClaimService accident details', () => {
     const { service, forms, http } = setup();
     localStorage.setItem(CURRENT_CLAIM_KEY, '{"policyNo":"5100234","contractId":880101}');
     const cars = { affectedCars: [] };
-    forms.thirdLiabilityForm = cars;
+    forms.thirdLiabilityForm = partialRecord(cars);
     const done = service.submitAccidentDetails(record('theft'));
     one(http, '/claims/motors/accidentDetails').flush(reply);
     expect(await done).toBe(false);
@@ -340,7 +343,7 @@ describe('SubmitClaimService accident details', () => {
     });
     expect(await done).toBe(true);
     expect(forms.accidentForm).toEqual({ damageType: 'PARTIALOSS', occuranceDate: '20/12/2026' });
-    const body = forms.bodyForm as Record<string, unknown>;
+    const body: Record<string, unknown> = { ...forms.bodyForm };
     expect(body['description']).toBeNull();
     expect(body['accidentAttachments']).toEqual([]);
     const [licence] = body['driverAttachment'] as { name: string; index: number; size: number }[];

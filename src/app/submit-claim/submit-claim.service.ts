@@ -9,6 +9,7 @@ import { ApiReply } from '../core/shared/shared.model';
 import { QvFileItem } from '../kit/file-uploader/public-api';
 import {
   AccidentDetailsForm,
+  AccidentDetailsRequest,
   cleanAccidentDetails,
   convertAccidentDetails,
   convertFromADFromAPI,
@@ -24,13 +25,16 @@ import {
   storedItems,
   uploadFormData,
 } from './claim-attachments';
-import { readCurrentClaim, writeCurrentClaim } from './current-claim';
+import { readCurrentClaim, writeCurrentClaim } from '../core/claims/current-claim';
 import { FormsService } from './forms.service';
-import {
+import type {
   CarReplacementDetails,
   CreatedCenterView,
   OtherCarRepair,
   ReimbursementDetails,
+  TplCarFetchedBrand,
+} from './claim-records';
+import {
   RepairDetailsRequest,
   chosenCenter,
   createdCenterView,
@@ -41,7 +45,6 @@ import {
   withEntry,
 } from './repair-settlement-records';
 import {
-  AccidentFormValue,
   AttachmentSizeTotals,
   AuthorizedRepairCenter,
   Bank,
@@ -52,7 +55,6 @@ import {
   FetchedSize,
   Governorate,
   InsurerBranch,
-  TplCarFetchedBrand,
   attachmentTotalInitial,
 } from './submit-claim.model';
 
@@ -87,7 +89,7 @@ export class SubmitClaimService {
   readonly selectedCenter = new BehaviorSubject<AuthorizedRepairCenter | null>(null);
   readonly createdCenter = new BehaviorSubject<CreatedCenterView | null>(null);
   readonly CorvelaBranches = new BehaviorSubject<InsurerBranch[] | null>(null);
-  readonly originalAccidentResponse = new BehaviorSubject<Record<string, unknown> | null>(null);
+  readonly originalAccidentResponse = new BehaviorSubject<AccidentDetailsRequest | null>(null);
   readonly submittedClaimNo = new BehaviorSubject<string | number | null>(null);
   readonly fetchedSizes = new BehaviorSubject<FetchedSize[]>([]);
   readonly attachmentsTotalSize = new BehaviorSubject<AttachmentSizeTotals>({
@@ -260,13 +262,18 @@ export class SubmitClaimService {
     return reply?.status === 200 ? reply.data : undefined;
   }
 
-  /** Names every third-party car of the liability record by its model, one request at a time. */
-  async getTPLBrandsModels(): Promise<void> {
-    const cars = this.forms.thirdLiabilityForm?.['affectedCars'];
+  /**
+   * Names every third-party car of the liability record by its model, one request at a time.
+   * The wizard runs it to the end; the claim details stop once `closed` says they have gone,
+   * and the list stays as it was.
+   */
+  async getTPLBrandsModels(closed: () => boolean = () => false): Promise<void> {
+    const cars = this.forms.thirdLiabilityForm?.affectedCars;
     if (!Array.isArray(cars) || cars.length === 0) return;
     const found: TplCarFetchedBrand[] = [];
-    for (const car of cars as { carId?: unknown; brandId?: string | number; modelId?: unknown }[]) {
+    for (const car of cars) {
       const models = (await this.getBrandModels(car.brandId)) ?? [];
+      if (closed()) return;
       const model = models.find((m) => String(m.modelId) === String(car.modelId));
       found.push(model ? { carId: car.carId, model } : { carId: car.carId });
     }
@@ -317,14 +324,11 @@ export class SubmitClaimService {
       const refs = general[list];
       general[list] = Array.isArray(refs) ? refs.map((ref) => mockAttachment(ref)) : [];
     }
-    data['generalDetails'] = general;
-    this.originalAccidentResponse.next(data);
+    const loaded: AccidentDetailsRequest = Object.assign(data, { generalDetails: general });
+    this.originalAccidentResponse.next(loaded);
     const form = convertFromADFromAPI(data);
     const forms = this.forms;
-    forms.accidentForm = {
-      damageType: form.damageType as AccidentFormValue['damageType'],
-      occuranceDate: form.occuranceDate,
-    };
+    forms.accidentForm = { damageType: form.damageType, occuranceDate: form.occuranceDate };
     forms.glassForm = form.glassdamageDetails;
     forms.bodyForm = removeEmptyValues(form.bodyDamageDetails);
     forms.theftForm = removeEmptyValues(form.theftDamageDetails);
@@ -337,19 +341,18 @@ export class SubmitClaimService {
 
   /** The server's ids of the affected persons and cars go into their rows. */
   private handleAccidentPostResponse(data: AccidentDetailsSaveReply): void {
-    const rows = (record: Record<string, unknown> | null, list: string) =>
-      (Array.isArray(record?.[list]) ? record[list] : []) as Record<string, unknown>[];
+    const rows = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
     for (const entry of data.personalAccident ?? []) {
-      const row = rows(this.forms.personalAccidentForm, 'affectedPersons').find(
-        (r) => r['personNo'] === entry.personNo,
+      const row = rows(this.forms.personalAccidentForm?.affectedPersons).find(
+        (r) => r.personNo === entry.personNo,
       );
-      if (row) row['personId'] = entry.personId;
+      if (row) row.personId = entry.personId;
     }
     for (const entry of data.thirdPartyLiability ?? []) {
-      const row = rows(this.forms.thirdLiabilityForm, 'affectedCars').find(
-        (r) => r['carNo'] === entry.carNo,
+      const row = rows(this.forms.thirdLiabilityForm?.affectedCars).find(
+        (r) => r.carNo === entry.carNo,
       );
-      if (row) row['carId'] = entry.carId;
+      if (row) row.carId = entry.carId;
     }
   }
 
@@ -380,7 +383,7 @@ export class SubmitClaimService {
       return;
     }
     const { details, center } = loadedRepairDetails(reply.data);
-    forms.repairForm = details as unknown as Record<string, unknown>;
+    forms.repairForm = details;
     for (const entry of details.otherCarsRepair) {
       forms.otherCarRepairData.next(withEntry(this.otherCars(), entry));
       const kind = entryKind(entry);
@@ -411,7 +414,7 @@ export class SubmitClaimService {
         forms.otherCarRepairData.next(this.otherCars().filter((e) => e.carId !== entry.carId));
       }
     }
-    forms.repairCenterForm = center as unknown as Record<string, unknown>;
+    forms.repairCenterForm = center;
     if (!details.repairCenterSelected) return;
     const { authorizedCenter, newCenter } = center;
     if (authorizedCenter) {
@@ -511,9 +514,7 @@ export class SubmitClaimService {
       ),
     );
     const record = reply?.status === 200 ? reply.data?.reimbursementDetails : null;
-    this.forms.reimbursementForm = record
-      ? (removeEmptyValues({ ...record }) as unknown as Record<string, unknown>)
-      : null;
+    this.forms.reimbursementForm = record ? removeEmptyValues({ ...record }) : null;
   }
 
   /**
@@ -550,11 +551,11 @@ export class SubmitClaimService {
       record.getCarReplacementService === false
         ? { ...record, startDate: null, endDate: null }
         : { ...record };
-    this.forms.carReplacementForm = removeEmptyValues(kept) as unknown as Record<string, unknown>;
+    this.forms.carReplacementForm = removeEmptyValues(kept);
   }
 
   private otherCars(): OtherCarRepair[] {
-    return this.forms.otherCarRepairData.value as OtherCarRepair[];
+    return this.forms.otherCarRepairData.value;
   }
 
   private fnolId(): unknown {
@@ -640,7 +641,7 @@ export class SubmitClaimService {
   getOriginalFilesLength(body: Pick<AttachmentUploadBody, 'category'>): number | undefined {
     const loaded = this.originalAccidentResponse.value;
     if (!loaded) return undefined;
-    const general = loaded['generalDetails'] as Record<string, unknown> | null | undefined;
+    const general = loaded.generalDetails as Record<string, unknown> | null | undefined;
     const list =
       general?.[body.category === 'ACCIDENT' ? 'accidentAttachments' : 'driverAttachment'];
     return Array.isArray(list) ? list.length : 0;

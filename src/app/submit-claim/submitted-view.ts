@@ -1,12 +1,16 @@
 import { AccidentDetailsForm, cleanResidual } from './accident-details';
-import type { CreatedCenterView } from './repair-settlement-records';
+import type {
+  BodyDamageDetails,
+  CreatedCenterView,
+  PersonalAccidentDetails,
+  ThirdLiabilityDetails,
+} from './claim-records';
+import type { DamageType } from './damage-type';
 import type { AuthorizedRepairCenter } from './submit-claim.model';
 
 /** Which text the result screen shows. */
 export type ResultVariant =
   'failure' | 'theft' | 'centerRequest' | 'repaired' | 'inspection' | 'surveyor' | 'header';
-
-type Rec = Record<string, unknown> | null | undefined;
 
 /** The three repair flags the result reads; anything but true or false counts as not set. */
 export interface RepairFlags {
@@ -94,10 +98,10 @@ export function documentLists(
  * of the claim never calls for documents, even while an earlier answer stays in the form state.
  */
 export function dueDocuments(
-  damageType: unknown,
-  bodyForm: Rec,
-  thirdLiabilityForm: Rec,
-  personalAccidentForm: Rec,
+  damageType: DamageType | null | undefined,
+  bodyForm: BodyDamageDetails | null | undefined,
+  thirdLiabilityForm: ThirdLiabilityDetails | null | undefined,
+  personalAccidentForm: PersonalAccidentDetails | null | undefined,
   policyHasPersonalAccident: unknown,
 ): DueDocuments {
   const kept = cleanResidual({
@@ -107,12 +111,12 @@ export function dueDocuments(
     personalAccidentDetails: personalAccidentForm ?? null,
   } as AccidentDetailsForm);
   const due: DueDocuments = { hasTPL: false, hasPA: false, paTPL: false, paDeath: false };
-  due.hasTPL = kept.thirdLiabilityDetails?.['hasThirdPartyLiabilty'] === true;
+  due.hasTPL = kept.thirdLiabilityDetails?.hasThirdPartyLiabilty === true;
   const personal = kept.personalAccidentDetails;
-  if (personal?.['hasPersoanlAccident'] === true && policyHasPersonalAccident === true) {
+  if (personal?.hasPersoanlAccident === true && policyHasPersonalAccident === true) {
     due.hasPA = true;
-    const persons = Array.isArray(personal['affectedPersons']) ? personal['affectedPersons'] : [];
-    for (const person of persons as { damageType?: unknown }[]) {
+    const persons = Array.isArray(personal.affectedPersons) ? personal.affectedPersons : [];
+    for (const person of persons) {
       if (person?.damageType === 'death') due.paDeath = true;
       else if (person?.damageType === 'tpd') due.paTPL = true;
       else {

@@ -6,13 +6,15 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import ar from '../../assets/i18n/submit-claim/ar.json';
 import en from '../../assets/i18n/submit-claim/en.json';
 import { LangService } from '../core/lang/lang.service';
-import { CURRENT_CLAIM_KEY } from './current-claim';
+import { CURRENT_CLAIM_KEY } from '../core/claims/current-claim';
 import { FormsService } from './forms.service';
 import { SubmitClaimModule } from './submit-claim.module';
 import { AuthorizedRepairCenter, ClaimPolicyDetails } from './submit-claim.model';
 import { SubmitClaimService } from './submit-claim.service';
 import { SubmittedComponent } from './submitted.component';
 import { DueDocuments, documentLists, dueDocuments, resultVariant } from './submitted-view';
+import { partialRecord } from './claim-records.testing';
+import type { DamageType } from './damage-type';
 
 describe('result variant', () => {
   const U = undefined;
@@ -155,7 +157,15 @@ describe('documents due', () => {
       { hasTPL: false, hasPA: false, paDeath: false },
     ],
   ])('%s', (_label, type, body, personal, cover, expected) => {
-    expect(dueDocuments(type, body, liability, personal, cover)).toMatchObject(expected);
+    expect(
+      dueDocuments(
+        type as DamageType,
+        partialRecord(body),
+        partialRecord(liability),
+        partialRecord(personal),
+        cover,
+      ),
+    ).toMatchObject(expected);
   });
 });
 
@@ -207,7 +217,7 @@ describe('SubmittedComponent', () => {
     const { forms, claims, show } = setup();
     claims.submittedClaimNo.next(0);
     forms.accidentForm = { damageType: 'FIRE' };
-    forms.fireForm = { damageAmount: 'full' };
+    forms.fireForm = partialRecord({ damageAmount: 'full' });
     const { fixture, text } = show();
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('h2')!.textContent).toContain('Claim Submission Failed');
@@ -228,8 +238,8 @@ describe('SubmittedComponent', () => {
       const { forms, claims, show } = setup(lang);
       claims.submittedClaimNo.next('MC-1');
       forms.accidentForm = { damageType: 'theft' };
-      forms.theftForm = { damageSituation: situation };
-      forms.repairForm = { repairCenterSelected: true, wasCarRepaired: true };
+      forms.theftForm = partialRecord({ damageSituation: situation });
+      forms.repairForm = partialRecord({ repairCenterSelected: true, wasCarRepaired: true });
       const { fixture } = show();
       const items = [
         ...(fixture.nativeElement as HTMLElement).querySelectorAll('ul.theft-documents li'),
@@ -244,7 +254,11 @@ describe('SubmittedComponent', () => {
     const { forms, claims, show, useLang } = setup();
     claims.submittedClaimNo.next('MC-2');
     forms.accidentForm = { damageType: 'OTHER' };
-    forms.repairForm = { repairCenterSelected: true, wasCarRepaired: false, inRepairCenter: true };
+    forms.repairForm = partialRecord({
+      repairCenterSelected: true,
+      wasCarRepaired: false,
+      inRepairCenter: true,
+    });
     claims.selectedCenter.next(CAIRO_CENTER());
     const { fixture, text } = show();
     expect(text()).toContain('inspect your car in Cairo Motors Service within one working day.');
@@ -270,7 +284,11 @@ describe('SubmittedComponent', () => {
     const { forms, claims, show } = setup();
     claims.submittedClaimNo.next('MC-3');
     forms.accidentForm = { damageType: 'PARTIALOSS' };
-    forms.repairForm = { repairCenterSelected: true, wasCarRepaired: false, inRepairCenter: true };
+    forms.repairForm = partialRecord({
+      repairCenterSelected: true,
+      wasCarRepaired: false,
+      inRepairCenter: true,
+    });
     claims.createdCenter.next(created as never);
     const { text } = show();
     expect(text()).toContain(expected);
@@ -281,12 +299,12 @@ describe('SubmittedComponent', () => {
     claims.submittedClaimNo.next('MC-4');
     claims.myPolicyDetails.next({ hasPersonalAccident: true } as ClaimPolicyDetails);
     forms.accidentForm = { damageType: 'STPKOL' };
-    forms.repairForm = { repairCenterSelected: false, wasCarRepaired: false };
-    forms.personalAccidentForm = {
+    forms.repairForm = partialRecord({ repairCenterSelected: false, wasCarRepaired: false });
+    forms.personalAccidentForm = partialRecord({
       hasPersoanlAccident: true,
       affectedPersons: [{ damageType: 'death' }],
-    };
-    forms.thirdLiabilityForm = { hasThirdPartyLiabilty: true, affectedCars: [{}] };
+    });
+    forms.thirdLiabilityForm = partialRecord({ hasThirdPartyLiabilty: true, affectedCars: [{}] });
     const { fixture, text } = show();
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('ul')).toHaveLength(0);
     expect(text()).toContain('let us know your choice of repair center');
@@ -296,7 +314,7 @@ describe('SubmittedComponent', () => {
     const { forms, claims, show } = setup();
     claims.submittedClaimNo.next('MC-5');
     forms.accidentForm = { damageType: 'OTHER' };
-    forms.repairForm = { repairCenterSelected: true };
+    forms.repairForm = partialRecord({ repairCenterSelected: true });
     claims.selectedCenter.next(CAIRO_CENTER());
     const { fixture } = show();
     fixture.destroy();

@@ -2,7 +2,7 @@ import { Component, DestroyRef, ElementRef, OnInit, inject, viewChild } from '@a
 import { toSignal } from '@angular/core/rxjs-interop';
 import { environment } from '../../environments/environment';
 import { LangService } from '../core/lang/lang.service';
-import { CURRENT_CLAIM_KEY } from './current-claim';
+import { removeCurrentClaim } from '../core/claims/current-claim';
 import { FormsService } from './forms.service';
 import {
   DocumentLists,
@@ -13,7 +13,7 @@ import {
   repairCenterName,
   resultVariant,
 } from './submitted-view';
-import type { CreatedCenterView } from './repair-settlement-records';
+import type { CreatedCenterView } from './claim-records';
 import type { AuthorizedRepairCenter } from './submit-claim.model';
 import { SubmitClaimService } from './submit-claim.service';
 
@@ -73,8 +73,8 @@ export class SubmittedComponent implements OnInit {
     this.claimNo = this.claimService.submittedClaimNo.value;
     const damageType = forms.accidentForm?.damageType ?? null;
     const repair = damageType === 'theft' ? null : forms.repairForm;
-    this.theftSituation = damageType === 'theft' ? forms.theftForm?.['damageSituation'] : null;
-    const fullFire = forms.fireForm?.['damageAmount'] === 'full';
+    this.theftSituation = damageType === 'theft' ? forms.theftForm?.damageSituation : null;
+    const fullFire = forms.fireForm?.damageAmount === 'full';
     const due = dueDocuments(
       damageType,
       forms.bodyForm,
@@ -83,11 +83,11 @@ export class SubmittedComponent implements OnInit {
       this.claimService.myPolicyDetails.value?.hasPersonalAccident,
     );
     this.variant = resultVariant(this.claimNo, damageType, repair);
-    this.lists = documentLists(this.variant, fullFire, repair?.['wasCarRepaired'], due);
+    this.lists = documentLists(this.variant, fullFire, repair?.wasCarRepaired, due);
     this.selectedCenter = this.claimService.selectedCenter.value;
     this.createdCenter = this.claimService.createdCenter.value;
     this.oneDay = inspectionWithinOneDay(this.selectedCenter, this.createdCenter);
-    localStorage.removeItem(CURRENT_CLAIM_KEY);
+    removeCurrentClaim();
     // The outcome replaces the step: reading goes on from its title.
     queueMicrotask(() => this.title()?.nativeElement.focus({ preventScroll: true }));
   }

@@ -97,6 +97,16 @@ describe('MapAdapter', () => {
     expect(adapter.draw(document.createElement('div')) !== null).toBe(ok);
   });
 
+  it('draws nothing when the script is there but cannot make a map', () => {
+    const { adapter, maps } = setup(true);
+    (maps.ns as { Map: unknown }).Map = class {
+      constructor() {
+        throw new Error('The map cannot start here');
+      }
+    };
+    expect(adapter.draw(document.createElement('div'))).toBeNull();
+  });
+
   it('draws without clickable places, centred only when asked', () => {
     const { adapter, maps } = setup(true);
     adapter.draw(document.createElement('div'));

@@ -146,17 +146,22 @@ export class MapAdapter {
 
   /**
    * A map in the element, places of interest not clickable; centred with a zoom when given,
-   * otherwise left to a later fit. Null while the script is not there.
+   * otherwise left to a later fit. Null while the script is not there or cannot draw.
    */
   draw(element: HTMLElement, view?: { center: MapPoint; zoom: number }): DrawnMap | null {
     const maps = this.namespace();
     if (!maps) return null;
-    const map = new maps.Map(element, {
-      clickableIcons: false,
-      ...(view
-        ? { center: new maps.LatLng(view.center.lat, view.center.lng), zoom: view.zoom }
-        : {}),
-    });
-    return new DrawnMap(maps, map);
+    try {
+      const map = new maps.Map(element, {
+        clickableIcons: false,
+        ...(view
+          ? { center: new maps.LatLng(view.center.lat, view.center.lng), zoom: view.zoom }
+          : {}),
+      });
+      return new DrawnMap(maps, map);
+    } catch {
+      // The script came but cannot draw here (a refused key, a policy it does not run under).
+      return null;
+    }
   }
 }

@@ -7,12 +7,10 @@ import {
   Router,
   UrlTree,
 } from '@angular/router';
+import { removeCurrentClaim } from '../claims/current-claim';
 import { AuthService } from '../session/auth.service';
 import { ClaimFormsReset } from './claim-forms-reset';
 import { CleanupService } from './cleanup.service';
-
-/** Local-storage key of the claim the wizard has open ("currentClaim"). */
-export const OPEN_CLAIM_KEY = 'currentClaim';
 
 /**
  * The sign-in pages: a signed-in customer goes to the policy list; anybody else enters with
@@ -30,7 +28,7 @@ export class GuestGuard implements CanActivate, CanActivateChild {
     this.cleanup.cleanUp();
     this.claimForms.resetAllForms();
     // The wizard's open claim outlives the page: the next customer must never start on it.
-    localStorage.removeItem(OPEN_CLAIM_KEY);
+    removeCurrentClaim();
     return true;
   }
 

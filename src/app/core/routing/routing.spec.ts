@@ -7,6 +7,7 @@ import { AuthService } from '../session/auth.service';
 import { AuthGuard } from './auth.guard';
 import { CleanupService } from './cleanup.service';
 import { GuestGuard } from './guest.guard';
+import { CURRENT_CLAIM_KEY } from '../claims/current-claim';
 
 function setup(signedIn: boolean) {
   TestBed.configureTestingModule({
@@ -82,12 +83,12 @@ describe('GuestGuard', () => {
 
   it('forgets the open claim for a visitor, and keeps it for a signed-in customer', () => {
     const claim = '{"policyNo":"5100888","contractId":880401,"fnolId":4501}';
-    localStorage.setItem('currentClaim', claim);
+    localStorage.setItem(CURRENT_CLAIM_KEY, claim);
     setup(true);
     TestBed.inject(GuestGuard).canActivate();
-    expect(localStorage.getItem('currentClaim')).toBe(claim);
+    expect(localStorage.getItem(CURRENT_CLAIM_KEY)).toBe(claim);
     TestBed.inject(AuthService).user.next(null);
     TestBed.inject(GuestGuard).canActivate();
-    expect(localStorage.getItem('currentClaim')).toBeNull();
+    expect(localStorage.getItem(CURRENT_CLAIM_KEY)).toBeNull();
   });
 });

@@ -296,7 +296,40 @@ describe('SharedService', () => {
       expect(settled).toBe(false);
       vi.advanceTimersByTime(1);
       await expect(pending).resolves.toEqual({ loaded: false });
+      // Still on its way: not asked for again, later pages go on without it at once.
+      await expect(shared.toggleMapScript()).resolves.toEqual({ loaded: false });
+      expect(scripts().length).toBe(1);
+      scripts()[0].dispatchEvent(new Event('load'));
+      await expect(shared.toggleMapScript()).resolves.toEqual({ loaded: true });
+      expect(shared.mapsLoaded).toBe(true);
+    });
+
+    it('tries again after a script that outlived its wait has failed', async () => {
+      vi.useFakeTimers();
+      const { shared } = setup();
+      const pending = shared.toggleMapScript();
+      vi.advanceTimersByTime(5000);
+      await expect(pending).resolves.toEqual({ loaded: false });
+      scripts()[0].dispatchEvent(new Event('error'));
       expect(scripts().length).toBe(0);
+      void shared.toggleMapScript();
+      expect(scripts().length).toBe(1);
+    });
+
+    it('settles at once when a content policy refuses the address, and tries again later', async () => {
+      const { shared } = setup();
+      // Under Trusted Types a refused policy leaves the address unusable: assigning it throws.
+      const refuse = vi.spyOn(HTMLScriptElement.prototype, 'src', 'set').mockImplementation(() => {
+        throw new TypeError("This document requires 'TrustedScriptURL' assignment.");
+      });
+      await expect(shared.toggleMapScript()).resolves.toEqual({ loaded: false });
+      expect(scripts().length).toBe(0);
+      expect(shared.mapsLoaded).toBe(false);
+      refuse.mockRestore();
+      const again = shared.toggleMapScript();
+      expect(scripts().length).toBe(1);
+      scripts()[0].dispatchEvent(new Event('load'));
+      await expect(again).resolves.toEqual({ loaded: true });
     });
   });
 });

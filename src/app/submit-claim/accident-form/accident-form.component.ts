@@ -23,7 +23,7 @@ import { LangService } from '../../core/lang/lang.service';
 import { DateAdapter } from '../../kit/datepicker/public-api';
 import { AccidentDetailsForm } from '../accident-details';
 import { ClaimDraftExit, ClaimStepForm } from '../claim-step';
-import { readCurrentClaim } from '../current-claim';
+import { readCurrentClaim } from '../../core/claims/current-claim';
 import { BodyDamageFormComponent } from '../damage-forms/body-damage-form/body-damage-form.component';
 import { FireDamageFormComponent } from '../damage-forms/fire-damage-form/fire-damage-form.component';
 import { GlassDamageFormComponent } from '../damage-forms/glass-damage-form/glass-damage-form.component';

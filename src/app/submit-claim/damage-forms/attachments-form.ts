@@ -51,7 +51,8 @@ export abstract class AttachmentsForm implements AttachmentListHost {
   policy: { policeReportLimit?: number | null } | null = null;
   totalAttachmentSize: Partial<AttachmentSizeTotals> | null = null;
   selectingFile = false;
-  oldValues: FormRecord | null = null;
+  /** The record's lists as they stood when the form started. */
+  oldValues: Partial<Record<AttachmentListName, QvFileItem[]>> | null = null;
 
   form!: FormGroup;
   /** The form's values, for what the screen shows. */
@@ -283,7 +284,7 @@ export abstract class AttachmentsForm implements AttachmentListHost {
 
   /** The list as the record held it when the form started, or an empty list. */
   protected earlierList(name: AttachmentListName): QvFileItem[] {
-    return [...((this.oldValues?.[name] as QvFileItem[] | undefined) ?? [])];
+    return [...(this.oldValues?.[name] ?? [])];
   }
 
   protected later(work: () => void): void {

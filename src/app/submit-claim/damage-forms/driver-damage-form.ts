@@ -4,29 +4,15 @@ import { AbstractControl, FormBuilder, FormControl, Validators } from '@angular/
 import type { Dayjs } from 'dayjs';
 import { DateAdapter } from '../../kit/datepicker/public-api';
 import type { QvFileItem } from '../../kit/file-uploader/public-api';
+import type { DriverDetails } from '../claim-records';
 import { AttachmentListName, isDateKey } from './attachment-rules';
 import { AttachmentsForm, FormRecord, listValidators } from './attachments-form';
-
-/** The driver and attachment part every car-body, theft and fire record carries. */
-export interface DriverDetails {
-  accidentAttachments: QvFileItem[];
-  damageSituation: 'parked' | 'driven' | null;
-  isPolicyHolder: boolean | null;
-  relation: 'parent' | 'personalDriver' | 'other' | null;
-  relationText: string | null;
-  driverName: string | null;
-  /** "DD/MM/YYYY". */
-  driverBirthDate: string | null;
-  driverAttachment: QvFileItem[];
-}
-
-type Record_ = Partial<DriverDetails> & FormRecord;
 
 const DATE_FORMAT = 'DD/MM/YYYY';
 const LISTS: AttachmentListName[] = ['accidentAttachments', 'driverAttachment'];
 
 /** A copy of a record whose lists are new arrays of the same items (items are never changed). */
-export function copyRecord<T extends FormRecord>(record: T): T {
+export function copyRecord<T extends object>(record: T): T {
   const copy: FormRecord = {};
   for (const [key, value] of Object.entries(record)) {
     copy[key] = Array.isArray(value) ? [...value] : value;
@@ -40,7 +26,10 @@ export function copyRecord<T extends FormRecord>(record: T): T {
  * where its record lives and what the car-driven answer tells the claim.
  */
 @Directive()
-export abstract class DriverDamageForm extends AttachmentsForm implements OnInit {
+export abstract class DriverDamageForm<R extends DriverDetails>
+  extends AttachmentsForm
+  implements OnInit
+{
   private readonly fb = inject(FormBuilder);
   private readonly adapter = inject<DateAdapter<Dayjs>>(DateAdapter);
 
@@ -50,8 +39,8 @@ export abstract class DriverDamageForm extends AttachmentsForm implements OnInit
   /** The form's own controls, in the order of its group, before the shared ones. */
   protected abstract ownControls(): Record<string, AbstractControl>;
   /** The record this form loads from and writes to. */
-  protected abstract readRecord(): Record_ | null;
-  protected abstract writeRecord(record: Record_): void;
+  protected abstract readRecord(): R | null;
+  protected abstract writeRecord(record: R): void;
   /** Tells the claim whether the car was being driven. */
   protected abstract carDrivenNotice(driven: boolean): void;
   ngOnInit(): void {
@@ -83,7 +72,7 @@ export abstract class DriverDamageForm extends AttachmentsForm implements OnInit
   }
 
   /** Whether the driver block (and with it the driver list) is on screen. */
-  driverBlockShown(values: Record_ = this.values()): boolean {
+  driverBlockShown(values: Partial<DriverDetails> = this.values()): boolean {
     return values.isPolicyHolder === false && !!values.relation;
   }
 
@@ -186,9 +175,9 @@ export abstract class DriverDamageForm extends AttachmentsForm implements OnInit
     }
     this.formValid.emit(true);
     this.formsService.resetAccidentForms();
-    const record: Record_ = { ...this.form.getRawValue() };
+    const record: R = { ...this.form.getRawValue() };
     const birth = this.control('driverBirthDate').value as Dayjs | null;
-    record['driverBirthDate'] =
+    record.driverBirthDate =
       birth && this.adapter.isDateInstance(birth)
         ? this.adapter.isValid(birth)
           ? this.adapter.format(birth, DATE_FORMAT)
@@ -198,12 +187,14 @@ export abstract class DriverDamageForm extends AttachmentsForm implements OnInit
   }
 
   /** Puts a stored record back into the form: own fields first, the driver answers a turn later. */
-  updateFiles(record: Record_): void {
+  updateFiles(record: R): void {
     this.oldValues = copyRecord(record);
     const own = Object.keys(this.ownControls());
-    const first: Record_ = {};
+    const stored = new Map(Object.entries(record));
+    const first: FormRecord = {};
     for (const key of [...own, 'damageSituation', 'accidentAttachments']) {
-      if (key in record) first[key] = record[key] ?? (LISTS.includes(key as never) ? [] : null);
+      if (stored.has(key))
+        first[key] = stored.get(key) ?? (LISTS.includes(key as never) ? [] : null);
     }
     this.form.patchValue(first);
     this.control('accidentAttachments').markAsTouched();

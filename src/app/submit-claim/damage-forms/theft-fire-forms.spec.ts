@@ -14,8 +14,10 @@ import { DamageFormsModule } from './damage-forms.module';
 import { DriverDamageForm } from './driver-damage-form';
 import { FireDamageFormComponent } from './fire-damage-form/fire-damage-form.component';
 import { TheftDamageFormComponent } from './theft-damage-form/theft-damage-form.component';
+import { partialRecord } from '../claim-records.testing';
+import type { DriverDetails } from '../claim-records';
 
-function setup<T extends DriverDamageForm>(
+function setup<T extends DriverDamageForm<DriverDetails>>(
   component: Type<T>,
   seed: (forms: FormsService) => void = () => {},
 ) {
@@ -85,13 +87,13 @@ describe('TheftDamageFormComponent', () => {
     ['a time of 201 characters', { incidentTime: 't'.repeat(201) }, 'incidentTime'],
   ])('a stored record with %s stays invalid until shortened', async (_label, long, name) => {
     const { form, fixture, valid, set } = setup(TheftDamageFormComponent, (forms) => {
-      forms.theftForm = {
+      forms.theftForm = partialRecord({
         incidentPlace: 'Garage',
         incidentDescription: 'Taken at night',
         damageSituation: 'parked',
         accidentAttachments: [],
         ...long,
-      };
+      });
     });
     await settle(fixture);
     await form.submitSubForm();
@@ -122,14 +124,14 @@ describe('TheftDamageFormComponent', () => {
     expect(empty.valid).toEqual([]);
     TestBed.resetTestingModule();
     const loaded = setup(TheftDamageFormComponent, (forms) => {
-      forms.theftForm = {
+      forms.theftForm = partialRecord({
         incidentPlace: 'Garage',
         incidentTime: null,
         incidentDescription: 'Taken at night',
         accidentAttachments: [],
         damageSituation: 'parked',
         driverAttachment: [],
-      };
+      });
     });
     await settle(loaded.fixture);
     expect(loaded.valid.length).toBeGreaterThan(0);
@@ -139,9 +141,9 @@ describe('TheftDamageFormComponent', () => {
   it('an empty place keeps the earlier records; a valid submit then clears the body record', async () => {
     const earlier = { incidentPlace: 'Old' };
     const { form, forms, set } = setup(TheftDamageFormComponent, (f) => {
-      f.bodyForm = { description: 'x' };
+      f.bodyForm = partialRecord({ description: 'x' });
     });
-    forms.theftForm = earlier;
+    forms.theftForm = partialRecord(earlier);
     set('damageSituation', 'parked');
     set('incidentDescription', 'Gone');
     await form.submitSubForm();
@@ -168,7 +170,7 @@ describe('FireDamageFormComponent', () => {
 
   it('a stored entirely burned car shows the notice at once', async () => {
     const { fixture, text } = setup(FireDamageFormComponent, (forms) => {
-      forms.fireForm = { damageDescription: 'Engine fire', damageAmount: 'full' };
+      forms.fireForm = partialRecord({ damageDescription: 'Engine fire', damageAmount: 'full' });
     });
     await settle(fixture);
     expect(text()).toContain('fire.entireCarNoticeHeader');

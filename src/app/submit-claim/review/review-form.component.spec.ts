@@ -1,12 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MotorClaimsService } from '../../motor-claims/motor-claims.service';
+import { REFRESH_CLAIM_LIST } from '../../core/claims/claim-list';
 import { FormsService } from '../forms.service';
 import { Lang, settle, setupSections, textOf } from '../sections/sections-testing';
-import { AccidentFormValue, ClaimPolicyDetails } from '../submit-claim.model';
+import { AccidentFormValue } from '../claim-records';
+import { ClaimPolicyDetails } from '../submit-claim.model';
 import { SubmitClaimModule } from '../submit-claim.module';
 import { SubmitClaimService } from '../submit-claim.service';
 import { ReviewFormComponent } from './review-form.component';
+import { partialRecord } from '../claim-records.testing';
 
 const POLICY = {
   policyNo: 'MOT-1001',
@@ -50,14 +52,14 @@ function setup({
   const fetchMotorClaims = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
     imports: [SubmitClaimModule],
-    providers: [provideRouter([]), { provide: MotorClaimsService, useValue: { fetchMotorClaims } }],
+    providers: [provideRouter([]), { provide: REFRESH_CLAIM_LIST, useValue: fetchMotorClaims }],
   });
   const bed = setupSections(lang);
   const forms: FormsService = bed.forms;
   forms.accidentForm = { occuranceDate: '20/12/2026', damageType } as AccidentFormValue;
-  forms.repairForm = repair;
-  forms.repairCenterForm = { authorizedCenter: { centerId: 1 } };
-  forms.carReplacementForm = replacement ?? null;
+  forms.repairForm = repair && partialRecord(repair);
+  forms.repairCenterForm = partialRecord({ authorizedCenter: { centerId: 1 } });
+  forms.carReplacementForm = replacement ? partialRecord(replacement) : null;
   const submitClaim: SubmitClaimService = bed.submitClaim;
   submitClaim.myPolicyDetails.next({ ...POLICY, ...policy });
   const fixture = TestBed.createComponent(ReviewFormComponent);

@@ -3,33 +3,20 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
 import { LangService } from '../../core/lang/lang.service';
-import { MotorClaimsService } from '../../motor-claims/motor-claims.service';
+import { REFRESH_CLAIM_LIST } from '../../core/claims/claim-list';
 import { ClaimStepForm } from '../claim-step';
 import { FormsService } from '../forms.service';
-import { AccidentFormValue, ClaimPolicyDetails } from '../submit-claim.model';
+import {
+  AccidentFormValue,
+  RepairDetails,
+  ReviewDetails,
+  TheftRepairPlaceholder,
+  noCarReplacement,
+  theftRepairPlaceholder,
+} from '../claim-records';
+import { ClaimPolicyDetails } from '../submit-claim.model';
 import { SubmitClaimService } from '../submit-claim.service';
 import { deductibleRows } from './review-deductibles';
-
-type ClaimRecord = Record<string, unknown>;
-
-/** The repair record a theft claim shows: nothing answered. */
-const THEFT_REPAIR: ClaimRecord = {
-  wasCarRepaired: null,
-  hasDamageNotIncluded: null,
-  damageNotIncluded: '',
-  repairCenterSelected: null,
-  inRepairCenter: null,
-  inRepairCenterDate: '',
-  otherCarsRepair: null,
-};
-
-/** The car replacement record of a policy with the cover when none is held. */
-const NO_REPLACEMENT: ClaimRecord = {
-  getCarReplacementService: false,
-  startDate: null,
-  endDate: null,
-  serviceType: null,
-};
 
 /** The wizard's last step: the whole claim read-only, the warrant and the deductibles. */
 @Component({
@@ -41,7 +28,7 @@ const NO_REPLACEMENT: ClaimRecord = {
 export class ReviewFormComponent implements ClaimStepForm {
   private readonly forms = inject(FormsService);
   private readonly claimService = inject(SubmitClaimService);
-  private readonly motorClaims = inject(MotorClaimsService);
+  private readonly refreshClaims = inject(REFRESH_CLAIM_LIST);
   private readonly router = inject(Router);
   private readonly langService = inject(LangService);
 
@@ -61,25 +48,25 @@ export class ReviewFormComponent implements ClaimStepForm {
   });
   protected readonly policyDetails = signal<ClaimPolicyDetails | null>(null);
   protected readonly showError = signal(false);
-  protected readonly reviewDetails: { claimSubmitted: boolean | null } = { claimSubmitted: null };
+  protected readonly reviewDetails: ReviewDetails = { claimSubmitted: null };
 
-  protected readonly accidentDetails = this.forms.accidentForm as AccidentFormValue | null;
+  protected readonly accidentDetails: AccidentFormValue | null = this.forms.accidentForm;
   protected readonly isTheft = this.accidentDetails?.damageType === 'theft';
-  protected readonly repairDetails: ClaimRecord | null = this.isTheft
-    ? { ...THEFT_REPAIR }
-    : (this.forms.repairForm as ClaimRecord | null);
+  protected readonly repairDetails: RepairDetails | TheftRepairPlaceholder | null = this.isTheft
+    ? theftRepairPlaceholder()
+    : this.forms.repairForm;
   protected readonly repairCenterDetails =
-    this.forms.repairForm?.['repairCenterSelected'] === true ? this.forms.repairCenterForm : null;
+    this.forms.repairForm?.repairCenterSelected === true ? this.forms.repairCenterForm : null;
   protected readonly reimbursementDetails = this.forms.reimbursementForm;
   protected readonly showRepairSection = !this.isTheft && this.forms.repairForm !== null;
   /** Whether the claim's car went to a network center; absent without a repair record. */
   protected readonly centerSelected = this.repairDetails
-    ? (this.repairDetails['repairCenterSelected'] as boolean | null)
+    ? this.repairDetails.repairCenterSelected
     : undefined;
 
   protected readonly carReplacementDetails = computed(() =>
     this.policyDetails()?.hasCarReplacement === true
-      ? (this.forms.carReplacementForm ?? { ...NO_REPLACEMENT })
+      ? (this.forms.carReplacementForm ?? noCarReplacement())
       : null,
   );
   protected readonly deductibles = computed(() =>
@@ -141,7 +128,7 @@ export class ReviewFormComponent implements ClaimStepForm {
 
   /** The list is refreshed while the claim is whole; a failed refresh keeps everything. */
   private async saveForLater(): Promise<void> {
-    await this.motorClaims.fetchMotorClaims();
+    await this.refreshClaims();
     this.forms.resetAllForms();
     this.claimService.clearData();
     const exitTo = this.forms.draftExitTo.value;

@@ -15,10 +15,11 @@ import { ClaimPolicyDetails } from '../../submit-claim.model';
 import { SubmitClaimService } from '../../submit-claim.service';
 import { DamageFormsModule } from '../damage-forms.module';
 import { BodyDamageFormComponent } from './body-damage-form.component';
+import { partialRecord } from '../../claim-records.testing';
 
 const MAX = 5242880;
 
-function setup(opts: { record?: Record<string, unknown>; native?: boolean } = {}) {
+function setup(opts: { record?: object; native?: boolean } = {}) {
   const bridge = new FakeDeviceBridge({ native: opts.native ?? false });
   TestBed.configureTestingModule({
     imports: [DamageFormsModule],
@@ -34,7 +35,7 @@ function setup(opts: { record?: Record<string, unknown>; native?: boolean } = {}
   const service = TestBed.inject(SubmitClaimService);
   service.myPolicyDetails.next({ policeReportLimit: 30000 } as ClaimPolicyDetails);
   const forms = TestBed.inject(FormsService);
-  forms.bodyForm = opts.record ?? null;
+  forms.bodyForm = opts.record ? partialRecord(opts.record) : null;
   const sizes = vi.spyOn(service, 'getAllSizes');
   const fixture = TestBed.createComponent(BodyDamageFormComponent);
   const form = fixture.componentInstance;
@@ -185,7 +186,7 @@ describe('BodyDamageFormComponent answers', () => {
 describe('BodyDamageFormComponent submission', () => {
   it('parked without files: the record holds "parked", empty lists and no driver values', async () => {
     const { form, forms, set, valid } = setup();
-    forms.glassForm = { damage: [] };
+    forms.glassForm = partialRecord({ damage: [] });
     set('damageSituation', 'parked');
     await form.submitSubForm();
     expect(valid.at(-1)).toBe(true);

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { AbstractControl, FormControl } from '@angular/forms';
+import type { BodyDamageDetails } from '../../claim-records';
 import { DriverDamageForm } from '../driver-damage-form';
 
 /** The car-body damage of the accident step: the account of the accident and the driver blocks. */
@@ -9,7 +10,7 @@ import { DriverDamageForm } from '../driver-damage-form';
   templateUrl: './body-damage-form.component.html',
   styleUrl: './body-damage-form.component.scss',
 })
-export class BodyDamageFormComponent extends DriverDamageForm {
+export class BodyDamageFormComponent extends DriverDamageForm<BodyDamageDetails> {
   protected ownControls(): Record<string, AbstractControl> {
     return { description: new FormControl<string | null>(null) };
   }
@@ -18,7 +19,7 @@ export class BodyDamageFormComponent extends DriverDamageForm {
     return this.formsService.bodyForm;
   }
 
-  protected writeRecord(record: Record<string, unknown>): void {
+  protected writeRecord(record: BodyDamageDetails): void {
     this.formsService.bodyForm = record;
   }
 

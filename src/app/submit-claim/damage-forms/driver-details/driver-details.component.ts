@@ -1,4 +1,5 @@
 import { Component, input } from '@angular/core';
+import type { DriverDetails } from '../../claim-records';
 import type { DriverDamageForm } from '../driver-damage-form';
 
 /** The situation, policyholder and relation questions and the driver's details and documents. */
@@ -10,7 +11,7 @@ import type { DriverDamageForm } from '../driver-damage-form';
 })
 export class DriverDetailsComponent {
   /** The damage form whose questions these are. */
-  readonly host = input.required<DriverDamageForm>();
+  readonly host = input.required<DriverDamageForm<DriverDetails>>();
 
   protected readonly parseFormats = ['DD/MM/YYYY'];
 }

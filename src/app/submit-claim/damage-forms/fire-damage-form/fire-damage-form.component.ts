@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { AbstractControl, FormControl, Validators } from '@angular/forms';
+import type { FireDamageDetails } from '../../claim-records';
 import { DriverDamageForm } from '../driver-damage-form';
 
 /** A fire: what burned, the documents an entirely burned car needs later, the driver blocks. */
@@ -9,7 +10,7 @@ import { DriverDamageForm } from '../driver-damage-form';
   templateUrl: './fire-damage-form.component.html',
   styleUrl: '../body-damage-form/body-damage-form.component.scss',
 })
-export class FireDamageFormComponent extends DriverDamageForm {
+export class FireDamageFormComponent extends DriverDamageForm<FireDamageDetails> {
   protected override readonly reportsValidUnedited = true;
 
   protected ownControls(): Record<string, AbstractControl> {
@@ -23,7 +24,7 @@ export class FireDamageFormComponent extends DriverDamageForm {
     return this.formsService.fireForm;
   }
 
-  protected writeRecord(record: Record<string, unknown>): void {
+  protected writeRecord(record: FireDamageDetails): void {
     this.formsService.fireForm = record;
   }
 
@@ -31,7 +32,7 @@ export class FireDamageFormComponent extends DriverDamageForm {
   protected carDrivenNotice(): void {}
 
   /** The load-back under this form's name. */
-  updateData(record: Record<string, unknown>): void {
+  updateData(record: FireDamageDetails): void {
     this.updateFiles(record);
   }
 }

@@ -13,8 +13,9 @@ import { SubmitClaimService } from '../../submit-claim.service';
 import { DamageFormsModule } from '../damage-forms.module';
 import { GlassDamageFormComponent } from './glass-damage-form.component';
 import { GLASS_GROUPS, glassCode, glassItem, inChecklistOrder } from './glass-parts';
+import { partialRecord } from '../../claim-records.testing';
 
-function setup(record: Record<string, unknown> | null = null) {
+function setup(record: object | null = null) {
   TestBed.configureTestingModule({
     imports: [DamageFormsModule],
     providers: [
@@ -27,7 +28,7 @@ function setup(record: Record<string, unknown> | null = null) {
   TestBed.inject(AuthService).handleAuthentication(42, 't', 'Demo', 'ديمو', 'r');
   TestBed.inject(LangService).lang.next('en');
   const forms = TestBed.inject(FormsService);
-  forms.glassForm = record;
+  forms.glassForm = record && partialRecord(record);
   const sizes = vi.spyOn(TestBed.inject(SubmitClaimService), 'getAllSizes');
   sizes.mockResolvedValue(0);
   const fixture = TestBed.createComponent(GlassDamageFormComponent);
@@ -137,7 +138,7 @@ describe('GlassDamageFormComponent', () => {
     const { form, forms, boxes, sizes, fixture } = setup();
     const service = TestBed.inject(SubmitClaimService);
     service.attachmentsTotalSize.next({ accidentAttachments: 9, driverAttachment: 999 });
-    forms.bodyForm = { description: 'x' };
+    forms.bodyForm = partialRecord({ description: 'x' });
     sizes.mockResolvedValue(1500);
     boxes()[3].click();
     form.form

@@ -2,15 +2,10 @@ import { Component, OnInit, inject } from '@angular/core';
 import { FormArray, FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import type { QvFileItem } from '../../../kit/file-uploader/public-api';
 import { AttachmentListName } from '../attachment-rules';
-import { AttachmentsForm, FormRecord, listValidators } from '../attachments-form';
+import type { GlassDamageDetails, GlassDamageItem } from '../../claim-records';
+import { AttachmentsForm, listValidators } from '../attachments-form';
 import { copyRecord } from '../driver-damage-form';
-import {
-  GLASS_GROUPS,
-  GlassDamageItem,
-  glassCode,
-  glassItem,
-  inChecklistOrder,
-} from './glass-parts';
+import { GLASS_GROUPS, glassCode, glassItem, inChecklistOrder } from './glass-parts';
 
 const LISTS: AttachmentListName[] = ['accidentAttachments'];
 
@@ -66,15 +61,15 @@ export class GlassDamageFormComponent extends AttachmentsForm implements OnInit 
   }
 
   /** Puts a stored record back: its parts at once, its attachments a turn later. */
-  editPrep(record: FormRecord): void {
+  editPrep(record: GlassDamageDetails): void {
     this.oldValues = copyRecord(record);
-    const damage = Array.isArray(record['damage']) ? (record['damage'] as GlassDamageItem[]) : [];
+    const damage = Array.isArray(record.damage) ? record.damage : [];
     const codes = damage.map((item) => glassCode(item));
     this.control('glassDamages').setValue(codes);
     codes.forEach((code) => this.addDamgeToActual(code));
     this.later(() => {
       const list = this.control('accidentAttachments');
-      list.setValue([...((record['accidentAttachments'] as QvFileItem[] | undefined) ?? [])]);
+      list.setValue([...(record.accidentAttachments ?? [])]);
       list.markAsTouched();
     });
   }

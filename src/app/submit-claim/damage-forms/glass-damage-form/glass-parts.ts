@@ -1,15 +1,4 @@
-/** One damaged glass part as the claim stores it. */
-export interface GlassDamageItem {
-  carPartId: number;
-  frontBack: 'FRONT' | 'BACK' | null;
-  rightLeft: 'LEFT' | 'RIGHT' | null;
-}
-
-/** The glass record of a claim. */
-export interface GlassDamageDetails {
-  damage: GlassDamageItem[];
-  accidentAttachments: unknown[];
-}
+import type { GlassDamageItem } from '../../claim-records';
 
 export interface GlassPart {
   code: string;

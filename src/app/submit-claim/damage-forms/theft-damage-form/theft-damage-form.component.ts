@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { AbstractControl, FormControl, Validators } from '@angular/forms';
+import type { TheftDamageDetails } from '../../claim-records';
 import { DriverDamageForm } from '../driver-damage-form';
 
 /** The theft of the car: where, when and how, then the driver blocks. */
@@ -9,7 +10,7 @@ import { DriverDamageForm } from '../driver-damage-form';
   templateUrl: './theft-damage-form.component.html',
   styleUrl: '../body-damage-form/body-damage-form.component.scss',
 })
-export class TheftDamageFormComponent extends DriverDamageForm {
+export class TheftDamageFormComponent extends DriverDamageForm<TheftDamageDetails> {
   protected override readonly reportsValidUnedited = true;
 
   protected ownControls(): Record<string, AbstractControl> {
@@ -24,7 +25,7 @@ export class TheftDamageFormComponent extends DriverDamageForm {
     return this.formsService.theftForm;
   }
 
-  protected writeRecord(record: Record<string, unknown>): void {
+  protected writeRecord(record: TheftDamageDetails): void {
     this.formsService.theftForm = record;
   }
 

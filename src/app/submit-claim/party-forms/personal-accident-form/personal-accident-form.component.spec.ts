@@ -6,15 +6,16 @@ import { LangService } from '../../../core/lang/lang.service';
 import { FormsService } from '../../forms.service';
 import { PartyFormsModule } from '../party-forms.module';
 import { PersonalAccidentFormComponent } from './personal-accident-form.component';
+import { partialRecord } from '../../claim-records.testing';
 
-function setup(record: Record<string, unknown> | null = null) {
+function setup(record: object | null = null) {
   TestBed.configureTestingModule({
     imports: [PartyFormsModule],
     providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService()],
   });
   TestBed.inject(LangService).lang.next('en');
   const forms = TestBed.inject(FormsService);
-  forms.personalAccidentForm = record;
+  forms.personalAccidentForm = record && partialRecord(record);
   const fixture = TestBed.createComponent(PersonalAccidentFormComponent);
   const form = fixture.componentInstance;
   const valid: boolean[] = [];
@@ -161,7 +162,9 @@ describe('PersonalAccidentFormComponent', () => {
     form.addPerson();
     form.affectedPersonsFormArray[2].controls.personName.setValue('Sara');
     form.submitSubForm();
-    const persons = forms.personalAccidentForm!['affectedPersons'] as Record<string, unknown>[];
+    const persons: Record<string, unknown>[] = forms.personalAccidentForm!.affectedPersons.map(
+      (person) => ({ ...person }),
+    );
     expect(persons.map((p) => p['personNo'])).toEqual([0, 4, 5]);
     expect(persons[0]['personId']).toBe(9001);
     expect('personId' in persons[1]).toBe(false);

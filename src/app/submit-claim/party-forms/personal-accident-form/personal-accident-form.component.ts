@@ -3,16 +3,8 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { filter } from 'rxjs';
 import { LangService } from '../../../core/lang/lang.service';
+import type { AffectedPerson, PersonDamage, PersonalAccidentDetails } from '../../claim-records';
 import { FormsService } from '../../forms.service';
-
-export type PersonDamage = 'tpd' | 'death';
-
-export interface AffectedPerson {
-  personNo: number;
-  personName: string | null;
-  damageType: PersonDamage | null;
-  personId?: unknown;
-}
 
 type PersonGroup = FormGroup<{
   personNo: FormControl<number | null>;
@@ -122,18 +114,15 @@ export class PersonalAccidentFormComponent implements AfterContentInit {
       return;
     }
     this.personalFormValid.emit(true);
-    this.forms.personalAccidentForm = this.form.getRawValue();
+    // Every row carries its running number.
+    this.forms.personalAccidentForm = this.form.getRawValue() as PersonalAccidentDetails;
   }
 
-  private restore(stored: Record<string, unknown>): void {
-    this.form.controls.hasPersoanlAccident.setValue(
-      (stored['hasPersoanlAccident'] ?? null) as boolean | null,
-    );
+  private restore(stored: PersonalAccidentDetails): void {
+    this.form.controls.hasPersoanlAccident.setValue(stored.hasPersoanlAccident ?? null);
     const list = this.form.controls.affectedPersons;
     list.clear();
-    const persons = Array.isArray(stored['affectedPersons'])
-      ? (stored['affectedPersons'] as AffectedPerson[])
-      : [];
+    const persons = Array.isArray(stored.affectedPersons) ? stored.affectedPersons : [];
     for (const person of persons) list.push(this.row(person));
   }
 

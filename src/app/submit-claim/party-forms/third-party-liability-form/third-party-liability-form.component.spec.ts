@@ -12,6 +12,7 @@ import {
   chassisText,
   modelYears,
 } from './third-party-liability-form.component';
+import { partialRecord } from '../../claim-records.testing';
 
 const BRANDS = [
   { brandId: 11, brand: 'Toyota', brandAr: 'تويوتا' },
@@ -19,7 +20,7 @@ const BRANDS = [
 ];
 const TOYOTA = [{ modelId: '1101', model: 'Corolla', modelAr: '' }];
 
-function setup(record: Record<string, unknown> | null = null, lang: 'en' | 'ar' = 'en') {
+function setup(record: object | null = null, lang: 'en' | 'ar' = 'en') {
   TestBed.configureTestingModule({
     imports: [PartyFormsModule],
     providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService()],
@@ -27,7 +28,7 @@ function setup(record: Record<string, unknown> | null = null, lang: 'en' | 'ar' 
   TestBed.inject(LangService).lang.next(lang);
   TestBed.inject(SubmitClaimService).carBrands.next(BRANDS);
   const forms = TestBed.inject(FormsService);
-  forms.thirdLiabilityForm = record;
+  forms.thirdLiabilityForm = record && partialRecord(record);
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(ThirdPartyLiabilityFormComponent);
   const form = fixture.componentInstance;
@@ -152,7 +153,9 @@ describe('ThirdPartyLiabilityFormComponent', () => {
     form.addCar();
     form.affectCarsFormArray[2].patchValue(car(4, { brandId: 11 }));
     form.submitSubForm();
-    const cars = forms.thirdLiabilityForm!['affectedCars'] as Record<string, unknown>[];
+    const cars: Record<string, unknown>[] = forms.thirdLiabilityForm!.affectedCars.map((car) => ({
+      ...car,
+    }));
     expect(cars.map((c) => c['carId'])).toEqual([55, 77, undefined]);
     expect('carId' in cars[2]).toBe(false);
   });

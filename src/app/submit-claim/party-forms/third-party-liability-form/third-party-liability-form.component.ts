@@ -12,20 +12,10 @@ import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { filter } from 'rxjs';
 import { LangService } from '../../../core/lang/lang.service';
 import { parseArabic } from '../../../core/shared/shared.service';
+import type { AffectedCar, ThirdLiabilityDetails } from '../../claim-records';
 import { FormsService } from '../../forms.service';
 import { CarBrand, CarModel } from '../../submit-claim.model';
 import { SubmitClaimService } from '../../submit-claim.service';
-
-export interface AffectedCar {
-  carNo: number;
-  brandId: CarBrand['brandId'] | null;
-  modelId: CarModel['modelId'] | null;
-  carYear: string | null;
-  chassisNo: string | null;
-  ownerName: string | null;
-  ownerPhone: string | null;
-  carId?: unknown;
-}
 
 type CarGroup = FormGroup<{
   carNo: FormControl<number | null>;
@@ -223,18 +213,17 @@ export class ThirdPartyLiabilityFormComponent implements OnInit, AfterViewInit {
       return;
     }
     this.liabilityFormValid.emit(true);
-    this.forms.thirdLiabilityForm = this.form.getRawValue();
+    // Every row carries its running number.
+    this.forms.thirdLiabilityForm = this.form.getRawValue() as ThirdLiabilityDetails;
   }
 
   private storedCars(): AffectedCar[] | null {
-    const cars = this.forms.thirdLiabilityForm?.['affectedCars'];
-    return Array.isArray(cars) ? (cars as AffectedCar[]) : null;
+    const cars = this.forms.thirdLiabilityForm?.affectedCars;
+    return Array.isArray(cars) ? cars : null;
   }
 
-  private restore(stored: Record<string, unknown>): void {
-    this.form.controls.hasThirdPartyLiabilty.setValue(
-      (stored['hasThirdPartyLiabilty'] ?? null) as boolean | null,
-    );
+  private restore(stored: ThirdLiabilityDetails): void {
+    this.form.controls.hasThirdPartyLiabilty.setValue(stored.hasThirdPartyLiabilty ?? null);
     const list = this.form.controls.affectedCars;
     list.clear();
     const cars = this.storedCars() ?? [];

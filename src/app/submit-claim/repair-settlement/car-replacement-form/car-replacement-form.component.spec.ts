@@ -1,10 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MotorClaimsService } from '../../../motor-claims/motor-claims.service';
-import { writeCurrentClaim } from '../../current-claim';
+import { REFRESH_CLAIM_LIST } from '../../../core/claims/claim-list';
+import { writeCurrentClaim } from '../../../core/claims/current-claim';
 import { FormsService } from '../../forms.service';
 import { Lang, settle, setupSections, textOf } from '../../sections/sections-testing';
-import { AccidentFormValue, ClaimPolicyDetails } from '../../submit-claim.model';
+import { AccidentFormValue } from '../../claim-records';
+import { ClaimPolicyDetails } from '../../submit-claim.model';
 import { SubmitClaimModule } from '../../submit-claim.module';
 import { CarReplacementFormComponent } from './car-replacement-form.component';
 
@@ -17,7 +18,7 @@ function setup({ days = 7 as unknown, lang = 'en' as Lang, accident = '30/12/202
   const order: string[] = [];
   TestBed.configureTestingModule({
     imports: [SubmitClaimModule],
-    providers: [provideRouter([]), { provide: MotorClaimsService, useValue: { fetchMotorClaims } }],
+    providers: [provideRouter([]), { provide: REFRESH_CLAIM_LIST, useValue: fetchMotorClaims }],
   });
   const bed = setupSections(lang);
   const forms: FormsService = bed.forms;

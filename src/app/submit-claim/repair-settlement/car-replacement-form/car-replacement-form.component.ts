@@ -16,7 +16,7 @@ import { LangService } from '../../../core/lang/lang.service';
 import { DateAdapter } from '../../../kit/datepicker/public-api';
 import { ClaimDraftExit, ClaimStepForm } from '../../claim-step';
 import { FormsService } from '../../forms.service';
-import { CarReplacementDetails, ReplacementOption } from '../../repair-settlement-records';
+import { ReplacementOption } from '../../claim-records';
 import { SubmitClaimService } from '../../submit-claim.service';
 import {
   DATE_FORMAT,
@@ -152,7 +152,7 @@ export class CarReplacementFormComponent implements ClaimStepForm, OnInit {
 
   /** Fills the form from the claim's stored record. */
   prepEdit(): void {
-    const stored = this.forms.carReplacementForm as Partial<CarReplacementDetails> | null;
+    const stored = this.forms.carReplacementForm;
     if (!stored) return;
     this.form.setValue({
       getCarReplacementService: stored.getCarReplacementService ?? null,
@@ -183,7 +183,7 @@ export class CarReplacementFormComponent implements ClaimStepForm, OnInit {
     this.showError.set(false);
     this.forms.stepReady.next(false);
     this.forms.stepDone.next(false);
-    this.forms.carReplacementForm = record as unknown as Record<string, unknown>;
+    this.forms.carReplacementForm = record;
     const saved = await this.claimService.submitReplacement({ carReplacementDetails: record });
     // A refused save keeps the customer, the answers and the claim where they are.
     if (!saved) return false;

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import type { DateAdapter } from '../../../kit/datepicker/public-api';
-import type { CarReplacementDetails, ReplacementOption } from '../../repair-settlement-records';
+import type { CarReplacementDetails, ReplacementOption } from '../../claim-records';
 
 export const DATE_FORMAT = 'DD/MM/YYYY';
 

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import en from '../../../../assets/i18n/submit-claim/en.json';
-import type { CreatedCenterView } from '../../repair-settlement-records';
+import type { CreatedCenterView } from '../../claim-records';
 import { SubmitClaimModule } from '../../submit-claim.module';
 import { CenterCardComponent } from './center-card.component';
 

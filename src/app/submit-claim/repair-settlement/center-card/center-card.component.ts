@@ -1,5 +1,5 @@
 import { Component, computed, input, output } from '@angular/core';
-import type { CreatedCenterView } from '../../repair-settlement-records';
+import type { CreatedCenterView } from '../../claim-records';
 import type { AuthorizedRepairCenter } from '../../submit-claim.model';
 import { brandPieces, fullLocation } from './center-lines';
 

@@ -1,4 +1,4 @@
-import type { CreatedCenterView } from '../../repair-settlement-records';
+import type { CreatedCenterView } from '../../claim-records';
 
 /** A brand of a card's list with what follows it: " ," before two or more, "and" before the last. */
 export interface BrandPiece {

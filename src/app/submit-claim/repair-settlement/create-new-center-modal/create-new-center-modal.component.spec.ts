@@ -16,7 +16,7 @@ import { SharedService } from '../../../core/shared/shared.service';
 import { QvDropdownComponent } from '../../../kit/dropdown/public-api';
 import { QvModalData, QvModalRef } from '../../../kit/modal/public-api';
 import { FormsService } from '../../forms.service';
-import type { OtherCarRepair, RepairCenterForm } from '../../repair-settlement-records';
+import type { OtherCarRepair, RepairCenterForm } from '../../claim-records';
 import { SubmitClaimModule } from '../../submit-claim.module';
 import { SubmitClaimService } from '../../submit-claim.service';
 import {
@@ -330,7 +330,7 @@ describe('CreateNewCenterModalComponent', () => {
       t.forms.isCenterAdded.subscribe((v) => v && added++);
       await fillValid(t);
       await t.submit();
-      const list = t.forms.otherCarRepairData.value as OtherCarRepair[];
+      const list = t.forms.otherCarRepairData.value;
       expect(list.map((e) => e.carId)).toEqual([7, 8]);
       const { createdCenter, ...entry } = list[0];
       expect(entry).toEqual({
@@ -356,9 +356,7 @@ describe('CreateNewCenterModalComponent', () => {
       });
       await fillValid(t);
       await t.submit();
-      expect((t.forms.otherCarRepairData.value as OtherCarRepair[]).map((e) => e.carId)).toEqual([
-        8, 9,
-      ]);
+      expect(t.forms.otherCarRepairData.value.map((e) => e.carId)).toEqual([8, 9]);
     });
   });
 

@@ -8,11 +8,7 @@ import { SharedService, parseArabic } from '../../../core/shared/shared.service'
 import { QvCheckboxComponent } from '../../../kit/checkbox/public-api';
 import { QvModalData, QvModalRef } from '../../../kit/modal/public-api';
 import { FormsService } from '../../forms.service';
-import type {
-  NewCenterEntry,
-  OtherCarRepair,
-  RepairCenterForm,
-} from '../../repair-settlement-records';
+import type { NewCenterEntry } from '../../claim-records';
 import type { City } from '../../submit-claim.model';
 import { SubmitClaimService } from '../../submit-claim.service';
 import { withCarEntry } from '../select-center-modal/center-choice';
@@ -139,12 +135,12 @@ export class CreateNewCenterModalComponent {
 
   private storedCenter(): Partial<NewCenterEntry> | null {
     if (this.otherRepairCarId != null) {
-      const entry = (this.forms.otherCarRepairData.value as OtherCarRepair[]).find(
+      const entry = this.forms.otherCarRepairData.value.find(
         (e) => e.carId === this.otherRepairCarId,
       );
       return entry?.selected === false ? entry : null;
     }
-    return (this.forms.repairCenterForm as RepairCenterForm | null)?.newCenter ?? null;
+    return this.forms.repairCenterForm?.newCenter ?? null;
   }
 
   /** The customer's pick of a governorate; a detection still on its way no longer changes it. */
@@ -284,17 +280,17 @@ export class CreateNewCenterModalComponent {
     const { name, phoneNumber, govId, cityId, address } = form.getRawValue();
     const carId = this.otherRepairCarId;
     if (carId != null) {
-      const list = this.forms.otherCarRepairData.value as OtherCarRepair[];
+      const list = this.forms.otherCarRepairData.value;
       this.forms.otherCarRepairData.next(
         withCarEntry(list, { carId, address, govId, cityId, name, phoneNumber, selected: false }),
       );
     } else {
       this.forms.onRemoveCenter();
-      // A box switched off after a failed detection is left out of the value.
-      this.forms.repairCenterForm = {
-        authorizedCenter: null,
-        newCenter: form.value,
-      } as unknown as Record<string, unknown>;
+      const newCenter: NewCenterEntry = { name, phoneNumber, govId, cityId, address };
+      // A box switched off after a failed detection is left out.
+      const box = controls.atCenterinput;
+      if (box.enabled) newCenter.atCenterinput = box.value;
+      this.forms.repairCenterForm = { authorizedCenter: null, newCenter };
     }
     try {
       await this.claimService.populateCreatedCenter(
@@ -312,9 +308,7 @@ export class CreateNewCenterModalComponent {
     }
     if (carId != null) {
       // The entry's center view was set in place: the list is published again.
-      this.forms.otherCarRepairData.next([
-        ...(this.forms.otherCarRepairData.value as OtherCarRepair[]),
-      ]);
+      this.forms.otherCarRepairData.next([...this.forms.otherCarRepairData.value]);
     }
     this.dialogRef.close();
   }

@@ -4,11 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LangService } from '../../../core/lang/lang.service';
 import { ClaimDraftExit, ClaimStepForm } from '../../claim-step';
 import { FormsService } from '../../forms.service';
-import {
-  ReimbursementDetails,
-  RepairCenterForm,
-  RepairDetails,
-} from '../../repair-settlement-records';
+import { ReimbursementDetails, RepairDetails } from '../../claim-records';
 import { Bank, InsurerBranch } from '../../submit-claim.model';
 import { SubmitClaimService } from '../../submit-claim.service';
 import {
@@ -52,13 +48,12 @@ export class ReimbursementFormComponent implements ClaimStepForm, OnInit {
   protected readonly showError = signal(false);
   private readonly formState = signal(0);
 
-  protected readonly theft =
-    (this.forms.accidentForm as { damageType?: unknown } | null)?.damageType === 'theft';
+  protected readonly theft = this.forms.accidentForm?.damageType === 'theft';
   /** In a theft the stored repair answers do not apply. */
   protected readonly repairForm: Partial<RepairDetails> = this.theft
     ? {}
-    : ((this.forms.repairForm as unknown as RepairDetails | null) ?? {});
-  private readonly repairCenterForm = this.forms.repairCenterForm as RepairCenterForm | null;
+    : (this.forms.repairForm ?? {});
+  private readonly repairCenterForm = this.forms.repairCenterForm;
   protected readonly settlementCase = isSettlementCase(this.facts());
 
   readonly form = this.settlementCase
@@ -149,7 +144,7 @@ export class ReimbursementFormComponent implements ClaimStepForm, OnInit {
 
   /** Fills the form from the stored record; the bank's name comes from the bank list. */
   prepEdit(): void {
-    const stored = this.forms.reimbursementForm as unknown as ReimbursementDetails | null;
+    const stored = this.forms.reimbursementForm;
     if (!stored || !this.form) return;
     const bank =
       stored.bankId == null
@@ -181,8 +176,8 @@ export class ReimbursementFormComponent implements ClaimStepForm, OnInit {
     }
     this.showError.set(false);
     if (isSettlementCase(this.facts())) {
-      const record = { ...this.form.getRawValue() } as ReimbursementDetails;
-      this.forms.reimbursementForm = record as unknown as Record<string, unknown>;
+      const record: ReimbursementDetails = { ...this.form.getRawValue() };
+      this.forms.reimbursementForm = record;
       this.forms.stepReady.next(false);
       this.forms.stepDone.next(false);
       const saved = await this.claimService.submitReimbursement({ reimbursementDetails: record });

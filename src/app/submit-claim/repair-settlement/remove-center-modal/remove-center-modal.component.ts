@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { LangService } from '../../../core/lang/lang.service';
 import { QvModalData, QvModalRef } from '../../../kit/modal/public-api';
 import { FormsService } from '../../forms.service';
-import type { OtherCarRepair } from '../../repair-settlement-records';
 
 export interface RemoveCenterModalData {
   /** The third-party car whose center goes; absent for the own car. */
@@ -66,7 +65,7 @@ export class RemoveCenterModalComponent {
   closeDialog(): void {
     const target = this.data?.target;
     if (target != null) {
-      const entries = this.forms.otherCarRepairData.value as OtherCarRepair[];
+      const entries = this.forms.otherCarRepairData.value;
       this.forms.otherCarRepairData.next(entries.filter((e) => e.carId !== target));
     } else {
       this.forms.onRemoveCenter();

@@ -1,5 +1,6 @@
-import type { OtherCarRepair } from '../../repair-settlement-records';
+import type { OtherCarRepair } from '../../claim-records';
 import { otherCarsForSave } from './other-cars';
+import { partialRecord } from '../../claim-records.testing';
 
 const cars = (...ids: unknown[]) => ({
   hasThirdPartyLiabilty: true,
@@ -13,7 +14,7 @@ const entry = (carId: unknown, more: Partial<OtherCarRepair> = {}): OtherCarRepa
 });
 
 describe('third-party repair list of a save', () => {
-  it.each<[string, Record<string, unknown> | null, OtherCarRepair[], unknown[]]>([
+  it.each<[string, object | null, OtherCarRepair[], unknown[]]>([
     ['no liability record', null, [entry(1)], []],
     ['liability answered no', { ...cars(1), hasThirdPartyLiabilty: false }, [entry(1)], []],
     ['a car without a center gets a blank entry', cars(1, 2), [entry(1)], [1, 2]],
@@ -21,13 +22,13 @@ describe('third-party repair list of a save', () => {
     ['the cars’ order, one entry each', cars(2, 1), [entry(1), entry(2), entry(2)], [2, 1]],
     ['a car id 0 is an id', cars(0), [entry(0)], [0]],
   ])('%s', (_label, liability, entries, ids) => {
-    const list = otherCarsForSave(liability, entries);
+    const list = otherCarsForSave(liability && partialRecord(liability), entries);
     expect(list.map((e) => e.carId)).toEqual(ids);
   });
 
   it('keeps the entries themselves and fills a blank one with nulls', () => {
     const own = entry(1);
-    const [kept, blank] = otherCarsForSave(cars(1, 2), [own]);
+    const [kept, blank] = otherCarsForSave(partialRecord(cars(1, 2)), [own]);
     expect(kept).toBe(own);
     expect(blank).toMatchObject({
       carId: 2,

@@ -1,4 +1,4 @@
-import type { OtherCarRepair } from '../../repair-settlement-records';
+import type { OtherCarRepair, ThirdLiabilityDetails } from '../../claim-records';
 
 /** A third-party car of the liability record. */
 export interface AffectedCarRow {
@@ -30,12 +30,12 @@ const blank = (carId: unknown): OtherCarRepair => ({
  * list unless the liability answer is yes.
  */
 export function otherCarsForSave(
-  liability: Record<string, unknown> | null | undefined,
+  liability: ThirdLiabilityDetails | null | undefined,
   entries: readonly OtherCarRepair[],
 ): OtherCarRepair[] {
-  const cars = liability?.['affectedCars'];
-  if (liability?.['hasThirdPartyLiabilty'] !== true || !Array.isArray(cars)) return [];
-  return (cars as AffectedCarRow[])
+  const cars: AffectedCarRow[] | undefined = liability?.affectedCars;
+  if (liability?.hasThirdPartyLiabilty !== true || !Array.isArray(cars)) return [];
+  return cars
     .filter((car) => car?.carId != null)
     .map((car) => entries.find((e) => e.carId === car.carId) ?? blank(car.carId));
 }

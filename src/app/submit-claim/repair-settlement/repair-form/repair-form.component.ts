@@ -8,14 +8,10 @@ import { DateAdapter } from '../../../kit/datepicker/public-api';
 import { QvDialogService } from '../../../kit/modal/public-api';
 import { PolicyService } from '../../../core/policies/policy.service';
 import { ClaimDraftExit, ClaimStepForm } from '../../claim-step';
-import { readCurrentClaim } from '../../current-claim';
+import { readCurrentClaim } from '../../../core/claims/current-claim';
 import { FormsService } from '../../forms.service';
-import {
-  OtherCarRepair,
-  RepairCenterForm,
-  RepairDetails,
-  RepairDetailsRequest,
-} from '../../repair-settlement-records';
+import { OtherCarRepair, RepairDetails } from '../../claim-records';
+import { RepairDetailsRequest } from '../../repair-settlement-records';
 import { SubmitClaimService } from '../../submit-claim.service';
 import { CreateNewCenterModalComponent } from '../create-new-center-modal/create-new-center-modal.component';
 import {
@@ -99,7 +95,7 @@ export class RepairFormComponent implements ClaimStepForm, OnInit {
     });
     this.forms.otherCarRepairData
       .pipe(takeUntilDestroyed())
-      .subscribe((list) => this.otherCars.set([...(list as OtherCarRepair[])]));
+      .subscribe((list) => this.otherCars.set([...list]));
     this.form.events.pipe(takeUntilDestroyed()).subscribe(() => this.bump());
     this.details.wasCarRepaired.valueChanges
       .pipe(takeUntilDestroyed())
@@ -154,14 +150,14 @@ export class RepairFormComponent implements ClaimStepForm, OnInit {
   protected ownCenter(): 'network' | 'entered' | null {
     this.formState();
     if (!this.details.repairCenterSelected.value) return null;
-    const form = this.forms.repairCenterForm as RepairCenterForm | null;
+    const form = this.forms.repairCenterForm;
     if (this.selectedCenter() && form?.authorizedCenter != null) return 'network';
     if (this.createdCenter() && form?.newCenter != null) return 'entered';
     return null;
   }
 
   protected ownAddress(): string | null {
-    return (this.forms.repairCenterForm as RepairCenterForm | null)?.newCenter?.address ?? null;
+    return this.forms.repairCenterForm?.newCenter?.address ?? null;
   }
 
   protected isSpecialized(): boolean {
@@ -258,8 +254,8 @@ export class RepairFormComponent implements ClaimStepForm, OnInit {
     }
     this.showError.set(false);
     const repairForm = this.repairRecord();
-    this.forms.repairForm = repairForm as unknown as Record<string, unknown>;
-    const center = this.forms.repairCenterForm as RepairCenterForm | null;
+    this.forms.repairForm = repairForm;
+    const center = this.forms.repairCenterForm;
     const body: RepairDetailsRequest = center
       ? {
           authorizedCenter: center.authorizedCenter,
@@ -307,16 +303,14 @@ export class RepairFormComponent implements ClaimStepForm, OnInit {
     if (this.destroyed) return;
     const liability = this.forms.thirdLiabilityForm;
     if (liability) {
-      const cars = liability['affectedCars'];
+      const cars = liability.affectedCars;
       this.liabilityCars.set(
-        liability['hasThirdPartyLiabilty'] === true && Array.isArray(cars)
-          ? (cars as AffectedCarRow[])
-          : [],
+        liability.hasThirdPartyLiabilty === true && Array.isArray(cars) ? cars : [],
       );
     }
     // The entries' centers were set in place: the list is read again.
-    this.otherCars.set([...(this.forms.otherCarRepairData.value as OtherCarRepair[])]);
-    const stored = this.forms.repairForm as unknown as RepairDetails | null;
+    this.otherCars.set([...this.forms.otherCarRepairData.value]);
+    const stored = this.forms.repairForm;
     if (!stored) return;
     setTimeout(() => {
       if (this.destroyed) return;

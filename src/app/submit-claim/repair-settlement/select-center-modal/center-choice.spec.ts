@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OtherCarRepair } from '../../repair-settlement-records';
+import type { OtherCarRepair } from '../../claim-records';
 import { governorateFor, withCarEntry } from './center-choice';
 
 const GOVS = [

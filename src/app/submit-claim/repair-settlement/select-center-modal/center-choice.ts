@@ -1,4 +1,4 @@
-import type { OtherCarRepair } from '../../repair-settlement-records';
+import type { OtherCarRepair } from '../../claim-records';
 import type { Governorate } from '../../submit-claim.model';
 
 /**

@@ -5,9 +5,8 @@ import { LangService } from '../../../core/lang/lang.service';
 import { SharedService } from '../../../core/shared/shared.service';
 import { DeviceBridge } from '../../../core/device/device-bridge';
 import { QvModalData, QvModalRef } from '../../../kit/modal/public-api';
-import { readCurrentClaim } from '../../current-claim';
+import { readCurrentClaim } from '../../../core/claims/current-claim';
 import { FormsService } from '../../forms.service';
-import type { OtherCarRepair, RepairCenterForm } from '../../repair-settlement-records';
 import type { AuthorizedRepairCenter, Governorate } from '../../submit-claim.model';
 import { SubmitClaimService } from '../../submit-claim.service';
 import { brandPieces } from '../center-card/center-lines';
@@ -132,12 +131,12 @@ export class SelectAuthorizedCenterModalComponent {
     branchId?: Id | null;
   } | null {
     if (this.otherRepairCarId != null) {
-      const entry = (this.forms.otherCarRepairData.value as OtherCarRepair[]).find(
+      const entry = this.forms.otherCarRepairData.value.find(
         (e) => e.carId === this.otherRepairCarId,
       );
       return entry?.selected === true ? entry : null;
     }
-    return (this.forms.repairCenterForm as RepairCenterForm | null)?.authorizedCenter ?? null;
+    return this.forms.repairCenterForm?.authorizedCenter ?? null;
   }
 
   protected onGovernorate(value: unknown): void {
@@ -222,7 +221,7 @@ export class SelectAuthorizedCenterModalComponent {
     const { locationId, centerId, branchId } = form.getRawValue();
     const carId = this.otherRepairCarId;
     if (carId != null) {
-      const list = this.forms.otherCarRepairData.value as OtherCarRepair[];
+      const list = this.forms.otherCarRepairData.value;
       this.forms.otherCarRepairData.next(
         withCarEntry(list, { carId, branchId, centerId, locationId, selected: true }),
       );
@@ -231,7 +230,7 @@ export class SelectAuthorizedCenterModalComponent {
       this.forms.repairCenterForm = {
         authorizedCenter: { locationId, centerId, branchId },
         newCenter: null,
-      } as unknown as Record<string, unknown>;
+      };
     }
     await this.claimService.populateSelectedCenter(
       centerId,
@@ -243,9 +242,7 @@ export class SelectAuthorizedCenterModalComponent {
     );
     if (carId != null) {
       // The entry's center view was set in place: the list is published again.
-      this.forms.otherCarRepairData.next([
-        ...(this.forms.otherCarRepairData.value as OtherCarRepair[]),
-      ]);
+      this.forms.otherCarRepairData.next([...this.forms.otherCarRepairData.value]);
     }
     this.dialogRef.close();
   }

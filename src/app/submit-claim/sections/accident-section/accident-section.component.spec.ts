@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { ClaimPolicyDetails } from '../../submit-claim.model';
 import { Lang, RAW_KEY, render, settle, setupSections, shown, textOf } from '../sections-testing';
 import { AccidentSectionComponent } from './accident-section.component';
+import { partialRecord } from '../../claim-records.testing';
 
 const policy = (hasPersonalAccident?: boolean | null) =>
   ({ hasPersonalAccident }) as unknown as ClaimPolicyDetails;
@@ -94,7 +95,7 @@ describe('accident summary', () => {
 
   it('switching the language renames the type and retranslates every caption at once', () => {
     const { forms, show, switchTo } = setup();
-    forms.otherForm = { damageDescription: 'Hail' };
+    forms.otherForm = partialRecord({ damageDescription: 'Hail' });
     const { fixture, text } = show('OTHER');
     expect(text()).toContain('What is the type of damage caused?');
     switchTo('ar');
@@ -220,14 +221,14 @@ describe('damage-type sections', () => {
     (lang, windshield, mirror) => {
       const { forms, show } = setup(lang);
       const stored = { carPartId: 68, frontBack: 'FRONT', rightLeft: '' };
-      forms.glassForm = {
+      forms.glassForm = partialRecord({
         damage: [
           stored,
           { carPartId: 4, frontBack: null, rightLeft: 'LEFT' },
           { carPartId: 4, frontBack: null, rightLeft: 'left' },
         ],
         accidentAttachments: [],
-      };
+      });
       const { el } = show('STPKOL');
       const names = [...el.querySelectorAll('.glass-section li')].map((li) =>
         li.textContent!.trim(),
@@ -240,7 +241,10 @@ describe('damage-type sections', () => {
 
   it('a glass record with attachments shows the notice and one chip per file', () => {
     const { forms, show } = setup();
-    forms.glassForm = { damage: [], accidentAttachments: [file('a.jpg'), file('b.jpg')] };
+    forms.glassForm = partialRecord({
+      damage: [],
+      accidentAttachments: [file('a.jpg'), file('b.jpg')],
+    });
     const { el, text } = show('STPKOL');
     expect(text()).toContain('Upload pictures of the accident, driver’s license, car license');
     expect([...el.querySelectorAll('.chips__chip')].map((c) => c.textContent!.trim())).toEqual([
@@ -284,7 +288,7 @@ describe('personal accident and liability summaries', () => {
     ],
   ])('%s', (_name, record, present, absent) => {
     const { forms, show } = setup();
-    forms.personalAccidentForm = record;
+    forms.personalAccidentForm = partialRecord(record);
     const { el } = show('theft');
     const text = el
       .querySelector('app-personal-accident-section')!
@@ -295,10 +299,10 @@ describe('personal accident and liability summaries', () => {
 
   it('the Arabic person title is the group word and the number', () => {
     const { forms, show } = setup('ar');
-    forms.personalAccidentForm = {
+    forms.personalAccidentForm = partialRecord({
       hasPersoanlAccident: true,
       affectedPersons: [{ personName: 'هنا' }],
-    };
+    });
     const { el } = show('theft');
     expect(
       el.querySelector('app-personal-accident-section .summary__block-title')!.textContent!.trim(),
@@ -348,7 +352,7 @@ describe('personal accident and liability summaries', () => {
       { brandId: 3, brand: 'Fiat', brandAr: 'فيات' },
     ]);
     const record = liabilityRecord();
-    forms.thirdLiabilityForm = record;
+    forms.thirdLiabilityForm = partialRecord(record);
     const pending: ((value: unknown) => void)[] = [];
     const asked: unknown[] = [];
     vi.spyOn(submitClaim, 'getBrandModels').mockImplementation((brandId) => {
@@ -395,7 +399,7 @@ describe('personal accident and liability summaries', () => {
 
   it('a failed model request leaves that name empty and the next cars still load', async () => {
     const { forms, submitClaim, show } = setup();
-    forms.thirdLiabilityForm = liabilityRecord();
+    forms.thirdLiabilityForm = partialRecord(liabilityRecord());
     const models = vi
       .spyOn(submitClaim, 'getBrandModels')
       .mockRejectedValueOnce(new Error('offline'))
@@ -415,19 +419,19 @@ describe('translation files', () => {
         TestBed.resetTestingModule();
         const { forms, show } = setup(lang, source);
         forms.carDriven.next(true);
-        forms.bodyForm = {
+        forms.bodyForm = partialRecord({
           description: 'Dent',
           accidentAttachments: [file('a.jpg')],
           ...DRIVEN_BY_OTHER,
-        };
-        forms.personalAccidentForm = {
+        });
+        forms.personalAccidentForm = partialRecord({
           hasPersoanlAccident: true,
           affectedPersons: [{ personName: 'Hana', damageType: 'tpd' }],
-        };
-        forms.thirdLiabilityForm = {
+        });
+        forms.thirdLiabilityForm = partialRecord({
           hasThirdPartyLiabilty: true,
           affectedCars: [{ ownerName: 'Karim', ownerPhone: '0100' }],
-        };
+        });
         const { text } = show('PARTIALOSS');
         expect(text()).not.toMatch(RAW_KEY);
         texts.push(text());

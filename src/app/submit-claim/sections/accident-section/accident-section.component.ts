@@ -1,7 +1,8 @@
 import { Component, DestroyRef, OnInit, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormsService } from '../../forms.service';
-import type { AccidentFormValue, ClaimPolicyDetails } from '../../submit-claim.model';
+import type { AccidentFormValue } from '../../claim-records';
+import type { ClaimPolicyDetails } from '../../submit-claim.model';
 import { SubmitClaimService } from '../../submit-claim.service';
 import { sectionLanguage } from '../shared/section-language';
 

@@ -1,14 +1,7 @@
 import { Component, OnInit, computed, input, output, signal } from '@angular/core';
-import type { CarReplacementDetails } from '../../repair-settlement-records';
+import { CarReplacementDetails, noCarReplacement } from '../../claim-records';
 import type { ClaimPolicyDetails } from '../../submit-claim.model';
 import { sectionLanguage } from '../shared/section-language';
-
-const REFUSAL: CarReplacementDetails = {
-  getCarReplacementService: false,
-  startDate: null,
-  endDate: null,
-  serviceType: null,
-};
 
 /** The car replacement answer, its period and option, within the policy's allowance. */
 @Component({
@@ -36,7 +29,11 @@ export class CarReplacementSectionComponent implements OnInit {
   private readonly initialised = signal(false);
   protected readonly details = computed((): Record<string, unknown> | null => {
     if (!this.initialised()) return null;
-    return (this.carReplacementDetails() as Record<string, unknown> | undefined) ?? { ...REFUSAL };
+    return (
+      (this.carReplacementDetails() as Record<string, unknown> | undefined) ?? {
+        ...noCarReplacement(),
+      }
+    );
   });
   /** Days left in the allowance. */
   protected readonly days = computed(() => this.policyDetails()?.carReplacementDuration);

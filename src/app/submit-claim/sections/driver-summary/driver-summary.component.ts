@@ -1,8 +1,9 @@
 import { Component, computed, input } from '@angular/core';
 import type { QvFileItem } from '../../../kit/file-uploader/public-api';
+import type { DriverDetails } from '../../claim-records';
 import { isFilled, listOf, words } from '../shared/words';
 
-type DriverRecord = Record<string, unknown> | null | undefined;
+type DriverRecord = Partial<DriverDetails> | null | undefined;
 
 const RELATION_KEYS: Readonly<Record<string, string>> = {
   parent: 'Parent, sibling, spouse or child',
@@ -57,7 +58,7 @@ export class DriverSummaryComponent {
     listOf<QvFileItem>(this.details()?.['driverAttachment']),
   );
 
-  protected field(name: string): unknown {
+  protected field(name: keyof DriverDetails): unknown {
     return this.details()?.[name];
   }
 

@@ -1,10 +1,8 @@
 import { Component, inject } from '@angular/core';
+import type { FireDamageDetails } from '../../claim-records';
 import { FormsService } from '../../forms.service';
 import { sectionLanguage } from '../shared/section-language';
 import { isFilled } from '../shared/words';
-
-// The damage forms own the record's fields.
-type Details = Record<string, unknown>;
 
 /** The answers of a fire claim. */
 @Component({
@@ -18,5 +16,5 @@ export class FireSectionComponent {
   protected readonly isFilled = isFilled;
 
   /** The record as the claim form state holds it, read once. */
-  readonly fireDetails: Details = inject(FormsService).fireForm ?? {};
+  readonly fireDetails: Partial<FireDamageDetails> = inject(FormsService).fireForm ?? {};
 }

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import type { QvFileItem } from '../../../kit/file-uploader/public-api';
 import { removeEmptyValues } from '../../accident-details';
-import type { GlassDamageItem } from '../../damage-forms/glass-damage-form/glass-parts';
+import type { GlassDamageItem } from '../../claim-records';
 import { FormsService } from '../../forms.service';
 import { sectionLanguage } from '../shared/section-language';
 import { listOf } from '../shared/words';

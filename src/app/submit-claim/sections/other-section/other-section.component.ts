@@ -1,9 +1,7 @@
 import { Component, inject } from '@angular/core';
+import type { OtherDamageDetails } from '../../claim-records';
 import { FormsService } from '../../forms.service';
 import { sectionLanguage } from '../shared/section-language';
-
-// The damage forms own the record's fields.
-type Details = Record<string, unknown>;
 
 /** The answer of a claim of another damage. */
 @Component({
@@ -16,5 +14,5 @@ export class OtherSectionComponent {
   protected readonly lang = sectionLanguage();
 
   /** The record as the claim form state holds it, read once. */
-  readonly otherDetails: Details = inject(FormsService).otherForm ?? {};
+  readonly otherDetails: Partial<OtherDamageDetails> = inject(FormsService).otherForm ?? {};
 }

@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import type { PersonalAccidentDetails } from '../../claim-records';
 import { FormsService } from '../../forms.service';
 import { sectionLanguage } from '../shared/section-language';
 import { isFilled, listOf, words } from '../shared/words';
@@ -21,10 +22,10 @@ export class PersonalAccidentSectionComponent {
   protected readonly isFilled = isFilled;
 
   /** The record as the claim form state holds it when the section is made. */
-  readonly personalAccidentDetails: Record<string, unknown> = inject(FormsService)
+  readonly personalAccidentDetails: PersonalAccidentDetails = inject(FormsService)
     .personalAccidentForm ?? { hasPersoanlAccident: false, affectedPersons: [] };
 
   protected readonly persons = listOf<AffectedPersonView>(
-    this.personalAccidentDetails['affectedPersons'],
+    this.personalAccidentDetails.affectedPersons,
   );
 }

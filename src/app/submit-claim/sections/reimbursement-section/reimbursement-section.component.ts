@@ -1,6 +1,6 @@
 import { Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import type { ReimbursementDetails } from '../../repair-settlement-records';
+import type { ReimbursementDetails } from '../../claim-records';
 import type { Bank, InsurerBranch } from '../../submit-claim.model';
 import { SubmitClaimService } from '../../submit-claim.service';
 import { sectionLanguage } from '../shared/section-language';

@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import type { CreatedCenterView } from '../../repair-settlement-records';
+import type { CreatedCenterView } from '../../claim-records';
 import type { LocationLine } from './center-display';
 
 /** A repair center the customer entered, read-only. */

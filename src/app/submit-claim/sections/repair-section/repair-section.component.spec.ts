@@ -2,6 +2,7 @@ import type { AuthorizedRepairCenter, ClaimPolicyDetails } from '../../submit-cl
 import { Lang, RAW_KEY, render, setupSections, shown, textOf } from '../sections-testing';
 import { brandGroups, brandSeparator, locationLine } from './center-display';
 import { RepairSectionComponent } from './repair-section.component';
+import { partialRecord } from '../../claim-records.testing';
 
 const CITY = { cityId: 1, city: 'Nasr City', cityAr: 'مدينة نصر' };
 const GOV = { govId: 1, gov: 'Cairo', govAr: 'القاهرة' };
@@ -47,7 +48,7 @@ function setup(lang: Lang = 'en') {
     details: Record<string, unknown>,
     options: { damageType?: string; allowEdit?: boolean } = {},
   ) => {
-    bed.forms.repairForm = details;
+    bed.forms.repairForm = partialRecord(details);
     const fixture = render(RepairSectionComponent, {
       policyDetails: { carMake: 'Toyota' } as ClaimPolicyDetails,
       accidentDetails: { damageType: options.damageType ?? 'PARTIALOSS' },
@@ -164,14 +165,14 @@ describe('repair summary', () => {
       centerCity: CITY,
       centerGov: GOV,
     });
-    forms.thirdLiabilityForm = {
+    forms.thirdLiabilityForm = partialRecord({
       hasThirdPartyLiabilty: true,
       affectedCars: [
         { carId: 501, brandId: 3, carYear: '2021', ownerName: 'Karim' },
         { carId: 502, brandId: 3, carYear: '2018', ownerName: 'Mona' },
         { carId: 503, brandId: 3, carYear: '2017', ownerName: 'Adel' },
       ],
-    };
+    });
     forms.tplCarFetchedBrands = [
       { carId: 501, model: { modelId: '1', model: 'Rio', modelAr: 'ريو' } },
     ];
@@ -219,7 +220,7 @@ describe('repair summary', () => {
 
   it('liability without cars shows the heading alone', () => {
     const { forms, show } = setup();
-    forms.thirdLiabilityForm = { hasThirdPartyLiabilty: true, affectedCars: [] };
+    forms.thirdLiabilityForm = partialRecord({ hasThirdPartyLiabilty: true, affectedCars: [] });
     expect(show(repair()).text()).toMatch(/Repair of Other Damaged Cars$/);
   });
 });

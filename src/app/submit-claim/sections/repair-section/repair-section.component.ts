@@ -2,17 +2,15 @@ import { Component, OnInit, inject, input, output, signal } from '@angular/core'
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormsService } from '../../forms.service';
 import type {
+  AccidentFormValue,
   CreatedCenterView,
   OtherCarRepair,
   RepairCenterForm,
   RepairDetails,
-} from '../../repair-settlement-records';
-import type {
-  AccidentFormValue,
-  AuthorizedRepairCenter,
-  ClaimPolicyDetails,
+  TheftRepairPlaceholder,
   TplCarFetchedBrand,
-} from '../../submit-claim.model';
+} from '../../claim-records';
+import type { AuthorizedRepairCenter, ClaimPolicyDetails } from '../../submit-claim.model';
 import { SubmitClaimService } from '../../submit-claim.service';
 import { sectionLanguage } from '../shared/section-language';
 import { isFilled, listOf } from '../shared/words';
@@ -37,7 +35,7 @@ export class RepairSectionComponent implements OnInit {
   /** The accident record: a glass-only claim hides the damages not to repair. */
   readonly accidentDetails = input<AccidentFormValue | null | undefined>(null);
   /** The repair record shown. */
-  readonly repairDetails = input<RepairDetails | Record<string, unknown> | null | undefined>(null);
+  readonly repairDetails = input<RepairDetails | TheftRepairPlaceholder | null | undefined>(null);
   /** Bound by the hosts; the shown center is the one the claim submission service holds. */
   readonly repairCenterDetails = input<RepairCenterForm | Record<string, unknown> | null>(null);
   /** Exactly false hides the title row with its Edit link. */
@@ -47,7 +45,7 @@ export class RepairSectionComponent implements OnInit {
 
   readonly thirdLiabilityDetails = this.forms.thirdLiabilityForm ?? undefined;
   protected readonly affectedCars = listOf<AffectedCarView>(
-    this.thirdLiabilityDetails?.['affectedCars'],
+    this.thirdLiabilityDetails?.affectedCars,
   );
   selectedCenter: AuthorizedRepairCenter | null = null;
   createdCenter: CreatedCenterView | null = null;
@@ -65,7 +63,7 @@ export class RepairSectionComponent implements OnInit {
       : this.createdCenter
         ? 'out-network'
         : null;
-    this.tplCars = listOf(this.forms.repairForm?.['otherCarsRepair']);
+    this.tplCars = listOf(this.forms.repairForm?.otherCarsRepair);
     this.fetchedBrands = listOf(this.forms.tplCarFetchedBrands);
     this.started.set(true);
   }
@@ -75,7 +73,7 @@ export class RepairSectionComponent implements OnInit {
   }
 
   protected answer(name: keyof RepairDetails): unknown {
-    return (this.repairDetails() as Record<string, unknown> | null | undefined)?.[name];
+    return this.repairDetails()?.[name];
   }
 
   protected glassOnly(): boolean {

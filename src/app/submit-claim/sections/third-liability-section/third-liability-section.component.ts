@@ -1,5 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import type { ThirdLiabilityDetails } from '../../claim-records';
 import type { CarModel } from '../../submit-claim.model';
 import { FormsService } from '../../forms.service';
 import { SubmitClaimService } from '../../submit-claim.service';
@@ -44,7 +45,7 @@ export class ThirdLiabilitySectionComponent implements OnInit {
   /** The brand list of the claim submission service (absent until fetched). */
   protected readonly cars = toSignal(this.submitClaim.carBrands, { initialValue: null });
 
-  thirdLiabilityDetails: Record<string, unknown> = {
+  thirdLiabilityDetails: ThirdLiabilityDetails = {
     hasThirdPartyLiabilty: false,
     affectedCars: [],
   };
@@ -56,7 +57,7 @@ export class ThirdLiabilitySectionComponent implements OnInit {
     const stored = this.forms.thirdLiabilityForm;
     if (!stored) return;
     this.thirdLiabilityDetails = stored;
-    this.affectedCars = listOf<AffectedCarView>(stored['affectedCars']);
+    this.affectedCars = listOf<AffectedCarView>(stored.affectedCars);
     this.models.set(this.affectedCars.map((car) => car?.carBrandModel));
     void this.loadModels(this.affectedCars);
   }

@@ -1,4 +1,9 @@
-import { readCurrentClaim } from './current-claim';
+import {
+  CURRENT_CLAIM_KEY,
+  readCurrentClaim,
+  removeCurrentClaim,
+  writeCurrentClaim,
+} from './current-claim';
 
 const storageWith = (text: string | null) => ({ getItem: () => text });
 
@@ -38,5 +43,22 @@ describe('readCurrentClaim', () => {
       },
     };
     expect(readCurrentClaim(broken)).toBeNull();
+  });
+});
+
+describe('the stored claim', () => {
+  afterEach(() => localStorage.clear());
+
+  it('is written whole, read back and removed', () => {
+    writeCurrentClaim({ policyNo: '5100234', contractId: 880101, fnolId: 4600 });
+    expect(JSON.parse(localStorage.getItem(CURRENT_CLAIM_KEY)!)).toEqual({
+      policyNo: '5100234',
+      contractId: 880101,
+      fnolId: 4600,
+    });
+    expect(readCurrentClaim()).toEqual({ policyNo: '5100234', contractId: 880101, fnolId: 4600 });
+    removeCurrentClaim();
+    expect(localStorage.getItem(CURRENT_CLAIM_KEY)).toBeNull();
+    expect(readCurrentClaim()).toBeNull();
   });
 });

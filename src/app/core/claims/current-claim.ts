@@ -1,6 +1,28 @@
-import type { CurrentClaim } from './submit-claim.model';
+/** Where a claim was started; the wizard's back link returns there. */
+export type ClaimOrigin = 'claim' | 'policy';
 
-/** Local-storage key of the claim the wizard has open. */
+/**
+ * The claim the wizard or the claim details work on, kept in local storage so that a reload
+ * of the wizard finds it again.
+ */
+export interface CurrentClaim {
+  policyNo: string;
+  /** Of the same JSON type as the policy's. */
+  contractId: string | number;
+  /** Present once the accident details were saved, or when a draft is continued. */
+  fnolId?: string | number | null;
+  /** Written by the claim details: the claim is shown, never edited. */
+  forView?: boolean;
+}
+
+/** The router state of every way into the claim wizard; a reload of the page loses it. */
+export interface SubmitClaimNavigationState {
+  /** Carried along; the wizard does not read it. */
+  policyNo: string;
+  comp: ClaimOrigin;
+}
+
+/** Local-storage key of the stored claim. */
 export const CURRENT_CLAIM_KEY = 'currentClaim';
 
 const isId = (value: unknown): value is string | number =>
@@ -35,10 +57,14 @@ export function readCurrentClaim(
   return claim;
 }
 
-/** Stores the claim; members keep the order the server and the claim details expect. */
+/** Stores the claim, replacing any earlier one; members keep the order they are given in. */
 export function writeCurrentClaim(
   claim: CurrentClaim,
   storage: Pick<Storage, 'setItem'> = localStorage,
 ): void {
   storage.setItem(CURRENT_CLAIM_KEY, JSON.stringify(claim));
+}
+
+export function removeCurrentClaim(storage: Pick<Storage, 'removeItem'> = localStorage): void {
+  storage.removeItem(CURRENT_CLAIM_KEY);
 }
