@@ -263,10 +263,13 @@ test.describe('the new repair center dialog', () => {
       // The link goes while the detection runs; focus stays on the box beside it.
       await expect(dialog.detectBox()).toBeFocused();
       await expect.poll(async () => (await readLog({ path: GEOCODE_PATH })).length).toBe(1);
+      // The street is written as the answer is taken in; only then is the link's return certain
+      // (before, a link still on screen may be one the next render takes away).
+      await expect(dialog.street()).toHaveValue('9 Street, Dokki');
       await expect(dialog.detectAgain()).toBeVisible();
       await expect(dialog.city()).toContainText('Dokki');
-      await expect(dialog.street()).toHaveValue('9 Street, Dokki');
       await page.keyboard.press('Tab');
+      await expect(dialog.detectAgain()).toBeFocused();
       await page.keyboard.press('Tab');
       await expect(dialog.governorate()).toBeFocused();
       await page.keyboard.press('Enter');
@@ -278,14 +281,8 @@ test.describe('the new repair center dialog', () => {
       await expect(dialog.city()).not.toContainText('Dokki');
       await page.keyboard.press('Tab');
       await expect(dialog.city()).toBeFocused();
-      // Cairo's cities may still be on their way: the list is opened again until they are in.
-      const maadi = page.getByRole('listbox').getByRole('option', { name: 'Maadi' });
-      await expect(async () => {
-        if (await page.getByRole('listbox').isVisible()) await page.keyboard.press('Escape');
-        await expect(dialog.city()).toBeFocused();
-        await page.keyboard.press('Enter');
-        await expect(maadi).toBeVisible({ timeout: 1000 });
-      }).toPass();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('listbox').getByRole('option', { name: 'Maadi' })).toBeVisible();
       await page.keyboard.press('End');
       await page.keyboard.press('Enter');
       await expect(dialog.city()).toContainText('Maadi');
@@ -297,6 +294,32 @@ test.describe('the new repair center dialog', () => {
       await expect(addLink(page).first()).toBeFocused();
     });
   });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`a Tab pressed right after a choice moves on to the next field of the dialog (${lang})`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      const { dialog } = await openRepairStep(page, lang);
+      await addLink(page).first().focus();
+      await page.keyboard.press('Enter');
+      await expect(dialog.name()).toBeFocused();
+      await dialog.governorate().focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('listbox')).toBeVisible();
+      await page.keyboard.press('Home');
+      // No timer of the page runs between the choice and the Tab, as on a loaded machine.
+      await page.clock.pauseAt(Date.now() + 10_000);
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Tab');
+      await expect(dialog.city()).toBeFocused();
+      await page.clock.resume();
+      await expect(page.getByRole('listbox')).toHaveCount(0);
+      await expect(dialog.city()).toBeFocused();
+      await expect(dialog.governorate()).toContainText(lang === 'en' ? 'Cairo' : 'القاهرة');
+      await expectAxeClean(page);
+    });
+  }
 
   test.describe('without a known position', () => {
     test('shows the failure box, switches the box off, and the center saved by hand has no box state', async ({

@@ -493,13 +493,26 @@ export class QvDropdownComponent
       this.settleTimer = null;
     }
     this._keyManager?.withHorizontalOrientation('ltr');
+    // Focus goes back to the field before the panel goes: a key pressed right after the choice
+    // (Tab) then starts from the field, not from the page's first element.
+    if (restoreFocus && this.focusLost()) this.focus();
     this.panel.detach();
     this.currentFilter.set('');
     this.onTouched();
     this.openedChange.emit(false);
     this.closed.emit();
     this.stateChanges.next();
-    if (restoreFocus) this.later(() => this.focus());
+    if (restoreFocus) {
+      this.later(() => {
+        if (this.focusLost()) this.focus();
+      });
+    }
+  }
+
+  /** Focus is still in the panel or fell to the page body; anywhere else the customer put it. */
+  private focusLost(): boolean {
+    const active = this.doc.activeElement;
+    return !active || active === this.doc.body || this.panel.contains(active);
   }
 
   private attachOverlay(): void {
@@ -560,6 +573,8 @@ export class QvDropdownComponent
       case 'ignore':
         return;
       case 'tab':
+        // Focus stays on the field the panel belongs to, rather than moving on from it.
+        event.preventDefault();
         this.closePanel();
         return;
       case 'manager':
