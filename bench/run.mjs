@@ -1,7 +1,12 @@
 // Starts the stand-in server on the built portal, runs every bench/*.bench.mjs and prints their figures.
-// Each bench file default-exports `async ({ baseUrl, executablePath }) => ({ name, metrics: [{ label, unit, samples }] })`.
+// Each bench file default-exports
+// `async ({ baseUrl, beforeUrl, executablePath }) => ({ name, metrics: [{ label, unit, samples }] })`.
+// BENCH_PORT (default 4399) is the server's port. BENCH_BEFORE=<dist dir> serves a second build on
+// BENCH_BEFORE_PORT (default BENCH_PORT + 1) as `beforeUrl`: the benches that compare builds then
+// alternate between the two run by run.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -10,6 +15,9 @@ const root = join(here, '..');
 const port = Number(process.env.BENCH_PORT ?? 4399);
 const distDir = process.env.DIST_DIR ?? 'dist/selvaro/browser';
 const baseUrl = `http://127.0.0.1:${port}/Selvaro/`;
+const beforeDir = process.env.BENCH_BEFORE;
+const beforePort = Number(process.env.BENCH_BEFORE_PORT ?? port + 1);
+const beforeUrl = beforeDir ? `http://127.0.0.1:${beforePort}/Selvaro/` : undefined;
 const executablePath = process.env.CHROME_BIN || undefined;
 
 function quantile(sorted, q) {
@@ -30,6 +38,11 @@ export function summarise(samples) {
   };
 }
 
+const loadAverage = () =>
+  loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' / ');
+
 async function waitForServer(url, timeoutMs = 60_000) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
@@ -44,26 +57,44 @@ async function waitForServer(url, timeoutMs = 60_000) {
   throw new Error(`stand-in server did not answer at ${url}`);
 }
 
-const server = spawn('npx', ['tsx', 'server/main.ts', '--test'], {
-  cwd: root,
-  env: { ...process.env, PORT: String(port), DIST_DIR: distDir },
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-});
+/** Refuses a port that already answers: the benches would measure whatever serves there. */
+async function ensureFree(url) {
+  const answered = await fetch(url).then(
+    () => true,
+    () => false,
+  );
+  if (answered) throw new Error(`${url} already answers; choose another BENCH_PORT`);
+}
+await ensureFree(baseUrl);
+if (beforeUrl) await ensureFree(beforeUrl);
+
+const startServer = (serverPort, dir) =>
+  spawn('npx', ['tsx', 'server/main.ts', '--test'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(serverPort), DIST_DIR: dir },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+const servers = [startServer(port, distDir)];
+if (beforeDir) servers.push(startServer(beforePort, beforeDir));
 
 function stopServer() {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
+  for (const server of servers) {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
   }
 }
 process.on('exit', stopServer);
 process.on('SIGINT', () => process.exit(130));
+process.on('SIGTERM', () => process.exit(143));
 
 let failed = false;
 try {
   await waitForServer(baseUrl);
+  if (beforeUrl) await waitForServer(beforeUrl);
   const files = readdirSync(here)
     .filter((f) => f.endsWith('.bench.mjs'))
     // BENCH=startup runs only the files whose name contains that word.
@@ -73,12 +104,25 @@ try {
   for (const file of files) {
     const mod = await import(pathToFileURL(join(here, file)).href);
     try {
-      const result = await mod.default({ baseUrl, executablePath });
+      const loadBefore = loadAverage();
+      const result = await mod.default({ baseUrl, beforeUrl, executablePath });
       console.log(`\n${result.name} (${file})`);
+      // The machine may be shared: the load it ran under, at its start and its end.
+      console.log(
+        `  load average (1, 5, 15 min): ${loadBefore} at the start, ${loadAverage()} at the end`,
+      );
+      const medians = new Map();
       for (const m of result.metrics) {
         const s = summarise(m.samples);
+        medians.set(m.label, s.median);
+        const before = m.label.endsWith(' (after)')
+          ? medians.get(m.label.replace(/ \(after\)$/, ' (before)'))
+          : undefined;
+        const change = before
+          ? `, ${(((s.median - before) / before) * 100).toFixed(0)} % against before`
+          : '';
         console.log(
-          `  ${m.label}: median ${s.median.toFixed(1)} ${m.unit}, p95 ${s.p95.toFixed(1)} ${m.unit}, max ${s.max.toFixed(1)} ${m.unit} (n=${s.n})`,
+          `  ${m.label}: median ${s.median.toFixed(1)} ${m.unit}, p95 ${s.p95.toFixed(1)} ${m.unit}, max ${s.max.toFixed(1)} ${m.unit} (n=${s.n})${change}`,
         );
       }
     } catch (error) {

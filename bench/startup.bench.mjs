@@ -5,51 +5,20 @@
 //   first policy card has been painted.
 // For each, the requests started before that moment, and the longest chain of waits among the
 // files and replies that had arrived by then: how many requests, one after the other, each had to
-// wait for the one before it.
-import { createCipheriv } from 'node:crypto';
+// wait for the one before it. With BENCH_BEFORE (see run.mjs) the two builds alternate run by run.
 import { chromium } from '@playwright/test';
+import {
+  CPU_SLOWDOWN,
+  LATENCY_MS,
+  alternate,
+  buildsOf,
+  fillStorage,
+  labelled,
+  returningCustomer,
+  throttle,
+} from './support.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_STARTUP_RUNS ?? 9));
-const CPU_SLOWDOWN = 4;
-const LATENCY_MS = 60;
-
-// The stand-in's demo account and cipher settings (the same as the browser tests').
-const DEMO = { email: 'demo@corvela.example', password: 'Corvela#2027a' };
-const CIPHER = {
-  secret: process.env.ENC_SECRET || 'TMmz2KILYbMLEQXaw1vP/B4lsGng0ziZiMkKu26FlUw=',
-  iv: process.env.ENC_IV || 'prrb0Pmz4TwnjLw4',
-};
-
-function encrypt(plain) {
-  const c = createCipheriv(
-    'aes-256-cbc',
-    Buffer.from(CIPHER.secret, 'base64'),
-    Buffer.from(CIPHER.iv, 'utf8'),
-  );
-  return Buffer.concat([c.update(plain, 'utf8'), c.final()]).toString('base64');
-}
-
-/** "userData" and a fresh "lrLog" as the portal keeps them after a sign-in. */
-async function returningCustomer(origin) {
-  const res = await fetch(`${origin}/CorvelaSelvaro/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userName: DEMO.email, password: encrypt(DEMO.password) }),
-  });
-  const body = await res.json();
-  if (body.status !== 200) throw new Error(`demo sign-in refused: ${body.status}`);
-  const s = body.data;
-  return {
-    userData: JSON.stringify({
-      partId: s.partId,
-      _token: s.token,
-      customerName: s.customerName,
-      customerNameAr: s.customerNameAr,
-      _refreshToken: s.refreshToken,
-    }),
-    lrLog: JSON.stringify(encrypt(new Date().toISOString())),
-  };
-}
 
 // Resources whose arrival can make the page start another request.
 const TRIGGERS = new Set(['Document', 'Script', 'XHR', 'Fetch', 'Stylesheet']);
@@ -86,22 +55,8 @@ async function measure(browser, { url, latency, storage, origin, waitFor, initSc
   try {
     if (initScript) await context.addInitScript(initScript);
     const page = await context.newPage();
-    if (storage) {
-      await page.goto(`${origin}/__test/blank`);
-      await page.evaluate((entries) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      }, storage);
-    }
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
+    if (storage) await fillStorage(page, origin, storage);
+    const cdp = await throttle(context, page, latency);
     const seen = new Map();
     cdp.on('Network.requestWillBeSent', (e) => {
       if (e.request.url.startsWith('data:')) return;
@@ -180,9 +135,9 @@ const firstPolicyCard = async (page) => {
   return handle.jsonValue();
 };
 
-export default async function run({ baseUrl, executablePath }) {
-  const origin = new URL(baseUrl).origin;
-  const browser = await chromium.launch({ executablePath });
+export default async function run(options) {
+  const builds = buildsOf(options);
+  const browser = await chromium.launch({ executablePath: options.executablePath });
   const metrics = [];
   const verbose = process.env.BENCH_STARTUP_VERBOSE === '1';
   try {
@@ -191,12 +146,12 @@ export default async function run({ baseUrl, executablePath }) {
       const scenarios = [
         {
           name: `sign-in page, first contentful paint (${where})`,
-          url: `${baseUrl}login`,
+          path: 'login',
           waitFor: firstContentfulPaint,
         },
         {
           name: `policy list, first card painted (${where})`,
-          url: `${baseUrl}my-policies`,
+          path: 'my-policies',
           signedIn: true,
           initScript: watchFirstCard,
           waitFor: firstPolicyCard,
@@ -205,31 +160,35 @@ export default async function run({ baseUrl, executablePath }) {
       // BENCH_STARTUP_ONLY=policy runs the scenarios whose name holds that word.
       const only = process.env.BENCH_STARTUP_ONLY;
       for (const s of scenarios.filter((x) => !only || x.name.includes(only))) {
-        const at = [];
-        const requests = [];
-        const chain = [];
-        // One run to warm the server, then the measured ones.
-        for (let i = 0; i <= RUNS; i++) {
+        const results = await alternate(builds, RUNS, async ({ baseUrl }) => {
+          const origin = new URL(baseUrl).origin;
           const storage = s.signedIn ? await returningCustomer(origin) : undefined;
-          const result = await measure(browser, {
-            url: s.url,
+          return measure(browser, {
+            url: `${baseUrl}${s.path}`,
             latency,
             origin,
             storage,
             waitFor: s.waitFor,
             initScript: s.initScript,
           });
-          if (i === 0) continue;
-          at.push(result.at);
-          requests.push(result.requests);
-          chain.push(result.chain);
-          if (verbose && i === 1) printRequests(s.name, result.list);
+        });
+        for (const build of builds) {
+          const runs = results.get(build.label);
+          if (verbose) printRequests(labelled(s.name, build.label), runs[0].list);
+          metrics.push(
+            { label: labelled(s.name, build.label), unit: 'ms', samples: runs.map((r) => r.at) },
+            {
+              label: `  requests before it`,
+              unit: 'requests',
+              samples: runs.map((r) => r.requests),
+            },
+            {
+              label: `  longest chain of waits`,
+              unit: 'requests',
+              samples: runs.map((r) => r.chain),
+            },
+          );
         }
-        metrics.push(
-          { label: s.name, unit: 'ms', samples: at },
-          { label: `  requests before it`, unit: 'requests', samples: requests },
-          { label: `  longest chain of waits`, unit: 'requests', samples: chain },
-        );
       }
     }
   } finally {

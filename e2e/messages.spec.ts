@@ -4,6 +4,7 @@ import { expect, test } from './support/test';
 import { MessagesPage } from './pages/messages.page';
 import { ProfilePage } from './pages/profile.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { charLayout } from './support/text-layout';
 import {
   API_PATH,
   SEED,
@@ -61,6 +62,32 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(list.newMessageDialog).toBeVisible();
     await expectAxeClean(page);
     expect(policy.violations).toEqual([]);
+  });
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`an English preview is cut at its own end, on a wide and on a phone screen (${lang})`, async ({
+    page,
+  }) => {
+    const list = await openList(page, lang);
+    for (const width of [1280, 390]) {
+      await page.setViewportSize({ width, height: 844 });
+      const row = list.row('Motor claim MC-2026-00871');
+      const preview = row.getByText(/^The surveyor will call you tomorrow\./);
+      await expect(preview).toBeVisible();
+      // Cut: more text than room, and what shows is its beginning, so the "…" stands at the end.
+      expect(await preview.evaluate((el) => el.scrollWidth > el.clientWidth), `${width}`).toBe(
+        true,
+      );
+      const first = await charLayout(preview, 'first');
+      expect(first.direction).toBe('ltr');
+      expect(first.x).toBeGreaterThanOrEqual(first.boxLeft - 0.5);
+      const subject = row.getByText('Motor claim MC-2026-00871').filter({ visible: true });
+      const start = await charLayout(subject, 'first');
+      const end = await charLayout(subject, 'last');
+      expect(end.x).toBeGreaterThan(start.x);
+    }
+    await expectAxeClean(page);
   });
 }
 

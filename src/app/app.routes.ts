@@ -2,9 +2,11 @@ import { Routes } from '@angular/router';
 import { authGuard } from './core/routing/auth.guard';
 import { guestGuard } from './core/routing/guest.guard';
 import { featureTextsReady } from './core/i18n/translations';
+import { CLAIM_WIZARD, LazyFeature } from './core/routing/feature-prefetch';
 import { labRoutes } from './lab-routes';
 import { SELECT_CLAIM_POLICY_MODAL } from './my-policies/claim-start';
 import { CHANGE_DATA_REQUEST_DIALOG } from './my-profile/change-data-request';
+import { SUBMIT_CLAIM_TRANSLATIONS } from './submit-claim/submit-claim-texts';
 
 const loadVehiclePickDialog = () =>
   import('./motor-claims/select-claim-policy-modal.module').then(
@@ -14,6 +16,13 @@ const loadVehiclePickDialog = () =>
 const loadNewMessageDialog = () =>
   import('./messages/create-new-modal.component').then((m) => m.CreateNewModalComponent);
 
+/** Its route's loader; the screens that start claims fetch it early through the same function. */
+const claimWizard: LazyFeature = {
+  load: () => import('./submit-claim/submit-claim.module').then((m) => m.SubmitClaimModule),
+  translations: SUBMIT_CLAIM_TRANSLATIONS,
+};
+const startsClaims = { provide: CLAIM_WIZARD, useValue: claimWizard };
+
 const signedIn = { canActivate: [authGuard], canActivateChild: [authGuard] };
 
 const featureRoutes: Routes = [
@@ -22,13 +31,17 @@ const featureRoutes: Routes = [
     ...signedIn,
     loadChildren: () => import('./my-policies/my-policies.module').then((m) => m.MyPoliciesModule),
     // The policy card starts claims in the motor claims feature's vehicle pick dialog.
-    providers: [{ provide: SELECT_CLAIM_POLICY_MODAL, useValue: loadVehiclePickDialog }],
+    providers: [
+      { provide: SELECT_CLAIM_POLICY_MODAL, useValue: loadVehiclePickDialog },
+      startsClaims,
+    ],
   },
   {
     path: 'motor-claims',
     ...signedIn,
     loadChildren: () =>
       import('./motor-claims/motor-claims.module').then((m) => m.MotorClaimsModule),
+    providers: [startsClaims],
   },
   {
     path: 'messages',
@@ -81,8 +94,7 @@ const featureRoutes: Routes = [
   {
     path: 'submit-claim',
     ...signedIn,
-    loadChildren: () =>
-      import('./submit-claim/submit-claim.module').then((m) => m.SubmitClaimModule),
+    loadChildren: claimWizard.load,
   },
   {
     path: 'roadside-assistance',

@@ -1,12 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { GENERAL_DATA_DEFAULTS, GeneralService } from '../core/general/general.service';
 import { LangService } from '../core/lang/lang.service';
+import { CLAIM_WIZARD, LazyFeature } from '../core/routing/feature-prefetch';
 import { QvDialogService } from '../kit/modal/public-api';
-import { motorClaim } from './claim-card.component.spec';
+import { motorClaim } from './motor-claim.testing';
 import { orderClaims } from './claim-order';
 import { MotorClaimsComponent } from './motor-claims.component';
 import { MotorClaim } from './motor-claims.model';
@@ -30,7 +32,7 @@ describe('claim list order', () => {
   });
 });
 
-async function setup(claims: MotorClaim[], canSubmitClaim: boolean) {
+async function setup(claims: MotorClaim[], canSubmitClaim: boolean, claimWizard?: LazyFeature) {
   TestBed.configureTestingModule({
     imports: [MotorClaimsViewsModule],
     providers: [
@@ -38,6 +40,7 @@ async function setup(claims: MotorClaim[], canSubmitClaim: boolean) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),
+      { provide: CLAIM_WIZARD, useValue: claimWizard ?? null },
     ],
   });
   TestBed.inject(LangService).lang.next('en');
@@ -114,5 +117,51 @@ describe('MotorClaimsComponent', () => {
     expect(open.mock.calls[0][1]).not.toHaveProperty('data');
     open.mockRestore();
     document.querySelectorAll('.cdk-overlay-container').forEach((c) => c.remove());
+  });
+
+  describe('the wizard fetched early', () => {
+    const wizardStub = (code: () => Promise<Type<unknown>>) => ({
+      load: vi.fn(code),
+      translations: 'submit-claim',
+    });
+
+    afterEach(() => {
+      TestBed.inject(HttpTestingController).verify();
+      vi.restoreAllMocks();
+    });
+
+    it('"SUBMIT NEW CLAIM" starts its code and texts with the dialog, once for two presses', async () => {
+      const wizard = wizardStub(() => Promise.resolve(class {}));
+      const t = await setup([], true, wizard);
+      const open = vi.spyOn(QvDialogService.prototype, 'open').mockReturnValue({} as never);
+      const button = t.el.querySelector<HTMLButtonElement>('button.btn')!;
+      button.click();
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(wizard.load).toHaveBeenCalledTimes(1);
+      const http = TestBed.inject(HttpTestingController);
+      http.expectOne('assets/i18n/submit-claim/en.json').flush({ claim: 'Claim' });
+      await new Promise((resolve) => setTimeout(resolve));
+      button.click();
+      expect(open).toHaveBeenCalledTimes(2);
+      expect(wizard.load).toHaveBeenCalledTimes(1);
+      http.expectNone('assets/i18n/submit-claim/en.json');
+    });
+
+    it('a disabled button fetches nothing; a failed fetch leaves the dialog to open as ever', async () => {
+      const wizard = wizardStub(() => Promise.reject(new Error('chunk failed')));
+      const open = vi.spyOn(QvDialogService.prototype, 'open').mockReturnValue({} as never);
+      const t = await setup([], false, wizard);
+      t.fixture.componentInstance.openSelectVehicle();
+      expect(wizard.load).not.toHaveBeenCalled();
+      t.general.myGeneralData.next({ ...GENERAL_DATA_DEFAULTS, canSubmitClaim: true });
+      await t.refresh();
+      t.el.querySelector<HTMLButtonElement>('button.btn')!.click();
+      expect(open).toHaveBeenCalledTimes(1);
+      TestBed.inject(HttpTestingController)
+        .expectOne('assets/i18n/submit-claim/en.json')
+        .flush('gone', { status: 404, statusText: 'Not Found' });
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(wizard.load).toHaveBeenCalledTimes(1);
+    });
   });
 });

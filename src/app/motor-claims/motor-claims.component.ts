@@ -3,6 +3,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
 import { GeneralService } from '../core/general/general.service';
 import { LangService } from '../core/lang/lang.service';
+import { CLAIM_WIZARD, FeaturePrefetch } from '../core/routing/feature-prefetch';
 import { QvDialogService, QvModalRef } from '../kit/modal/public-api';
 import { orderClaims } from './claim-order';
 import { MotorClaim } from './motor-claims.model';
@@ -24,6 +25,8 @@ export class MotorClaimsComponent {
   private readonly generalService = inject(GeneralService);
   private readonly dialogService = inject(QvDialogService);
   private readonly langService = inject(LangService);
+  private readonly prefetch = inject(FeaturePrefetch);
+  private readonly claimWizard = inject(CLAIM_WIZARD);
 
   readonly claims = signal<MotorClaim[]>([]);
   /** Follows the general data, so a late or changed answer reaches the open page. */
@@ -45,6 +48,8 @@ export class MotorClaimsComponent {
 
   openSelectVehicle(): void {
     if (!this.canSubmit()) return;
+    // The dialog leads to the wizard: its code and texts load while the customer picks.
+    this.prefetch.start(this.claimWizard);
     this.vehicleDialog = this.dialogService.open(SelectClaimPolicyModalComponent, {
       disableClose: true,
       showCloseIcon: true,

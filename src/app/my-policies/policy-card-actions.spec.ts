@@ -1,5 +1,7 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { LazyFeature } from '../core/routing/feature-prefetch';
 import { MotorClaimsService } from '../motor-claims/motor-claims.service';
 import { Policy } from '../core/policies/policy.model';
 import {
@@ -13,26 +15,35 @@ import {
 } from './policy-card.testing';
 import { CURRENT_CLAIM_KEY } from '../core/claims/current-claim';
 
+/** The claim wizard as the route table gives it, its code fetched by `load`. */
+function wizardStub(code: () => Promise<Type<unknown>> = () => Promise.resolve(class {})) {
+  return { load: vi.fn(code), translations: 'submit-claim' } satisfies LazyFeature;
+}
+
+const claimButton = (el: HTMLElement) =>
+  Array.from(el.querySelectorAll<HTMLButtonElement>('.card-footer button')).find(
+    (b) => b.textContent!.trim() === 'Submit a Claim',
+  )!;
+
+const motor = (policyNo: string, contractId: number) =>
+  policy({ planName: 'Motor', canSubmitClaim: true, carBrand: 'Kia', policyNo, contractId });
+const VEHICLES = [
+  vehicle(880301, '5100777'),
+  vehicle(880302, '5100777'),
+  vehicle(880401, '5100888'),
+  vehicle(880101, '5100234'),
+];
+
 describe('PolicyCardComponent', () => {
   afterEach(resetCard);
 
   describe('starting a motor claim', () => {
-    const motor = (policyNo: string, contractId: number) =>
-      policy({ planName: 'Motor', canSubmitClaim: true, carBrand: 'Kia', policyNo, contractId });
-    const VEHICLES = [
-      vehicle(880301, '5100777'),
-      vehicle(880302, '5100777'),
-      vehicle(880401, '5100888'),
-      vehicle(880101, '5100234'),
-    ];
-
     async function clickClaim(p: Policy) {
-      const ctx = await setup(p);
+      const ctx = await setup(p, { claimWizard: wizardStub() });
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-      const button = Array.from(
-        ctx.el.querySelectorAll<HTMLButtonElement>('.card-footer button'),
-      ).find((b) => b.textContent!.trim() === 'Submit a Claim')!;
-      button.click();
+      claimButton(ctx.el).click();
+      // The wizard's texts, fetched early beside the vehicle list.
+      ctx.http.expectOne('assets/i18n/submit-claim/en.json').flush({});
       const req = ctx.http.expectOne((r) => r.url === `${BASE}/claims/motors/vehicles`);
       expect(req.request.params.has('contractId')).toBe(false);
       req.flush({ status: 200, data: VEHICLES });
@@ -154,6 +165,64 @@ describe('PolicyCardComponent', () => {
       expect(reqs).toHaveLength(1);
       reqs[0].flush({ status: 200, data: [] });
       await settle();
+    });
+  });
+
+  describe('the wizard fetched early', () => {
+    it.each(['en', 'ar'] as const)(
+      'the press starts its code and its texts (%s) beside the vehicle list, once for two presses',
+      async (language) => {
+        const wizard = wizardStub();
+        const { el, http, shared } = await setup(motor('5100234', 880101), {
+          language,
+          claimWizard: wizard,
+        });
+        const button = claimButton(el);
+        button.click();
+        expect(wizard.load).toHaveBeenCalledTimes(1);
+        const texts = http.expectOne(`assets/i18n/submit-claim/${language}.json`);
+        // Loaded as the wizard's own loader would: outside the pipeline.
+        expect(texts.request.headers.keys()).toEqual([]);
+        expect(shared.isLoading.value).not.toContain(texts.request);
+        http
+          .expectOne((r) => r.url === `${BASE}/claims/motors/vehicles`)
+          .flush({ status: 200, data: [] });
+        texts.flush({ claim: 'Claim' });
+        await settle();
+
+        button.click();
+        http
+          .expectOne((r) => r.url === `${BASE}/claims/motors/vehicles`)
+          .flush({ status: 200, data: [] });
+        await settle();
+        expect(wizard.load).toHaveBeenCalledTimes(1);
+        http.expectNone((r) => r.url.startsWith('assets/i18n/'));
+      },
+    );
+
+    it('a failed early fetch is silent: the claim goes on to the wizard without a notice', async () => {
+      const wizard = wizardStub(() => Promise.reject(new Error('chunk failed')));
+      const { el, http, shared, open } = await setup(motor('5100234', 880101), {
+        claimWizard: wizard,
+      });
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      claimButton(el).click();
+      http
+        .expectOne('assets/i18n/submit-claim/en.json')
+        .flush('gone', { status: 404, statusText: 'Not Found' });
+      http
+        .expectOne((r) => r.url === `${BASE}/claims/motors/vehicles`)
+        .flush({ status: 200, data: VEHICLES });
+      await settle();
+      http
+        .expectOne((r) => r.url === `${BASE}/claims/motors/fnol`)
+        .flush({ status: 200, data: null });
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
+      expect(navigate).toHaveBeenCalledWith(['submit-claim'], {
+        state: { policyNo: '5100234', comp: 'policy' },
+      });
+      expect(open).not.toHaveBeenCalled();
+      expect(shared.snackBarNotice.value).toBeNull();
     });
   });
 });

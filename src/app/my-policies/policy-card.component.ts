@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ANALYTICS_EVENTS, GtagService } from '../core/analytics/gtag.service';
 import { LangService } from '../core/lang/lang.service';
+import { CLAIM_WIZARD, FeaturePrefetch } from '../core/routing/feature-prefetch';
 import { SharedService } from '../core/shared/shared.service';
 // Not through the barrel: that would bring the modal code it defers.
 import { injectDialogsOnDemand } from '../kit/modal/dialogs-on-demand';
@@ -54,6 +55,8 @@ export class PolicyCardComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly langService = inject(LangService);
   private readonly vehiclePickDialog = inject(SELECT_CLAIM_POLICY_MODAL);
+  private readonly prefetch = inject(FeaturePrefetch);
+  private readonly claimWizard = inject(CLAIM_WIZARD);
 
   readonly language = input<string>('en');
   readonly policy = input.required<Policy>();
@@ -180,6 +183,8 @@ export class PolicyCardComponent implements OnInit {
   }
 
   async openSubmitClaim(contractId: Policy['contractId']): Promise<void> {
+    // Most presses end in the wizard: its code and texts travel beside the vehicle requests.
+    this.prefetch.start(this.claimWizard);
     await this.once(() => this.startSubmitClaim(contractId));
   }
 

@@ -9,6 +9,7 @@ import { vi } from 'vitest';
 import { GtagService } from '../core/analytics/gtag.service';
 import { authInterceptor } from '../core/http/auth.interceptor';
 import { LangService } from '../core/lang/lang.service';
+import { CLAIM_WIZARD, LazyFeature } from '../core/routing/feature-prefetch';
 import { AuthService } from '../core/session/auth.service';
 import { User } from '../core/session/user.model';
 import { SharedService } from '../core/shared/shared.service';
@@ -76,8 +77,14 @@ export function setWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
 }
 
-/** One card in a host, signed in; its requests, dialogs (all instances) and events watched. */
-export async function setup(p: Policy, options: { language?: 'en' | 'ar'; width?: number } = {}) {
+/**
+ * One card in a host, signed in; its requests, dialogs (all instances) and events watched.
+ * `claimWizard` is the wizard's feature as the route table gives it (none by default).
+ */
+export async function setup(
+  p: Policy,
+  options: { language?: 'en' | 'ar'; width?: number; claimWizard?: LazyFeature } = {},
+) {
   setWidth(options.width ?? 1280);
   TestBed.configureTestingModule({
     imports: [CardHostComponent],
@@ -87,6 +94,7 @@ export async function setup(p: Policy, options: { language?: 'en' | 'ar'; width?
       provideHttpClientTesting(),
       provideTranslateService(),
       { provide: SELECT_CLAIM_POLICY_MODAL, useValue: () => Promise.resolve(PickStubComponent) },
+      { provide: CLAIM_WIZARD, useValue: options.claimWizard ?? null },
     ],
   });
   TestBed.inject(AuthService).user.next(new User(4711, 'tok', 'Demo', 'ديمو', 'ref'));

@@ -25,11 +25,11 @@ import { ReviewInfoTipComponent } from './review/review-info-tip.component';
 import { SummarySectionsModule } from './sections/public-api';
 import { SubmitClaimComponent } from './submit-claim.component';
 import { SubmitClaimResolver } from './submit-claim.resolver';
+import { SUBMIT_CLAIM_TRANSLATIONS } from './submit-claim-texts';
 import { SubmittedComponent } from './submitted.component';
 import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-title.component';
 
-/** Folder of the feature's translation files under assets/i18n/. */
-export const SUBMIT_CLAIM_TRANSLATIONS = 'submit-claim';
+export { SUBMIT_CLAIM_TRANSLATIONS };
 
 /** Loader of assets/i18n/submit-claim/<lang>.json (the module itself loads through its providers). */
 export function HttpLoaderFactory(http: HttpClient): FeatureTranslationLoader {

@@ -27,26 +27,39 @@ export function translationFile(feature: string, lang: string): string {
 }
 
 /**
- * Translation files that start-up requested before their feature module existed, so that they
- * travel beside the module's code. Each is handed to the first loader that asks for it.
+ * Translation files requested before their feature module existed (by start-up, or by a screen
+ * that the customer is about to leave for the feature), so that they travel beside the module's
+ * code. Each is handed to the first loader that asks for it.
  */
 @Injectable({ providedIn: 'root' })
 export class EarlyTranslations {
   private readonly files = new Map<string, Observable<TranslationObject>>();
+  /** Files a feature's loader has asked for: its service keeps them, none is fetched again. */
+  private readonly taken = new Set<string>();
+  /** The client of the kit features' loaders: outside the pipeline. */
+  private readonly backend = new HttpClient(inject(HttpBackend));
 
   /**
-   * Starts the request now, with the client the feature's loader would use. Resolves once the
-   * file has arrived or failed.
+   * Starts the request for the feature's file in `lang` now, as its loader would, unless it is on
+   * its way or a loader has had it. Resolves once the file has arrived or failed.
    */
-  fetch(http: HttpClient, url: string): Promise<void> {
+  prefetch(feature: string, lang: string): Promise<void> {
+    const url = translationFile(feature, lang);
+    return this.taken.has(url) ? Promise.resolve() : this.fetch(url);
+  }
+
+  private fetch(url: string): Promise<void> {
     let file = this.files.get(url);
     if (!file) {
-      file = http.get<TranslationObject>(url).pipe(shareReplay(1));
+      file = this.backend.get<TranslationObject>(url).pipe(shareReplay(1));
       this.files.set(url, file);
     }
     return firstValueFrom(file).then(
       () => undefined,
-      () => undefined,
+      () => {
+        // The loader requests it as usual when it asks.
+        if (this.files.get(url) === file) this.files.delete(url);
+      },
     );
   }
 
@@ -54,6 +67,7 @@ export class EarlyTranslations {
   take(url: string): Observable<TranslationObject> | undefined {
     const file = this.files.get(url);
     this.files.delete(url);
+    this.taken.add(url);
     return file;
   }
 }

@@ -1,5 +1,4 @@
 import { Location } from '@angular/common';
-import { HttpBackend, HttpClient } from '@angular/common/http';
 import {
   EnvironmentInjector,
   EnvironmentProviders,
@@ -11,7 +10,7 @@ import {
 } from '@angular/core';
 import { NavigationEnd, NavigationError, Route, Router } from '@angular/router';
 import { first } from 'rxjs';
-import { EarlyTranslations, translationFile } from '../i18n/translations';
+import { EarlyTranslations } from '../i18n/translations';
 import { LangService } from '../lang/lang.service';
 import { AuthService } from '../session/auth.service';
 import { FrameLoader } from '../shell/frame-loader';
@@ -108,10 +107,7 @@ export class StartupPreload {
     const textsWait =
       screen.translations === undefined
         ? undefined
-        : inject(EarlyTranslations).fetch(
-            new HttpClient(inject(HttpBackend)),
-            translationFile(screen.translations, inject(LangService).current),
-          );
+        : inject(EarlyTranslations).prefetch(screen.translations, inject(LangService).current);
     if (screen.data && signedIn) {
       const request = screen.data(this.injector);
       // Whoever takes it sees a failure; left alone, a failure is the pipeline's to show.

@@ -1,0 +1,181 @@
+// Starting a motor claim on a phone-class CPU: Chromium with 4x CPU throttling, with and without
+// 60 ms of added latency per request, a fresh browser context (empty cache) for every run, the
+// demo customer signed in, each run opening the portal on its page and waiting until it is quiet.
+// - Policy card press: "Submit a Claim" on the Toyota's card (one vehicle, no draft) until the
+//   wizard's first step is usable.
+// - Vehicle pick: "SUBMIT NEW CLAIM" on the motor claims page, the Toyota chosen in the dialog and
+//   its draft check answered; from the dialog's "SUBMIT NEW CLAIM" until the wizard is usable.
+// - The pages' own timings, from the start: the policy list's first card and the motor claims
+//   page's first claim card painted.
+// Usable: the accident date field painted, the step's car list in, and no loading overlay.
+// With BENCH_BEFORE (see run.mjs) the two builds alternate run by run.
+import { chromium } from '@playwright/test';
+import {
+  LATENCY_MS,
+  CPU_SLOWDOWN,
+  alternate,
+  buildsOf,
+  fillStorage,
+  labelled,
+  returningCustomer,
+  throttle,
+} from './support.mjs';
+
+const RUNS = Math.max(7, Number(process.env.BENCH_CLAIM_RUNS ?? 9));
+const TOYOTA = /^Toyota Corolla 2022 \(Policy No\. 5100234\)$/;
+const SUBMIT_NEW = /^(SUBMIT NEW CLAIM|Submit new claim)$/;
+
+// Runs in the page before the portal: notes the press the bench arms, the first frame with a
+// policy or claim card, and the first frame after the press where the wizard's first step is
+// usable.
+function watchPage() {
+  const marks = { press: 0, firstCard: 0, usable: 0, armed: false };
+  window.__bench = marks;
+  const frame = (set) => requestAnimationFrame(() => setTimeout(() => set(performance.now())));
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (!marks.armed) return;
+      marks.armed = false;
+      marks.press = event.timeStamp;
+    },
+    true,
+  );
+  let waiting = false;
+  const check = () => {
+    if (!marks.firstCard && document.querySelector('app-policy-card, app-claim-card')) {
+      marks.firstCard = -1;
+      frame((t) => (marks.firstCard = t));
+    }
+    if (!marks.press || marks.usable || waiting) return;
+    const field = document.querySelector('app-accident-form input');
+    const overlay = document.querySelector('.overlay-loader--visible');
+    const cars = performance
+      .getEntriesByType('resource')
+      .some((e) => e.name.includes('/general/cars') && e.startTime >= marks.press);
+    if (!field || overlay || !cars) return;
+    waiting = true;
+    frame((t) => {
+      waiting = false;
+      if (document.querySelector('.overlay-loader--visible')) return;
+      marks.usable = t;
+    });
+  };
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['class'],
+  });
+  new PerformanceObserver(check).observe({ type: 'resource', buffered: true });
+}
+
+const mark = (page, name) =>
+  page
+    .waitForFunction((n) => (window.__bench[n] > 0 ? window.__bench[n] : 0), name, {
+      timeout: 60_000,
+      polling: 50,
+    })
+    .then((h) => h.jsonValue());
+
+/** Waits until start-up is over: the page's card painted and no request for half a second. */
+async function settled(page) {
+  await mark(page, 'firstCard');
+  await page.waitForLoadState('networkidle');
+  await page.locator('.overlay-loader--visible').waitFor({ state: 'detached' });
+}
+
+async function press(page, locator) {
+  await locator.waitFor({ state: 'visible' });
+  await page.evaluate(() => (window.__bench.armed = true));
+  await locator.click();
+  return page.evaluate(() => window.__bench.press);
+}
+
+const scenarios = [
+  {
+    name: 'policy card press → wizard first step usable',
+    path: 'my-policies',
+    async act(page) {
+      const card = page.getByRole('article').filter({ hasText: '5100234' });
+      const toggle = card.getByRole('button', { name: 'Show policy actions' });
+      if (await toggle.isVisible()) await toggle.click();
+      const start = await press(page, card.getByRole('button', { name: 'Submit a Claim' }));
+      return (await mark(page, 'usable')) - start;
+    },
+  },
+  {
+    name: 'vehicle pick → wizard usable',
+    path: 'motor-claims',
+    async act(page) {
+      await page.getByRole('button', { name: SUBMIT_NEW }).first().click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('button', { name: /Vehicle$/ }).click();
+      const fnol = page.waitForResponse((r) => r.url().includes('/claims/motors/fnol'));
+      await page.getByRole('listbox').getByRole('option', { name: TOYOTA }).click();
+      await fnol;
+      await page.locator('.overlay-loader--visible').waitFor({ state: 'detached' });
+      const start = await press(page, dialog.getByRole('button', { name: SUBMIT_NEW }));
+      return (await mark(page, 'usable')) - start;
+    },
+  },
+  {
+    name: 'policy list, first card painted from the start',
+    path: 'my-policies',
+    act: (page) => mark(page, 'firstCard'),
+    quietFirst: false,
+  },
+  {
+    name: 'motor claims page, first claim card painted from the start',
+    path: 'motor-claims',
+    act: (page) => mark(page, 'firstCard'),
+    quietFirst: false,
+  },
+];
+
+async function once(browser, { baseUrl, latency, scenario }) {
+  const origin = new URL(baseUrl).origin;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(watchPage);
+    const page = await context.newPage();
+    await fillStorage(page, origin, await returningCustomer(origin));
+    await throttle(context, page, latency);
+    await page.goto(`${baseUrl}${scenario.path}`, { waitUntil: 'commit' });
+    if (scenario.quietFirst !== false) await settled(page);
+    return await scenario.act(page);
+  } finally {
+    await context.close();
+  }
+}
+
+export default async function run(options) {
+  const builds = buildsOf(options);
+  const browser = await chromium.launch({ executablePath: options.executablePath });
+  const metrics = [];
+  // BENCH_CLAIM_ONLY=pick runs the scenarios whose name holds that word.
+  const only = process.env.BENCH_CLAIM_ONLY;
+  try {
+    for (const latency of [0, LATENCY_MS]) {
+      const where = latency ? `+${latency} ms latency` : 'no added latency';
+      for (const scenario of scenarios.filter((s) => !only || s.name.includes(only))) {
+        const results = await alternate(builds, RUNS, (build) =>
+          once(browser, { baseUrl: build.baseUrl, latency, scenario }),
+        );
+        for (const build of builds) {
+          metrics.push({
+            label: labelled(`${scenario.name} (${where})`, build.label),
+            unit: 'ms',
+            samples: results.get(build.label),
+          });
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return {
+    name: `Starting a motor claim, ${CPU_SLOWDOWN}x CPU throttling, median of ${RUNS} runs (fresh cache each)`,
+    metrics,
+  };
+}

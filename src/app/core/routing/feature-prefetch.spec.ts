@@ -1,0 +1,87 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentInjector, Type, createEnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideFeatureTranslations } from '../i18n/translations';
+import { LangService } from '../lang/lang.service';
+import { FeaturePrefetch } from './feature-prefetch';
+
+const FILE = 'assets/i18n/wizard/en.json';
+
+function setup(code: () => Promise<Type<unknown>> = () => Promise.resolve(class {})) {
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService()],
+  });
+  TestBed.inject(LangService).lang.next('en');
+  const wizard = { load: vi.fn(code), translations: 'wizard' };
+  return {
+    wizard,
+    prefetch: TestBed.inject(FeaturePrefetch),
+    http: TestBed.inject(HttpTestingController),
+  };
+}
+
+/** The feature's module as the router creates it on the visit: its translation service. */
+function visit(): TranslateService {
+  const injector = createEnvironmentInjector(
+    provideFeatureTranslations('wizard'),
+    TestBed.inject(EnvironmentInjector),
+  );
+  const translate = injector.get(TranslateService);
+  translate.use('en');
+  return translate;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('FeaturePrefetch', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each([
+    ['after it has arrived', true],
+    ['while it is on its way', false],
+  ])('the visit takes the early file %s: one request', async (_, arrivedFirst) => {
+    const t = setup();
+    t.prefetch.start(t.wizard);
+    const early = t.http.expectOne(FILE);
+    if (arrivedFirst) early.flush({ step: 'Accident' });
+    const translate = visit();
+    if (!arrivedFirst) early.flush({ step: 'Accident' });
+    await settle();
+    expect(translate.instant('step')).toBe('Accident');
+    t.http.expectNone(FILE);
+  });
+
+  it('starts each file once, and none that the feature has loaded already', async () => {
+    const t = setup();
+    visit();
+    t.http.expectOne(FILE).flush({});
+    t.prefetch.start(t.wizard);
+    t.prefetch.start(t.wizard);
+    t.http.expectNone(FILE);
+    expect(t.wizard.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failure changes nothing: the visit requests the file itself, a later start tries again', async () => {
+    const t = setup(() => Promise.reject(new Error('offline')));
+    t.prefetch.start(t.wizard);
+    t.http.expectOne(FILE).error(new ProgressEvent('error'));
+    await settle();
+    t.prefetch.start(t.wizard);
+    expect(t.wizard.load).toHaveBeenCalledTimes(2);
+    t.http.expectOne(FILE).error(new ProgressEvent('error'));
+    await settle();
+
+    const translate = visit();
+    t.http.expectOne(FILE).flush({ step: 'Accident' });
+    await settle();
+    expect(translate.instant('step')).toBe('Accident');
+  });
+
+  it('without a feature, nothing', () => {
+    const t = setup();
+    t.prefetch.start(null);
+    t.http.expectNone(() => true);
+  });
+});
