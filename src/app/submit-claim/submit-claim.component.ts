@@ -25,6 +25,7 @@ import {
   readCurrentClaim,
 } from '../core/claims/current-claim';
 import { FormsService } from './forms.service';
+import { HoverDisclosure } from './hover-disclosure';
 import { ClaimStep, buttonMessageFor, createClaimSteps, shownStepsFor } from './claim-steps';
 import { AccidentFormValue } from './claim-records';
 import { ClaimPolicyDetails } from './submit-claim.model';
@@ -80,7 +81,7 @@ export class SubmitClaimComponent implements OnInit {
   protected readonly formSubmitted = signal(false);
   protected readonly buttonMessage = signal('NEXT TO CAR REPAIR');
   protected readonly saveError = signal(false);
-  protected readonly policyBoxOpen = signal(false);
+  protected readonly policyBox = new HoverDisclosure();
   /** The entries of the step list, redrawn after every change of the step records. */
   protected readonly listedSteps = signal<ClaimStep[]>([]);
   protected readonly showBack = computed(() => this.stepIndex() > 0);
@@ -263,7 +264,7 @@ export class SubmitClaimComponent implements OnInit {
 
   protected togglePolicyBox(event: Event): void {
     event.stopPropagation();
-    this.policyBoxOpen.update((open) => !open);
+    this.policyBox.press();
   }
 
   /** Asks again for the details the resolver could not get. */
