@@ -1,4 +1,5 @@
 import type { StepClass } from './claim-step';
+import { withoutRepair } from './damage-type';
 
 /** One entry of the wizard's step list. */
 export interface ClaimStep {
@@ -38,7 +39,7 @@ export function shownStepsFor(
 ): ClaimStep[] {
   return steps.filter(
     (s) =>
-      !(s.class === 'repair' && damageType === 'theft') &&
+      !(s.class === 'repair' && withoutRepair(damageType)) &&
       !(s.class === 'replacement' && !hasCarReplacement),
   );
 }

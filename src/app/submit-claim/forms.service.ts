@@ -29,6 +29,7 @@ import type {
   ThirdLiabilityDetails,
   TplCarFetchedBrand,
 } from './claim-records';
+import { DAMAGE_TYPE_TABLE } from './damage-type';
 
 /**
  * Validator of a claim attachment list: a list whose every file is at most `claimMaxSize` bytes.
@@ -139,12 +140,9 @@ export class FormsService {
     this.centerRemoved.next(null);
   }
 
+  /** Every damage type's record goes; a damage form stores its own right after. */
   resetAccidentForms(): void {
-    this.glassForm = null;
-    this.bodyForm = null;
-    this.theftForm = null;
-    this.fireForm = null;
-    this.otherForm = null;
+    for (const { slot } of DAMAGE_TYPE_TABLE) this[slot] = null;
   }
 
   /** Empties the claim; the step flags and the fetched brands stay with their owners. */

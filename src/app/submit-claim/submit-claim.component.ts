@@ -30,6 +30,7 @@ import { ClaimStep, buttonMessageFor, createClaimSteps, shownStepsFor } from './
 import { AccidentFormValue } from './claim-records';
 import { ClaimPolicyDetails } from './submit-claim.model';
 import { SubmitClaimService } from './submit-claim.service';
+import { withoutRepair } from './damage-type';
 
 /** What one press of the next button came to. */
 type SaveOutcome = 'saved' | 'superseded' | 'refused' | 'failed';
@@ -140,7 +141,7 @@ export class SubmitClaimComponent implements OnInit {
   /** The damage type decides whether the repair step is shown. */
   protected isShowRepair(damageType: string | null): void {
     this.currDamage = damageType;
-    this.showRepair = damageType !== 'theft';
+    this.showRepair = !withoutRepair(damageType);
     this.shownClaimSteps = shownStepsFor(
       this.claimSteps,
       damageType,

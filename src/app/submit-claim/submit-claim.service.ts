@@ -3,6 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ANALYTICS_EVENTS, GtagService } from '../core/analytics/gtag.service';
+import type { AttachmentListName } from './damage-forms/attachment-rules';
+import { damageTypeRule } from './damage-type';
 import { joinCleanup } from '../core/routing/cleanup.service';
 import { AuthService } from '../core/session/auth.service';
 import { ApiReply } from '../core/shared/shared.model';
@@ -64,15 +66,6 @@ interface AccidentDetailsSaveReply {
   personalAccident?: { personNo: unknown; personId: unknown }[];
   thirdPartyLiability?: { carNo: unknown; carId: unknown }[];
 }
-
-/** The analytics event of a submitted claim, by damage type; other types send "Successful Claim". */
-const SUBMIT_EVENTS: Record<string, string> = {
-  STPKOL: ANALYTICS_EVENTS.glassDamage,
-  PARTIALOSS: ANALYTICS_EVENTS.bodyDamage,
-  theft: ANALYTICS_EVENTS.theftDamage,
-  FIRE: ANALYTICS_EVENTS.fireDamage,
-  OTHER: ANALYTICS_EVENTS.otherDamage,
-};
 
 /** Every REST call of the motor-claim wizard and the data it shares between its steps. */
 @Injectable({ providedIn: 'root' })
@@ -606,24 +599,19 @@ export class SubmitClaimService {
     fnolId: string | number,
   ): Promise<boolean> {
     const partId = this.auth.user.value?.partId;
-    const record = (
-      {
-        STPKOL: form.glassdamageDetails,
-        PARTIALOSS: form.bodyDamageDetails,
-        theft: form.theftDamageDetails,
-        FIRE: form.fireDamageDetails,
-      } as Record<string, Record<string, unknown> | null | undefined>
-    )[String(form.damageType)];
+    const rule = damageTypeRule(form.damageType);
+    const record = rule?.attachmentLists.length ? form[rule.part] : null;
     if (!record) return true;
-    const list = (name: string) =>
-      Array.isArray(record[name]) ? (record[name] as QvFileItem[]) : [];
+    const list = (name: AttachmentListName) => {
+      const items: unknown = (record as Partial<Record<AttachmentListName, unknown>>)[name];
+      return Array.isArray(items) ? (items as QvFileItem[]) : [];
+    };
     const results = await Promise.all([
       this.uploadAttachments(list('accidentAttachments'), { category: 'ACCIDENT', fnolId, partId }),
-      this.uploadAttachments(form.damageType === 'STPKOL' ? null : list('driverAttachment'), {
-        category: 'DRIVER',
-        fnolId,
-        partId,
-      }),
+      this.uploadAttachments(
+        rule?.attachmentLists.includes('driverAttachment') ? list('driverAttachment') : null,
+        { category: 'DRIVER', fnolId, partId },
+      ),
     ]);
     return results.every(Boolean);
   }
@@ -715,11 +703,8 @@ export class SubmitClaimService {
       return;
     }
     this.submittedClaimNo.next(reply.data);
-    const damageType = this.forms.accidentForm?.damageType;
-    const event =
-      damageType && Object.hasOwn(SUBMIT_EVENTS, damageType)
-        ? SUBMIT_EVENTS[damageType]
-        : undefined;
+    // A claim without a known damage type is counted with its number.
+    const event = damageTypeRule(this.forms.accidentForm?.damageType)?.event;
     if (event) this.gtag.sendEvent(event);
     else this.gtag.sendEvent(ANALYTICS_EVENTS.successfulClaim, { payload: String(reply.data) });
   }

@@ -31,7 +31,14 @@ import { OtherDamageFormComponent } from '../damage-forms/other-damage-form/othe
 import { TheftDamageFormComponent } from '../damage-forms/theft-damage-form/theft-damage-form.component';
 import { PersonalAccidentFormComponent } from '../party-forms/personal-accident-form/personal-accident-form.component';
 import { ThirdPartyLiabilityFormComponent } from '../party-forms/third-party-liability-form/third-party-liability-form.component';
-import { DAMAGE_OPTIONS, DamageType, isDamageType } from '../damage-type';
+import {
+  DAMAGE_TYPE_TABLE,
+  DamageType,
+  DamageTypeRule,
+  damageTypeRule,
+  isDamageType,
+  partyFormsOf,
+} from '../damage-type';
 import { FormsService } from '../forms.service';
 import { ClaimPolicyDetails } from '../submit-claim.model';
 import { SubmitClaimService } from '../submit-claim.service';
@@ -43,11 +50,11 @@ type DateCheck = 'none' | 'pending' | 'valid' | 'invalid';
 
 /** The attachment bytes the accident step counts for a damage type: only its own form's lists. */
 export function stepAttachmentTotal(
-  damageType: string | null,
+  damageType: DamageType | null,
   totals: { accidentAttachments: number; driverAttachment: number },
 ): number {
-  // The "OTHER" form has no attachment list: files another form left behind do not count.
-  if (damageType === 'OTHER' || damageType === null) return 0;
+  // A form without attachment lists ("OTHER"): files another form left behind do not count.
+  if (!damageTypeRule(damageType)?.attachmentLists.length) return 0;
   return (totals.accidentAttachments ?? 0) + (totals.driverAttachment ?? 0);
 }
 
@@ -67,7 +74,7 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private destroyed = false;
 
-  protected readonly options = DAMAGE_OPTIONS;
+  protected readonly options = DAMAGE_TYPE_TABLE;
   protected readonly parseFormats = [DATE_FORMAT];
   protected readonly maxSizeMb = environment.claimMaxSize / 1048576;
   protected readonly language = toSignal(inject(LangService).lang, { initialValue: null });
@@ -110,35 +117,29 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
   private readonly liabilityForm = viewChild(ThirdPartyLiabilityFormComponent);
   private readonly carWasDriven = toSignal(this.forms.carDriven, { initialValue: null });
 
-  /** The liability form goes with fire and other damage, and with a car body hit while driven. */
-  protected readonly liabilityShown = computed(() => {
-    const type = this.chosen();
-    return (
-      type === 'FIRE' || type === 'OTHER' || (type === 'PARTIALOSS' && this.carWasDriven() === true)
-    );
-  });
+  /** The party forms of the chosen type; personal accident only under a known cover. */
+  private readonly partyForms = computed(() =>
+    partyFormsOf(
+      this.chosen(),
+      { cover: this.policy()?.hasPersonalAccident, carDriven: this.carWasDriven() },
+      'covered',
+    ),
+  );
+  protected readonly liabilityShown = computed(() => this.partyForms().liability);
+  protected readonly personalShown = computed(() => this.partyForms().personalAccident);
 
-  /** The personal accident form goes with every type but glass, when the policy covers it. */
-  protected readonly personalShown = computed(() => {
-    const type = this.chosen();
-    return this.policy()?.hasPersonalAccident === true && type !== null && type !== 'STPKOL';
-  });
+  /** The embedded form of each type's record. */
+  private readonly damageForms = {
+    glassForm: this.glassForm,
+    bodyForm: this.bodyForm,
+    theftForm: this.theftForm,
+    fireForm: this.fireForm,
+    otherForm: this.otherForm,
+  } satisfies Record<DamageTypeRule['slot'], () => { submitSubForm(): unknown } | undefined>;
 
   private shownDamageForm(type: DamageType | null): { submitSubForm(): unknown } | undefined {
-    switch (type) {
-      case 'STPKOL':
-        return this.glassForm();
-      case 'PARTIALOSS':
-        return this.bodyForm();
-      case 'theft':
-        return this.theftForm();
-      case 'FIRE':
-        return this.fireForm();
-      case 'OTHER':
-        return this.otherForm();
-      default:
-        return undefined;
-    }
+    const slot = damageTypeRule(type)?.slot;
+    return slot ? this.damageForms[slot]() : undefined;
   }
 
   constructor() {

@@ -17,6 +17,7 @@ import {
 import { ClaimPolicyDetails } from '../submit-claim.model';
 import { SubmitClaimService } from '../submit-claim.service';
 import { deductibleRows } from './review-deductibles';
+import { withoutRepair } from '../damage-type';
 
 /** The wizard's last step: the whole claim read-only, the warrant and the deductibles. */
 @Component({
@@ -51,7 +52,7 @@ export class ReviewFormComponent implements ClaimStepForm {
   protected readonly reviewDetails: ReviewDetails = { claimSubmitted: null };
 
   protected readonly accidentDetails: AccidentFormValue | null = this.forms.accidentForm;
-  protected readonly isTheft = this.accidentDetails?.damageType === 'theft';
+  protected readonly isTheft = withoutRepair(this.accidentDetails?.damageType);
   protected readonly repairDetails: RepairDetails | TheftRepairPlaceholder | null = this.isTheft
     ? theftRepairPlaceholder()
     : this.forms.repairForm;

@@ -15,6 +15,7 @@ import {
   isSettlementCase,
   reimbursementBlocks,
 } from './reimbursement-blocks';
+import { withoutRepair } from '../../damage-type';
 
 type Id = number | string;
 
@@ -48,7 +49,7 @@ export class ReimbursementFormComponent implements ClaimStepForm, OnInit {
   protected readonly showError = signal(false);
   private readonly formState = signal(0);
 
-  protected readonly theft = this.forms.accidentForm?.damageType === 'theft';
+  protected readonly theft = withoutRepair(this.forms.accidentForm?.damageType);
   /** In a theft the stored repair answers do not apply. */
   protected readonly repairForm: Partial<RepairDetails> = this.theft
     ? {}

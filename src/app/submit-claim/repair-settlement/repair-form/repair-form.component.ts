@@ -20,6 +20,7 @@ import {
 } from '../remove-center-modal/remove-center-modal.component';
 import { SelectAuthorizedCenterModalComponent } from '../select-center-modal/select-center-modal.component';
 import { AffectedCarRow, otherCarsForSave } from './other-cars';
+import { damageTypeRule } from '../../damage-type';
 
 const DATE_FORMAT = 'DD/MM/YYYY';
 
@@ -65,7 +66,8 @@ export class RepairFormComponent implements ClaimStepForm, OnInit {
   protected readonly minDate = this.adapter.today();
   protected readonly accidentForm = this.forms.accidentForm;
   protected readonly askDamages =
-    this.accidentForm !== null && this.accidentForm.damageType !== 'STPKOL';
+    this.accidentForm !== null &&
+    damageTypeRule(this.accidentForm.damageType)?.asksDamagesNotIncluded !== false;
 
   readonly form = new FormGroup({
     repairDetails: new FormGroup({
