@@ -5,6 +5,7 @@ import { ThreadPage } from './pages/thread.page';
 import { ViewerPage } from './pages/viewer.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
 import { charLayout } from './support/text-layout';
+import { textBox } from './support/text-box';
 import {
   API_PATH,
   clearFaults,
@@ -135,6 +136,24 @@ test('a reply with an attachment is sent, acknowledged and shown in the thread',
   await expect(thread.messages.nth(1)).toContainText('My new address is 7 Road 9');
   await expect(thread.replyButton).toBeVisible();
 });
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`"Message Sent" writes its OK in the middle of the pill (${lang})`, async ({ page }) => {
+    const thread = await openThread(page, 9002, lang);
+    await thread.replyButton.click();
+    await thread.replyText.fill('Thank you.');
+    await thread.button(lang === 'en' ? 'Send' : 'إرسال').click();
+    const success = thread.dialog(lang === 'en' ? 'Message Sent' : /تم إرسال/);
+    const ok = success.getByRole('button', { name: lang === 'en' ? 'OK' : 'حسناً' });
+    const pill = ok.locator('span');
+    const [text, box] = await Promise.all([textBox(pill), pill.boundingBox()]);
+    const middle = box!.y + box!.height / 2;
+    expect(Math.abs((text.top + text.bottom) / 2 - middle)).toBeLessThan(2);
+    await expectAxeClean(page);
+    await ok.click();
+    await expect(success).toBeHidden();
+  });
+}
 
 test('a refused reply keeps the text and says so', async ({ page }) => {
   const thread = await openThread(page, 9002);
