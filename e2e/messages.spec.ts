@@ -91,6 +91,47 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
+test.describe('the new message dialog on a phone', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the first tap on "Add an attachment" after typing opens the file choice (${lang})`, async ({
+      page,
+    }) => {
+      const ar = lang === 'ar';
+      const list = await openList(page, lang);
+      await page.getByRole('button', { name: 'Add Message Icon' }).tap();
+      await expect(list.newMessageDialog).toBeVisible();
+      const text = list.newMessageDialog.getByRole('textbox', {
+        name: ar ? /رسالتك/ : /Your Message/,
+      });
+      await text.tap();
+      await page.keyboard.type('When will the surveyor visit?');
+      const add = list.newMessageDialog.getByRole('button', {
+        name: /Add an attachment|ارفق الملفات/,
+      });
+      await add.scrollIntoViewIfNeeded();
+      const before = (await add.boundingBox())!;
+      // Where the button stands at every step of the tap, as the page sees it.
+      await add.evaluate((el) => {
+        const seen: number[] = [];
+        (window as unknown as { tapTops: number[] }).tapTops = seen;
+        for (const type of ['pointerdown', 'pointerup', 'click'])
+          document.addEventListener(type, () => seen.push(el.getBoundingClientRect().top), true);
+      });
+      const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+      await add.tap();
+      await chooser;
+      const tops = await page.evaluate(() => (window as unknown as { tapTops: number[] }).tapTops);
+      expect(tops.length).toBeGreaterThanOrEqual(3);
+      for (const top of tops) expect(top).toBeCloseTo(before.y, 0);
+      // Once the press is over the box may settle low again, as it does on a phone.
+      await expect(text).toHaveValue('When will the surveyor visit?');
+      await expectAxeClean(page, '[role="dialog"]');
+    });
+  }
+});
+
 test('45 threads show 20 to a page with the advanced pagination', async ({ page }) => {
   const list = await openList(page, 'en', INBOX);
   await list.expectRowCount(20);

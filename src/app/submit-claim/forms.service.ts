@@ -30,6 +30,7 @@ import type {
   TplCarFetchedBrand,
 } from './claim-records';
 import { DAMAGE_TYPE_TABLE } from './damage-type';
+import { directionOf } from '../core/lang/language';
 
 /**
  * Validator of a claim attachment list: a list whose every file is at most `claimMaxSize` bytes.
@@ -197,7 +198,7 @@ export class FormsService {
   }
 
   async openAttachment(file: File): Promise<void> {
-    const direction: Direction = this.lang.lang.value === 'ar' ? 'rtl' : 'ltr';
+    const direction: Direction = directionOf(this.lang.lang.value);
     // The viewer stays out of the first bundle, which holds this service for the guest guard.
     const { openAttachmentViewer } = await import('../core/dialogs/attachment-in-modal.component');
     openAttachmentViewer(
