@@ -230,7 +230,9 @@ for (const phone of PHONES) {
         }
         await expectNoSidewaysScroll(page, 'premium details');
         await expectAxeClean(page);
-        await dialog.getByRole('button', { name: 'Close dialog' }).click();
+        await dialog
+          .getByRole('button', { name: pick(lang, 'Close dialog', 'إغلاق النافذة') })
+          .click();
 
         const claims = new MotorClaimsPage(page);
         await page.goto('motor-claims');

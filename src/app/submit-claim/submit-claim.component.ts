@@ -25,6 +25,7 @@ import {
   readCurrentClaim,
 } from '../core/claims/current-claim';
 import { FormsService } from './forms.service';
+import { HoverDisclosure } from './hover-disclosure';
 import {
   Stepper,
   buttonMessageFor,
@@ -93,7 +94,7 @@ export class SubmitClaimComponent implements OnInit {
   protected readonly formSubmitted = signal(false);
   protected readonly buttonMessage = signal('NEXT TO CAR REPAIR');
   protected readonly saveError = signal(false);
-  protected readonly policyBoxOpen = signal(false);
+  protected readonly policyBox = new HoverDisclosure();
   protected readonly listedSteps = computed(() => listedEntries(this.stepper()));
   protected readonly showBack = computed(() => this.stepper().position > 0);
 
@@ -257,7 +258,7 @@ export class SubmitClaimComponent implements OnInit {
 
   protected togglePolicyBox(event: Event): void {
     event.stopPropagation();
-    this.policyBoxOpen.update((open) => !open);
+    this.policyBox.press();
   }
 
   /** Asks again for the details the resolver could not get. */
