@@ -8,6 +8,7 @@ import { LangService } from '../core/lang/lang.service';
 import { ClaimFormsReset } from '../core/routing/claim-forms-reset';
 import { joinCleanup } from '../core/routing/cleanup.service';
 import { AuthService } from '../core/session/auth.service';
+import { partId } from '../core/session/part-id';
 import { SharedService } from '../core/shared/shared.service';
 import { QvDialogService } from '../kit/modal/public-api';
 import { contentTypeOf, type QvFileItem } from '../kit/file-uploader/public-api';
@@ -213,7 +214,7 @@ export class FormsService {
   async getAttachmentById(docId: string | number): Promise<Blob> {
     const reply = await firstValueFrom(
       this.http.get(`${environment.baseUrl}/attachment/claims/motors`, {
-        params: { partId: String(this.auth.user.value?.partId ?? ''), docId: String(docId) },
+        params: { partId: partId(this.auth, 'text'), docId: String(docId) },
         observe: 'response',
         responseType: 'blob',
       }),
