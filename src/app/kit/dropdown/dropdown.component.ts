@@ -104,7 +104,6 @@ export class QvDropdownComponent
     this.destroyRef,
   );
   private itemSubscription = Subscription.EMPTY;
-  private destroyed = false;
 
   private onTouched: () => void = () => {};
 
@@ -137,7 +136,6 @@ export class QvDropdownComponent
     focusMonitor.monitor(this.host);
     this.destroyRef.onDestroy(() => {
       focusMonitor.stopMonitoring(this.host);
-      this.destroyed = true;
       this.itemSubscription.unsubscribe();
       this.panel.dispose();
       this.stateChanges.complete();
@@ -403,7 +401,7 @@ export class QvDropdownComponent
 
   /** A zero-delay (or given) timer that ends with the dropdown. */
   private later(fn: () => void, ms = 0): void {
-    if (this.destroyed) return;
+    if (this.destroyRef.destroyed) return;
     let off: (() => void) | null = null;
     const timer = setTimeout(() => {
       off?.();
