@@ -1,5 +1,6 @@
 import { Component, InjectionToken, NgModule, TemplateRef, ViewChild, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { Directionality } from '@angular/cdk/bidi';
 import { OverlayContainer } from '@angular/cdk/overlay';
 import { QvDialogService } from './dialog.service';
