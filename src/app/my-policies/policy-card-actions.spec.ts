@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -34,23 +35,31 @@ const VEHICLES = [
   vehicle(880101, '5100234'),
 ];
 
+/**
+ * Presses "Submit a Claim" and answers the early texts (`texts`) and the vehicle list. The wizard
+ * is fetched early as the route table gives it.
+ */
+async function clickClaim(
+  p: Policy,
+  wizard = wizardStub(),
+  texts: (req: TestRequest) => void = (req) => req.flush({}),
+) {
+  const ctx = await setup(p, { claimWizard: wizard });
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+  claimButton(ctx.el).click();
+  // The wizard's texts, fetched early beside the vehicle list.
+  texts(ctx.http.expectOne('assets/i18n/submit-claim/en.json'));
+  const req = ctx.http.expectOne((r) => r.url === `${BASE}/claims/motors/vehicles`);
+  expect(req.request.params.has('contractId')).toBe(false);
+  req.flush({ status: 200, data: VEHICLES });
+  await settle();
+  return { ...ctx, navigate };
+}
+
 describe('PolicyCardComponent', () => {
   afterEach(resetCard);
 
   describe('starting a motor claim', () => {
-    async function clickClaim(p: Policy) {
-      const ctx = await setup(p, { claimWizard: wizardStub() });
-      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-      claimButton(ctx.el).click();
-      // The wizard's texts, fetched early beside the vehicle list.
-      ctx.http.expectOne('assets/i18n/submit-claim/en.json').flush({});
-      const req = ctx.http.expectOne((r) => r.url === `${BASE}/claims/motors/vehicles`);
-      expect(req.request.params.has('contractId')).toBe(false);
-      req.flush({ status: 200, data: VEHICLES });
-      await settle();
-      return { ...ctx, navigate };
-    }
-
     it('a number shared by two vehicles opens the vehicle list without asking for a draft', async () => {
       const { open, http, navigate } = await clickClaim(motor('5100777/2', 880301));
       await vi.waitFor(() => expect(open).toHaveBeenCalled());
@@ -201,19 +210,11 @@ describe('PolicyCardComponent', () => {
     );
 
     it('a failed early fetch is silent: the claim goes on to the wizard without a notice', async () => {
-      const wizard = wizardStub(() => Promise.reject(new Error('chunk failed')));
-      const { el, http, shared, open } = await setup(motor('5100234', 880101), {
-        claimWizard: wizard,
-      });
-      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-      claimButton(el).click();
-      http
-        .expectOne('assets/i18n/submit-claim/en.json')
-        .flush('gone', { status: 404, statusText: 'Not Found' });
-      http
-        .expectOne((r) => r.url === `${BASE}/claims/motors/vehicles`)
-        .flush({ status: 200, data: VEHICLES });
-      await settle();
+      const { http, shared, open, navigate } = await clickClaim(
+        motor('5100234', 880101),
+        wizardStub(() => Promise.reject(new Error('chunk failed'))),
+        (req) => req.flush('gone', { status: 404, statusText: 'Not Found' }),
+      );
       http
         .expectOne((r) => r.url === `${BASE}/claims/motors/fnol`)
         .flush({ status: 200, data: null });
