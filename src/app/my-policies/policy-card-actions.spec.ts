@@ -209,6 +209,26 @@ describe('PolicyCardComponent', () => {
       },
     );
 
+    it.each([
+      ['the pointer comes onto', 'pointerenter'],
+      ['the keyboard focuses', 'focus'],
+    ])('%s "Submit a Claim": the fetch starts before the press, nothing else', async (_, type) => {
+      const wizard = wizardStub();
+      const { el, http } = await setup(motor('5100234', 880101), { claimWizard: wizard });
+      claimButton(el).dispatchEvent(new Event(type));
+      expect(wizard.load).toHaveBeenCalledTimes(1);
+      http.expectOne('assets/i18n/submit-claim/en.json').flush({});
+      http.expectNone((r) => r.url.startsWith(BASE));
+    });
+
+    it("a lapsed policy's disabled button fetches nothing", async () => {
+      const wizard = wizardStub();
+      const lapsed = { ...motor('5100234', 880101), status: 'Lapsed' };
+      const { el } = await setup(lapsed, { claimWizard: wizard });
+      for (const type of ['pointerenter', 'focus']) claimButton(el).dispatchEvent(new Event(type));
+      expect(wizard.load).not.toHaveBeenCalled();
+    });
+
     it('a failed early fetch is silent: the claim goes on to the wizard without a notice', async () => {
       const { http, shared, open, navigate } = await clickClaim(
         motor('5100234', 880101),
