@@ -108,23 +108,31 @@ test.describe('the car-body form', () => {
     expect(await uploadsOf()).toEqual([]);
   });
 
+  test('a pick leaves out, and names, an 11th file and a file over 5242880 bytes; the rest goes on', async ({
+    page,
+  }) => {
+    const { wizard, forms } = await openClaim(page, BODY);
+    const refusal = forms.uploader().getByRole('alert').filter({ hasText: 'were not added' });
+    await forms.addFiles(Array.from({ length: 11 }, (_, i) => pngOf(`shot-${i}.png`, 100)));
+    await expect(forms.fileNames()).toHaveCount(10);
+    await expect(refusal.getByRole('listitem')).toHaveText([
+      'shot-10.png: more files than allowed',
+    ]);
+    await forms.fileNames().last().focus();
+    await page.keyboard.press('Delete');
+    await forms.addFiles([pngOf('huge.png', 5242881)]);
+    await expect(refusal.getByRole('listitem')).toHaveText(['huge.png: the file is too large']);
+    await expect(forms.fileNames()).toHaveCount(9);
+    // Neither refusal holds the step: the list within its limits is saved.
+    await forms.pick(forms.radio('Car was parked'));
+    await clearLog();
+    await wizard.nextButton().click();
+    await wizard.expectStep('repair', 'Car Repair');
+    const sent = (await uploadsOf()).flat().filter((part) => part[0] === 'file' && part[3] === 100);
+    expect(sent).toHaveLength(9);
+  });
+
   const refusals = [
-    {
-      label: 'an 11th file',
-      files: Array.from({ length: 11 }, (_, i) => pngOf(`shot-${i}.png`, 100)),
-      texts: [
-        'Maximum number of attachments exceeded.',
-        'Please make sure that the number of attached files does not exceed 10 files.',
-      ],
-    },
-    {
-      label: 'a file over 5242880 bytes',
-      files: [pngOf('huge.png', 5242881)],
-      texts: [
-        'Maximum file size exceeded.',
-        'Please make sure that the size of each attachment does not exceed 5 MB.',
-      ],
-    },
     {
       label: 'a step total over the limit',
       files: [pngOf('front.png', 3_000_000), pngOf('back.png', 3_000_000)],
@@ -147,22 +155,24 @@ test.describe('the car-body form', () => {
     });
   }
 
-  test('a wrongly typed file is left out, and afterwards the size limit still holds', async ({
-    page,
-  }) => {
+  test('a wrongly typed file is left out and named, and holds nothing back', async ({ page }) => {
     const { wizard, forms } = await openClaim(page, BODY);
     await forms.addFiles([fixture('program-renamed.pdf')]);
     await expect(forms.fileNames()).toHaveCount(0);
+    await expect(
+      forms
+        .uploader()
+        .getByRole('alert')
+        .filter({ hasText: 'were not added' })
+        .getByRole('listitem'),
+    ).toHaveText(['program-renamed.pdf: this type of file is not accepted']);
     // Refused for the missing situation answer: the submission drops the type error only.
     await wizard.nextButton().click();
     await expect(page.getByText('Some required fields are left empty').first()).toBeVisible();
-    await forms.addFiles([pngOf('huge.png', 5242881)]);
+    await forms.addFiles([fixture('photo.png')]);
     await forms.pick(forms.radio('Car was parked'));
     await wizard.nextButton().click();
-    await expect(
-      page.getByText('Please make sure that the size of each attachment does not exceed 5 MB.'),
-    ).toBeVisible();
-    await expect(page).toHaveURL(/step=accident$/);
+    await wizard.expectStep('repair', 'Car Repair');
   });
 
   test('a driven car brings in the driver questions and documents, restored from the draft', async ({

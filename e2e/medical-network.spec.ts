@@ -53,6 +53,31 @@ test.describe('the category grid', () => {
         'src',
         'assets/icons/GENERAL.svg',
       );
+      // Every tile draws a picture of its own kind, none of them a code in letters.
+      const pictures = medical.tiles().getByRole('img');
+      await expect(pictures).toHaveCount(5);
+      const drawn = await pictures.evaluateAll((imgs) =>
+        Promise.all(
+          (imgs as HTMLImageElement[]).map(async (img) => {
+            await img.decode();
+            const svg = await (await fetch(img.src)).text();
+            return { src: img.getAttribute('src'), wide: img.naturalWidth > 0, svg };
+          }),
+        ),
+      );
+      expect(drawn.map((d) => d.src)).toEqual([
+        'assets/icons/HOS.svg',
+        'assets/icons/PHRM.svg',
+        'assets/icons/RADIOL.svg',
+        'assets/icons/DEVEC.svg',
+        'assets/icons/GENERAL.svg',
+      ]);
+      for (const { src, wide, svg } of drawn) {
+        expect(wide, src!).toBe(true);
+        expect(svg, src!).toMatch(/^<svg[\s\S]*<\/svg>\s*$/);
+        expect(svg, src!).not.toMatch(/<text|<foreignObject|<script/);
+      }
+      expect(new Set(drawn.map((d) => d.svg)).size).toBe(5);
       await expect(medical.backLink()).toHaveCount(0);
       const calls = await readLog({ path: CATEGORIES });
       expect(calls.map((c) => c.query)).toEqual([{}]);

@@ -4,6 +4,7 @@ import { expect, test } from './support/test';
 import { MessagesPage } from './pages/messages.page';
 import { ProfilePage } from './pages/profile.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { charLayout } from './support/text-layout';
 import {
   API_PATH,
   SEED,
@@ -63,6 +64,73 @@ for (const lang of ['en', 'ar'] as const) {
     expect(policy.violations).toEqual([]);
   });
 }
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`an English preview is cut at its own end, on a wide and on a phone screen (${lang})`, async ({
+    page,
+  }) => {
+    const list = await openList(page, lang);
+    for (const width of [1280, 390]) {
+      await page.setViewportSize({ width, height: 844 });
+      const row = list.row('Motor claim MC-2026-00871');
+      const preview = row.getByText(/^The surveyor will call you tomorrow\./);
+      await expect(preview).toBeVisible();
+      // Cut: more text than room, and what shows is its beginning, so the "…" stands at the end.
+      expect(await preview.evaluate((el) => el.scrollWidth > el.clientWidth), `${width}`).toBe(
+        true,
+      );
+      const first = await charLayout(preview, 'first');
+      expect(first.direction).toBe('ltr');
+      expect(first.x).toBeGreaterThanOrEqual(first.boxLeft - 0.5);
+      const subject = row.getByText('Motor claim MC-2026-00871').filter({ visible: true });
+      const start = await charLayout(subject, 'first');
+      const end = await charLayout(subject, 'last');
+      expect(end.x).toBeGreaterThan(start.x);
+    }
+    await expectAxeClean(page);
+  });
+}
+
+test.describe('the new message dialog on a phone', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the first tap on "Add an attachment" after typing opens the file choice (${lang})`, async ({
+      page,
+    }) => {
+      const ar = lang === 'ar';
+      const list = await openList(page, lang);
+      await page.getByRole('button', { name: 'Add Message Icon' }).tap();
+      await expect(list.newMessageDialog).toBeVisible();
+      const text = list.newMessageDialog.getByRole('textbox', {
+        name: ar ? /رسالتك/ : /Your Message/,
+      });
+      await text.tap();
+      await page.keyboard.type('When will the surveyor visit?');
+      const add = list.newMessageDialog.getByRole('button', {
+        name: /Add an attachment|ارفق الملفات/,
+      });
+      await add.scrollIntoViewIfNeeded();
+      const before = (await add.boundingBox())!;
+      // Where the button stands at every step of the tap, as the page sees it.
+      await add.evaluate((el) => {
+        const seen: number[] = [];
+        (window as unknown as { tapTops: number[] }).tapTops = seen;
+        for (const type of ['pointerdown', 'pointerup', 'click'])
+          document.addEventListener(type, () => seen.push(el.getBoundingClientRect().top), true);
+      });
+      const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+      await add.tap();
+      await chooser;
+      const tops = await page.evaluate(() => (window as unknown as { tapTops: number[] }).tapTops);
+      expect(tops.length).toBeGreaterThanOrEqual(3);
+      for (const top of tops) expect(top).toBeCloseTo(before.y, 0);
+      // Once the press is over the box may settle low again, as it does on a phone.
+      await expect(text).toHaveValue('When will the surveyor visit?');
+      await expectAxeClean(page, '[role="dialog"]');
+    });
+  }
+});
 
 test('45 threads show 20 to a page with the advanced pagination', async ({ page }) => {
   const list = await openList(page, 'en', INBOX);
@@ -127,9 +195,10 @@ test('a refused deletion is said in the dialog and the thread stays', async ({ p
   await list.row('Change of address').hover();
   await list.deleteButton('Change of address').click();
   await list.deleteDialog.getByRole('button', { name: 'DELETE' }).click();
-  await expect(list.deleteDialog.getByRole('alert')).toHaveText(
-    'The message could not be deleted. Please try again.',
-  );
+  // The pipeline's notice for the body status shows in the dialog as well; the dialog's own line:
+  await expect(
+    list.deleteDialog.getByRole('alert').filter({ hasText: 'could not be deleted' }),
+  ).toHaveText('The message could not be deleted. Please try again.');
   await list.deleteDialog.getByRole('button', { name: 'Cancel' }).click();
   await list.expectRowCount(4);
 });
@@ -170,7 +239,9 @@ test('a complaint with two attachments goes as one JSON part and two file parts'
   await expect(list.row('Late answer 3')).toBeVisible();
 });
 
-test('attachments above 5242880 bytes together are refused until one goes', async ({ page }) => {
+test('a file that would bring the attachments above 5242880 bytes is left out and named', async ({
+  page,
+}) => {
   const list = await openList(page);
   await list.newButton().click();
   const dialog = list.newMessageDialog;
@@ -182,17 +253,25 @@ test('attachments above 5242880 bytes together are refused until one goes', asyn
   await list.choose('About', 'General inquiry');
   await dialog.getByLabel('Subject').fill('Big files');
   await dialog.getByLabel('Your Message').fill('See attached.');
-  await list.attach([pdf('first.pdf', 3_000_000), pdf('second.pdf', 2_242_881)]);
-  const message = dialog.getByRole('alert').filter({ hasText: 'Maximum file size exceeded.' });
-  await expect(message).toContainText(
-    'Please make sure that the total size of all attachments does not exceed 5 MB',
-  );
+  // Exactly the limit together is taken; one byte more is not.
+  await list.attach([pdf('first.pdf', 3_000_000), pdf('second.pdf', 2_242_880)]);
+  await expect(dialog.getByRole('option')).toHaveCount(2);
+  await list.attach([pdf('third.pdf', 20)]);
+  const refusal = dialog.getByRole('alert').filter({ hasText: 'These files were not added:' });
+  await expect(refusal.getByRole('listitem')).toHaveText([
+    'third.pdf: the files together would exceed the size allowed',
+  ]);
+  await expect(dialog.getByRole('option')).toHaveCount(2);
+  await expect(
+    dialog.getByRole('alert').filter({ hasText: 'Maximum file size exceeded.' }),
+  ).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Send' }).click();
-  await expect(message).toBeVisible();
-  expect(await readLog({ path: `${API_PATH}/threads`, method: 'POST' })).toHaveLength(0);
-  await dialog.getByRole('option', { name: /second\.pdf/ }).focus();
-  await page.keyboard.press('Delete');
-  await expect(message).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
+  const [sent] = await readLog({ path: `${API_PATH}/threads`, method: 'POST' });
+  expect(sent.parts!.filter((p) => p.name === 'file').map((p) => p.filename)).toEqual([
+    'first.pdf',
+    'second.pdf',
+  ]);
 });
 
 test('a refused send keeps the form with an error line', async ({ page }) => {
@@ -204,7 +283,7 @@ test('a refused send keeps the form with an error line', async ({ page }) => {
   await dialog.getByLabel('Subject').fill('Kept');
   await dialog.getByLabel('Your Message').fill('Still here');
   await dialog.getByRole('button', { name: 'Send' }).click();
-  await expect(dialog.getByRole('alert')).toHaveText(
+  await expect(dialog.getByRole('alert').filter({ hasText: 'could not be sent' })).toHaveText(
     'Your message could not be sent. Please try again.',
   );
   await expect(dialog.getByLabel('Subject')).toHaveValue('Kept');
@@ -237,5 +316,53 @@ for (const lang of ['en', 'ar'] as const) {
     expect(sent.parts).toHaveLength(2);
     expect(sent.parts![1]).toMatchObject({ name: 'file', filename: '', size: 0 });
     expect(policy.violations).toEqual([]);
+  });
+}
+
+const HEADER_CASES = [
+  { lang: 'en', width: 1280 },
+  { lang: 'ar', width: 992 },
+  { lang: 'en', width: 800 },
+  { lang: 'ar', width: 375 },
+] as const;
+for (const { lang, width } of HEADER_CASES) {
+  test(`the new message header stays in place while the dialog scrolls, ${width} px wide (${lang})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 420 });
+    const list = await openList(page, lang);
+    // Narrow windows offer the floating button instead.
+    await list.newButton(width < 768 ? /Add Message Icon/ : undefined).click();
+    const dialog = list.newMessageDialog;
+    await expect(dialog).toBeVisible();
+    const header = dialog.locator('#modal-header');
+    const subject = dialog.getByLabel(lang === 'en' ? 'Subject' : 'الموضوع');
+    await dialog
+      .getByLabel(lang === 'en' ? 'Your Message' : 'اكتب رسالتك')
+      .fill('line\n'.repeat(12));
+    const offset = async () => (await header.boundingBox())!.y - (await dialog.boundingBox())!.y;
+    const subjectAt = async () => (await subject.boundingBox())!.y;
+    const [headerBefore, subjectBefore] = [await offset(), await subjectAt()];
+    // The dialog's own box scrolls, to its end; the page behind it does not.
+    const scrolled = await dialog.evaluate((box) => {
+      box.scrollTop = box.scrollHeight;
+      return box.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(40);
+    expect(await subjectAt()).toBeLessThan(subjectBefore - 40);
+    await expect(header).toBeInViewport({ ratio: 1 });
+    expect(Math.abs((await offset()) - headerBefore)).toBeLessThan(1);
+    // It starts at the box's top edge, so nothing scrolled shows above it.
+    expect(Math.abs(await offset())).toBeLessThan(1);
+    await expect(
+      dialog.getByRole('button', { name: lang === 'en' ? 'Add an attachment' : 'ارفق الملفات' }),
+    ).toBeInViewport();
+    // On a phone the close icon stays in reach beside the header, named in the page's language.
+    const close = dialog.getByRole('button', {
+      name: lang === 'en' ? 'Close dialog' : 'إغلاق النافذة',
+    });
+    if (width < 768) await expect(close).toBeInViewport({ ratio: 1 });
+    else await expect(close).toBeHidden();
+    await expectAxeClean(page);
   });
 }

@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { AuthPage } from './pages/auth.page';
 import { ProfilePage } from './pages/profile.page';
 import { accessibilityTree, expectAxeClean } from './support/a11y';
+import { labelOverlaps } from './support/field-layout';
 import {
   API_PATH,
   DEMO_PASSWORD,
@@ -120,6 +121,30 @@ for (const [lang, success] of [
     await expectAxeClean(page);
     await profile.typeCode(await lastCode());
     await expect.poll(() => dialogNames(page)).toEqual([success]);
+    await expectAxeClean(page);
+  });
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`the password dialog's floating labels keep clear of the field above (${lang})`, async ({
+    page,
+  }) => {
+    await clearFaults();
+    await resetSeed();
+    const ar = lang === 'ar';
+    const profile = await openProfile(page, lang);
+    await profile.button(ar ? 'تغيير كلمة المرور' : 'Change password').click();
+    const dialog = profile.passwordDialog(ar ? 'كلمة المرور الحالية' : 'Current Password');
+    await dialog
+      .getByLabel(ar ? 'كلمة المرور الحالية' : 'Current Password', { exact: true })
+      .fill('Corvela#2027a');
+    await dialog
+      .getByLabel(ar ? 'كلمة المرور الجديدة' : 'New Password', { exact: true })
+      .fill('Corvela#2028b');
+    for (const width of [390, 1280]) {
+      await page.setViewportSize({ width, height: 844 });
+      expect(await labelOverlaps(dialog), `${width}`).toEqual([]);
+    }
     await expectAxeClean(page);
   });
 }

@@ -66,3 +66,27 @@ test('opened from the policy card it still lists the services of every policy', 
   await expect(roadside.heading()).toBeVisible();
   await expect(roadside.cards()).toHaveCount(4);
 });
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`without services the page shows the empty state's picture and line, as other empty screens (${lang})`, async ({
+    page,
+  }) => {
+    const policy = watchContentPolicy(page);
+    const roadside = new RoadsidePage(page);
+    await signIn(page, SEED.empty.email);
+    await presetLanguage(page, lang);
+    await roadside.goto();
+    const line =
+      lang === 'en'
+        ? 'Sorry no roadside assistance service available.'
+        : 'عفوا خدمة مساعدة الطريق غير متوفره حاليا';
+    await expect(page.getByRole('main').getByText(line, { exact: true })).toBeVisible();
+    await expect(page.getByRole('main').getByRole('img')).toHaveAttribute(
+      'src',
+      'assets/icons/empty-roadside.svg',
+    );
+    await expect(roadside.cards()).toHaveCount(0);
+    await expectAxeClean(page);
+    expect(policy.violations).toEqual([]);
+  });
+}

@@ -80,10 +80,15 @@ test.describe('routes, signed in', () => {
       'submit-claim',
       'roadside-assistance',
     ];
+    // The address changes at once; the screen only once its code has arrived (its heading replaces
+    // the one before), so a chunk still on its way is not counted for the next path.
+    const firstHeading = page.getByRole('heading', { level: 1 }).first();
     for (const path of features) {
       const before = new Set(portal.scripts);
+      const previous = (await firstHeading.textContent()) ?? '';
       await portal.navigateInApp(path);
       await portal.expectAt(path);
+      await expect(firstHeading).not.toHaveText(previous);
       const fetched = portal.scripts.filter((s) => !before.has(s));
       expect(fetched, `a chunk of its own for /${path}`).not.toEqual([]);
     }

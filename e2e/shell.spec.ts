@@ -1,11 +1,13 @@
 import { expect, test } from './support/test';
 import { expectAxeClean } from './support/a11y';
 import { ShellPage } from './pages/shell.page';
+import { textBox } from './support/text-box';
 import {
   API_PATH,
   SEED,
   clearFaults,
   clearLog,
+  presetLanguage,
   readLog,
   resetSeed,
   setFault,
@@ -55,6 +57,29 @@ test.describe('header, navigation and notice bar', () => {
     await dropdown.getByRole('button', { name: 'See all notifications' }).click();
     await expect(page).toHaveURL(/\/Selvaro\/notifications$/);
   });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the user menu's entries start at one line, with or without the check (${lang})`, async ({
+      page,
+    }) => {
+      const shell = new ShellPage(page);
+      if (lang === 'ar') await presetLanguage(page, 'ar');
+      const [profile, logout] =
+        lang === 'en' ? ['My Profile', 'Logout'] : ['ملفي الشخصي', 'تسجيل الخروج'];
+      for (const path of ['my-policies', 'my-profile']) {
+        await page.goto(path);
+        await shell.userMenuButton.click();
+        const profileText = await textBox(page.getByRole('link', { name: profile }));
+        const logoutText = await textBox(page.getByRole('button', { name: logout }));
+        // The start edge: left in English, right in Arabic.
+        const start = (box: { left: number; right: number }) =>
+          lang === 'en' ? box.left : box.right;
+        expect(Math.abs(start(profileText) - start(logoutText)), `on ${path}`).toBeLessThan(1);
+        await expectAxeClean(page);
+        await shell.userMenuButton.click();
+      }
+    });
+  }
 
   test('opening a notification marks it read and follows it', async ({ page }) => {
     const shell = new ShellPage(page);

@@ -73,6 +73,56 @@ test.describe('the authorized repair center picker', () => {
     });
   }
 
+  for (const lang of ['en', 'ar'] as const) {
+    test(`its buttons are the claim's own and its cards share the dialog's width (${lang})`, async ({
+      page,
+    }) => {
+      const ar = lang === 'ar';
+      const { picker } = await openRepairStep(page, lang);
+      await pickLink(page).first().click();
+      await expect(picker.cards()).toHaveCount(2);
+      const cancel = picker.dialog().getByRole('button', { name: ar ? 'إلغاء' : 'CANCEL' });
+      const looks = (button: typeof cancel) =>
+        button.evaluate((el) => {
+          const css = getComputedStyle(el);
+          const probe = document.createElement('span');
+          probe.style.color = 'var(--qv-color-primary)';
+          document.body.append(probe);
+          const primary = getComputedStyle(probe).color;
+          probe.remove();
+          return {
+            primary,
+            background: css.backgroundColor,
+            border: css.borderTopColor,
+            color: css.color,
+            // Layout sizes: the dialog may still be scaling in.
+            height: (el as HTMLElement).offsetHeight,
+          };
+        });
+      const pick = await looks(picker.pickButton());
+      const back = await looks(cancel);
+      // The navy action and the outlined way out, not the browser's grey buttons.
+      expect(pick.background).toBe(pick.primary);
+      expect(back.border).toBe(back.primary);
+      expect(back.color).toBe(back.primary);
+      expect(back.background).not.toBe(pick.background);
+      expect(pick.height).toBeGreaterThanOrEqual(40);
+      expect(back.height).toBe(pick.height);
+      const widths = await picker
+        .cards()
+        .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).offsetWidth));
+      expect(new Set(widths).size, widths.join(', ')).toBe(1);
+      // The chosen card keeps its width when its branches open.
+      await picker.choose(picker.center(ar ? 'مركز الأهرام لتويوتا' : 'Pyramids Toyota Center'));
+      await expect(picker.branch(ar ? 'الهرم' : 'Haram')).toBeVisible();
+      const after = await picker
+        .cards()
+        .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).offsetWidth));
+      expect(after).toEqual(widths);
+      await expectAxeClean(page);
+    });
+  }
+
   test('changing the governorate reloads the cards; two fast changes end on the second; one branch is chosen at once', async ({
     page,
   }) => {

@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { ReviewStepPage } from './pages/review-step.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
 import { SubmittedPage } from './pages/submitted.page';
+import { textBox } from './support/text-box';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
 import {
   API_PATH,
@@ -71,8 +72,9 @@ test.describe('the review step', () => {
       await expect(review.deductibles().first()).toContainText('Agency Deductibles');
 
       await wizard.nextButton().click();
+      // The two sentences with their blank between them.
       await expect(review.warrantError()).toHaveText(
-        /Checkbox is required\.\s*Please read and mark the checkbox to submit\./,
+        /Checkbox is required\. Please read and mark the checkbox to submit\./,
       );
       await expect(review.warrant()).toHaveAttribute('aria-invalid', 'true');
       await review.warrantLabel().click();
@@ -107,6 +109,23 @@ test.describe('the review step', () => {
       }
       await expectAxeClean(page);
       expect(policy.violations).toEqual([]);
+    });
+  }
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`every deductible's value stands on its title's line, info button or not (${lang})`, async ({
+      page,
+    }) => {
+      const { review } = await toReview(page, DRAFTS.fire, lang);
+      let measured = 0;
+      for (const row of await review.deductibles().all()) {
+        const parts = row.locator(':scope > span');
+        if ((await parts.count()) !== 2) continue;
+        const [title, value] = await Promise.all([textBox(parts.first()), textBox(parts.last())]);
+        expect(Math.abs(title.bottom - value.bottom), await row.innerText()).toBeLessThan(1);
+        measured++;
+      }
+      expect(measured).toBeGreaterThan(2);
     });
   }
 

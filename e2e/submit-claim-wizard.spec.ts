@@ -294,6 +294,84 @@ test.describe('the policy box', () => {
   }
 });
 
+test.describe('the policy box under a pointer, a key and a finger', () => {
+  async function openBox(page: Page, lang: 'en' | 'ar') {
+    await presetLanguage(page, lang);
+    const wizard = new SubmitClaimPage(page);
+    await signIn(page);
+    await wizard.storeClaim(WITH_REPLACEMENT);
+    await wizard.open();
+    await wizard.expectStep('accident', lang === 'ar' ? 'تفاصيل الحادث' : 'Accident Details');
+    return { label: wizard.policyBoxButton(), rows: page.locator('#policy-box-rows') };
+  }
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`a press never shuts it under the resting mouse; it goes when the mouse does (${lang})`, async ({
+      page,
+    }) => {
+      const { label, rows } = await openBox(page, lang);
+      await label.hover();
+      await expect(label).toHaveAttribute('aria-expanded', 'true');
+      await expect(rows).toBeVisible();
+      await label.click();
+      await expect(label).toHaveAttribute('aria-expanded', 'true');
+      await label.click();
+      await expect(rows).toBeVisible();
+      // On its way down into the box the mouse never leaves it.
+      const l = (await label.boundingBox())!;
+      const r = (await rows.boundingBox())!;
+      await page.mouse.move(l.x + 10, l.y + l.height - 1);
+      await page.mouse.move(l.x + 10, r.y + 2, { steps: 8 });
+      await page.mouse.move(r.x + r.width / 2, r.y + r.height / 2, { steps: 4 });
+      await rows.click();
+      await expect(rows).toBeVisible();
+      await page.mouse.move(r.x + r.width / 2, r.y + r.height + 200);
+      await expect(label).toHaveAttribute('aria-expanded', 'false');
+      await expect(rows).toHaveCount(0);
+      // Escape dismisses it where the mouse rests.
+      await label.hover();
+      await expect(rows).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(rows).toBeVisible();
+      await label.focus();
+      await page.keyboard.press('Escape');
+      await expect(label).toHaveAttribute('aria-expanded', 'false');
+      await expectAxeClean(page);
+    });
+
+    test(`the keyboard opens and shuts it with the label, said by aria-expanded (${lang})`, async ({
+      page,
+    }) => {
+      const { label, rows } = await openBox(page, lang);
+      await label.focus();
+      for (const key of ['Enter', ' ']) {
+        await page.keyboard.press(key);
+        await expect(label).toHaveAttribute('aria-expanded', 'true');
+        await expect(rows).toBeVisible();
+        await page.keyboard.press(key);
+        await expect(label).toHaveAttribute('aria-expanded', 'false');
+        await expect(rows).toHaveCount(0);
+      }
+    });
+  }
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+    for (const lang of ['en', 'ar'] as const) {
+      test(`a tap opens it, the next tap shuts it (${lang})`, async ({ page }) => {
+        const { label, rows } = await openBox(page, lang);
+        await label.tap();
+        await expect(label).toHaveAttribute('aria-expanded', 'true');
+        await expect(rows).toBeVisible();
+        await expectAxeClean(page, '.policy-box');
+        await label.tap();
+        await expect(label).toHaveAttribute('aria-expanded', 'false');
+        await expect(rows).toHaveCount(0);
+      });
+    }
+  });
+});
+
 test.describe('in the phone app (fake bridge)', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {

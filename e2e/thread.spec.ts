@@ -4,6 +4,8 @@ import { expect, test } from './support/test';
 import { ThreadPage } from './pages/thread.page';
 import { ViewerPage } from './pages/viewer.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { charLayout } from './support/text-layout';
+import { textBox } from './support/text-box';
 import {
   API_PATH,
   clearFaults,
@@ -56,6 +58,36 @@ for (const lang of ['en', 'ar'] as const) {
     await expectAxeClean(page);
     expect(policy.violations).toEqual([]);
   });
+
+  test(`English from people keeps its own direction: its punctuation at its end (${lang})`, async ({
+    page,
+  }) => {
+    const thread = await openThread(page, 9003, lang);
+    await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+    const question = thread.messages.nth(0).getByText('When will the surveyor visit?');
+    const answer = thread.messages.nth(1).getByText(/The surveyor will call you tomorrow\./);
+    const subject = thread.heading('Motor claim MC-2026-00871');
+    for (const text of [question, answer, subject]) {
+      await expect(text).toBeVisible();
+      const first = await charLayout(text, 'first');
+      const last = await charLayout(text, 'last');
+      expect(first.direction).toBe('ltr');
+      // "?" and "." close the sentence on the right, after its first word.
+      expect(last.x).toBeGreaterThan(first.x);
+    }
+    // Two lines: "Thank you." starts its own line and ends with its full stop.
+    const lines = await answer.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return [...range.getClientRects()].map((r) => Math.round(r.top));
+    });
+    expect(new Set(lines).size).toBe(2);
+    // Typed English runs left to right in the reply box, on either page.
+    await thread.replyButton.click();
+    await thread.replyText.fill('Thank you.');
+    expect(await thread.replyText.evaluate((el) => el.matches(':dir(ltr)'))).toBe(true);
+    await expectAxeClean(page);
+  });
 }
 
 test('a PDF and an image attachment both open in the viewer', async ({ page }) => {
@@ -104,6 +136,24 @@ test('a reply with an attachment is sent, acknowledged and shown in the thread',
   await expect(thread.messages.nth(1)).toContainText('My new address is 7 Road 9');
   await expect(thread.replyButton).toBeVisible();
 });
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`"Message Sent" writes its OK in the middle of the pill (${lang})`, async ({ page }) => {
+    const thread = await openThread(page, 9002, lang);
+    await thread.replyButton.click();
+    await thread.replyText.fill('Thank you.');
+    await thread.button(lang === 'en' ? 'Send' : 'إرسال').click();
+    const success = thread.dialog(lang === 'en' ? 'Message Sent' : /تم إرسال/);
+    const ok = success.getByRole('button', { name: lang === 'en' ? 'OK' : 'حسناً' });
+    const pill = ok.locator('span');
+    const [text, box] = await Promise.all([textBox(pill), pill.boundingBox()]);
+    const middle = box!.y + box!.height / 2;
+    expect(Math.abs((text.top + text.bottom) / 2 - middle)).toBeLessThan(2);
+    await expectAxeClean(page);
+    await ok.click();
+    await expect(success).toBeHidden();
+  });
+}
 
 test('a refused reply keeps the text and says so', async ({ page }) => {
   const thread = await openThread(page, 9002);

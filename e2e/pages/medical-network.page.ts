@@ -88,7 +88,9 @@ export class MedicalNetworkPage {
   }
 
   async closeDialog(): Promise<void> {
-    await this.dialog().getByRole('button', { name: 'Close dialog' }).click();
+    await this.dialog()
+      .getByRole('button', { name: /^(Close dialog|إغلاق النافذة)$/ })
+      .click();
     await expect(this.dialog()).toHaveCount(0);
   }
 }

@@ -22,7 +22,7 @@ export class ModalLabPage {
   }
 
   closeButton(dialog: Locator): Locator {
-    return dialog.getByRole('button', { name: 'Close dialog' });
+    return dialog.getByRole('button', { name: /^(Close dialog|إغلاق النافذة)$/ });
   }
 
   status(): Locator {

@@ -55,7 +55,7 @@ export class ProfilePage {
   codeDialog(): Locator {
     return this.page
       .getByRole('dialog')
-      .filter({ has: this.page.getByLabel('Enter Key 1 of 4', { exact: true }) });
+      .filter({ has: this.page.getByLabel(/^(Enter Key 1 of 4|أدخل الرقم 1 من 4)$/) });
   }
 
   /** The success dialog of a change. */
@@ -66,7 +66,7 @@ export class ProfilePage {
   }
 
   codeBox(i: number): Locator {
-    return this.codeDialog().getByLabel(`Enter Key ${i} of 4`, { exact: true });
+    return this.codeDialog().getByLabel(new RegExp(`^(Enter Key ${i} of 4|أدخل الرقم ${i} من 4)$`));
   }
 
   /** Types a code into the boxes from the first one on. */
@@ -76,7 +76,7 @@ export class ProfilePage {
   }
 
   closeButton(dialog: Locator): Locator {
-    return dialog.getByRole('button', { name: 'Close dialog' });
+    return dialog.getByRole('button', { name: /^(Close dialog|إغلاق النافذة)$/ });
   }
 }
 

@@ -23,6 +23,6 @@ export class ViewerPage {
     return this.dialog.getByRole('button', { name: /^Rotate image$|^تدوير الصورة$/ });
   }
   get closeButton(): Locator {
-    return this.dialog.getByRole('button', { name: 'Close dialog' });
+    return this.dialog.getByRole('button', { name: /^(Close dialog|إغلاق النافذة)$/ });
   }
 }

@@ -80,6 +80,49 @@ export async function accessibilityTree(page: Page, role?: string): Promise<AxNo
   }
 }
 
+/** A node of the accessibility tree with the nodes it sits in, nearest first. */
+export interface AxTreeNode extends AxNode {
+  ancestors: AxNode[];
+}
+
+/** The page's whole accessibility tree with each node's ancestors; ignored nodes are left out. */
+export async function accessibilityTreeWithAncestors(page: Page): Promise<AxTreeNode[]> {
+  const client = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await client.send('Accessibility.getFullAXTree')) as {
+      nodes: {
+        nodeId: string;
+        parentId?: string;
+        ignored: boolean;
+        role?: { value: string };
+        name?: { value: string };
+        properties?: { name: string; value: { value: unknown } }[];
+      }[];
+    };
+    const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+    const plain = (n: (typeof nodes)[number]): AxNode => ({
+      role: n.role?.value ?? '',
+      name: n.name?.value ?? '',
+      properties: Object.fromEntries((n.properties ?? []).map((p) => [p.name, p.value.value])),
+    });
+    return nodes
+      .filter((n) => !n.ignored)
+      .map((n) => {
+        const ancestors: AxNode[] = [];
+        for (
+          let up = n.parentId && byId.get(n.parentId);
+          up;
+          up = up.parentId && byId.get(up.parentId)
+        ) {
+          if (!up.ignored) ancestors.push(plain(up));
+        }
+        return { ...plain(n), ancestors };
+      });
+  } finally {
+    await client.detach();
+  }
+}
+
 /**
  * The contrast ratio (WCAG 2) of an element's text colour against the background it is drawn
  * on: the first ancestor with a painted background, laid over white when it is translucent.

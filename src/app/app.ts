@@ -17,6 +17,7 @@ import { OverlayLoaderComponent } from './core/loading/overlay-loader.component'
 import { AuthService, SESSION_ENDED_FLAG } from './core/session/auth.service';
 import { CookieService } from './core/shell/cookie.service';
 import { SessionStart } from './core/shell/session-start';
+import { directionOf } from './core/lang/language';
 
 export const MARKER_COOKIE = 'corvela-eg-selvaro';
 /** Period of the inactivity check, restarted by every reply. */
@@ -77,7 +78,7 @@ export class AppComponent implements OnInit {
       .pipe(takeUntilDestroyed())
       .subscribe((user) => this.isLoggedIn.set(!!user));
     this.langService.lang.pipe(takeUntilDestroyed()).subscribe((lang) => {
-      const dir = lang === 'ar' ? 'rtl' : 'ltr';
+      const dir = directionOf(lang);
       const html = this.document.documentElement;
       html.setAttribute('dir', dir);
       html.setAttribute('lang', lang === 'ar' ? 'ar' : 'en');

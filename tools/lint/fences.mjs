@@ -1,7 +1,7 @@
 // Which folder of src/app may import which: the kit stands alone, core knows no feature (bar a few
 // named seams), a feature uses no other feature's components (services, models and injection
-// tokens are fine), and no feature file passes its components on to another feature (read from the
-// whole import graph on disk).
+// tokens are fine), features never import each other in a circle, and no feature file passes its
+// components on to another feature. The last two read the whole import graph from disk.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -87,12 +87,20 @@ class ImportGraph {
   constructor(app, files) {
     this.app = app;
     this.files = files;
+    /** Feature → the other features it imports. */
+    this.edges = new Map();
     /** File → the files that import it. */
     this.importers = new Map();
     for (const [file, targets] of files) {
+      const from = where(app, file);
       for (const target of targets) {
         if (!this.importers.has(target)) this.importers.set(target, new Set());
         this.importers.get(target).add(file);
+        const to = where(app, target);
+        if (!from || !to || !isFeature(from.top) || !isFeature(to.top) || to.top === from.top)
+          continue;
+        if (!this.edges.has(from.top)) this.edges.set(from.top, new Set());
+        this.edges.get(from.top).add(to.top);
       }
     }
   }
@@ -103,6 +111,27 @@ class ImportGraph {
     if (before && before.length === targets.length && before.every((t, i) => t === targets[i]))
       return this;
     return new ImportGraph(this.app, new Map(this.files).set(file, targets));
+  }
+
+  /** The features on the way from `start` to `goal` (both included), or null when there is none. */
+  path(start, goal) {
+    const before = new Map([[start, null]]);
+    const queue = [start];
+    while (queue.length) {
+      const at = queue.shift();
+      if (at === goal) {
+        const way = [];
+        for (let step = at; step !== null; step = before.get(step)) way.unshift(step);
+        return way;
+      }
+      for (const next of this.edges.get(at) ?? []) {
+        if (!before.has(next)) {
+          before.set(next, at);
+          queue.push(next);
+        }
+      }
+    }
+    return null;
   }
 
   /** Whether a feature file imports (or re-exports) a component file of its own feature. */
@@ -163,7 +192,7 @@ export function refusal(from, to) {
 
 /**
  * Why `file` may not import `target`, the rest of the app as in `graph`, or null. Folder and name
- * rules first, then the relay.
+ * rules first, then the circle, then the relay.
  */
 export function graphRefusal(graph, file, target) {
   const from = where(graph.app, file);
@@ -172,6 +201,8 @@ export function graphRefusal(graph, file, target) {
   const why = refusal(from, to);
   if (why) return why;
   if (!isFeature(from.top) || !isFeature(to.top) || from.top === to.top) return null;
+  const back = graph.path(to.top, from.top);
+  if (back) return `features import each other in a circle (${[from.top, ...back].join(' → ')})`;
   if (!isComponentFile(to.rel) && !featureSeam(from.top, to.rel) && graph.passesComponents(target))
     return `${to.rel} passes components of ${to.top} on to ${from.top} (a relay; provide them through an injection token)`;
   return null;

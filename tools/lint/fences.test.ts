@@ -40,6 +40,8 @@ describe('import fences', () => {
     // a feature takes another feature's services, models and tokens, never its components
     ['payment/x.ts', '../my-policies/policy.service', null],
     ['payment/x.ts', '../my-policies/claim-start', null],
+    // my-policies imports motor-claims: the way back would close a circle
+    ['motor-claims/x.ts', '../my-policies/claim-start', FENCE],
     ['messages/x.ts', '../my-profile/change-data-request', null],
     ['payment/x.ts', '../my-policies/policy-card.component', FENCE],
     ['messages/x.ts', '../my-profile/my-profile.module', FENCE],
@@ -75,6 +77,17 @@ async function fixtureFindings(file: string): Promise<string[]> {
 
 describe('import fences read the import graph', () => {
   it.each([
+    // two features in a circle: each side is told, type imports count
+    ['circle/src/app/alpha/alpha.service.ts', ['circle']],
+    ['circle/src/app/beta/beta.model.ts', ['circle']],
+    // the way back may run through a lazy import() and a third feature
+    ['lazy-circle/src/app/alpha/alpha.service.ts', ['circle']],
+    ['lazy-circle/src/app/beta/beta.service.ts', ['circle']],
+    ['lazy-circle/src/app/gamma/gamma.service.ts', ['circle']],
+    // the route table's lazy loaders are no feature's imports
+    ['routes/src/app/app.routes.ts', []],
+    ['routes/src/app/alpha/alpha.module.ts', []],
+    ['routes/src/app/beta/beta.module.ts', []],
     // a relay hands its feature's component to another feature: re-exported or in a provider
     ['relay/src/app/alpha/public-dialogs.ts', ['relay']],
     ['relay/src/app/beta/beta-page.ts', ['relay']],
@@ -88,6 +101,9 @@ describe('import fences read the import graph', () => {
   });
 
   it.each([
+    ['circle', ['alpha/alpha.service.ts', 'beta/beta.model.ts']],
+    ['lazy-circle', ['alpha/alpha.service.ts', 'beta/beta.service.ts', 'gamma/gamma.service.ts']],
+    ['routes', []],
     [
       'relay',
       [
@@ -100,6 +116,11 @@ describe('import fences read the import graph', () => {
   ])('the whole-graph check of %s finds the same files', (app, files) => {
     const found = checkApp(`${process.cwd()}/${FIXTURES}/${app}/src/app`);
     expect([...new Set(found.map((f) => f.split(':')[0]))].sort()).toEqual(files);
+  });
+
+  it('names the circle it found', () => {
+    const [finding] = checkApp(`${process.cwd()}/${FIXTURES}/lazy-circle/src/app`);
+    expect(finding).toContain('alpha → beta → gamma → alpha');
   });
 });
 

@@ -1,10 +1,5 @@
 import { PasswordCheck } from '../core/shared/shared.model';
 
-/** Dialogs take the page's direction at the moment they open. */
-export function textDirection(lang: string | null | undefined): 'ltr' | 'rtl' {
-  return lang === 'ar' ? 'rtl' : 'ltr';
-}
-
 /**
  * Tracks the requests in flight by their exact payload, so that a second press of an enabled
  * submit button does not send the same request again while the first one runs.

@@ -4,6 +4,7 @@ import { QvDialogService } from '../kit/modal/public-api';
 import { openAttachmentViewer } from '../core/dialogs/attachment-in-modal.component';
 import { LangService } from '../core/lang/lang.service';
 import { SharedService } from '../core/shared/shared.service';
+import { directionOf } from '../core/lang/language';
 
 /** A one-page PDF made here, so the test page needs no file of its own. */
 export function samplePdf(text: string): Blob {
@@ -45,7 +46,7 @@ export class ViewerLabComponent {
   private readonly langService = inject(LangService);
 
   private direction(): 'ltr' | 'rtl' {
-    return this.langService.lang.value === 'ar' ? 'rtl' : 'ltr';
+    return directionOf(this.langService.lang.value);
   }
 
   openPdf(): void {

@@ -49,6 +49,8 @@ describe('the info-window card', () => {
     const { card } = build(marker({ phoneCount: 2 }), 'ar', ' أخرى');
     expect(card.querySelector('.medical-card-name')!.textContent).toBe('رعاية النيل');
     expect(card.dir).toBe('rtl');
+    // The server's name takes its own direction (an English one stays left to right).
+    expect((card.querySelector('.medical-card-name') as HTMLElement).dir).toBe('auto');
     expect((card.querySelector('.phone-number') as HTMLElement).dir).toBe('ltr');
     expect(card.querySelector('.more')!.textContent).toBe('+ 1 أخرى');
   });

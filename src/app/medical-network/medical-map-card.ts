@@ -36,6 +36,7 @@ export function buildProviderCard(
   const name = doc.createElement('button');
   name.type = 'button';
   name.className = 'medical-card-name';
+  name.dir = 'auto';
   name.textContent = texts.language === 'en' ? marker.title : marker.titleAr;
   card.appendChild(name);
 

@@ -6,6 +6,7 @@ import { Observable } from 'rxjs';
 import { ANALYTICS_EVENTS, GtagService } from '../core/analytics/gtag.service';
 import { readReply } from '../core/http/reply';
 import { directionOf, injectLanguage } from '../core/lang/language';
+import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-title.component';
 import { MESSAGE_TYPES, SharedService } from '../core/shared/shared.service';
 import { QvFileItem } from '../kit/file-uploader/public-api';
 import { QvErrorStateMatcher } from '../kit/formfield/error-state-matcher';
@@ -15,8 +16,8 @@ import { PolicyService } from '../core/policies/policy.service';
 import { MessageAttachmentsComponent } from './message-attachments.component';
 import { MessageFormErrorState } from './message-error-state';
 import { MessagesService } from './messages.service';
+import { injectPointerPress } from './pointer-press';
 import { openSentDialog } from './success-dialog';
-import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-title.component';
 
 /** What an opener may hand over: the profile's change-data request preselects "R". */
 export interface CreateNewModalData {
@@ -81,6 +82,8 @@ export class CreateNewModalComponent {
   });
 
   constructor() {
+    // On phones the message box is low without the focus; a tap elsewhere waits for its end.
+    injectPointerPress();
     const controls = this.newMessageForm.controls;
     for (const control of [controls.messageType, controls.messageSubject, controls.messageBody]) {
       control.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.invalidForm.set(false));

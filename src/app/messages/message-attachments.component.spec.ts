@@ -141,6 +141,21 @@ describe('MessageAttachmentsComponent', () => {
     expect(t.picker.outgoing().map((a) => a.name)).toEqual(['a.pdf']);
   });
 
+  it('a pick that lists nothing leaves no uploader error holding the form', async () => {
+    const t = await setup();
+    // What the uploader leaves on the control for a refused file of a first pick.
+    t.control.setErrors({ QvFileUploadFileTypeNotAccepted: { fileName: 'program.pdf' } });
+    expect(t.host.form.invalid).toBe(true);
+    vi.useFakeTimers();
+    t.picker.onFilesAddedChange(null);
+    vi.advanceTimersByTime(0);
+    vi.useRealTimers();
+    await t.settle();
+    expect(t.control.errors).toBeNull();
+    expect(t.host.form.valid).toBe(true);
+    expect(t.picker.outgoing()).toEqual([]);
+  });
+
   it('the size message waits for a touch or a refused Send', async () => {
     const t = await setup();
     t.control.setErrors({ aboveMax: true });

@@ -63,6 +63,8 @@ export class MessageAttachmentsComponent {
 
   protected readonly accept = MESSAGE_FILE_TYPES;
   protected readonly maxSize = megabytes(environment.messagesMaxSize);
+  /** A pick leaves out, and names, a file that would bring the total above it. */
+  protected readonly maxBytes = environment.messagesMaxSize;
   protected readonly typesId = `message-attachment-types-${nextId++}`;
   protected readonly keys = computed(() => {
     const group = this.texts();
@@ -98,8 +100,14 @@ export class MessageAttachmentsComponent {
   onFilesAddedChange(event: unknown): void {
     const timer = setTimeout(() => {
       this.rebuilds.delete(timer);
-      if (event === null || event === undefined || typeof event === 'string') return;
       const control = this.control();
+      if (event === null || event === undefined) {
+        // A pick that listed nothing: its refused files are named by the uploader and left
+        // out, so the uploader's errors for them must not hold the Send back.
+        applySizeRule(control, this.attachments, environment.messagesMaxSize);
+        return;
+      }
+      if (typeof event === 'string') return;
       const { kept, attachments } = keepTyped(this.uploader()?.value ?? control.value);
       control.setValue(kept);
       this.attachments = attachments;

@@ -8,34 +8,10 @@ import { QvDialogService } from '../kit/modal/public-api';
 import { CLAIM_DETAILS_DIALOG } from './claim-details-dialog';
 import { formatClaimAmount } from './claim-format';
 import { DeleteModalComponent } from './delete-modal.component';
+import { motorClaim } from './motor-claim.testing';
 import { MotorClaim } from './motor-claims.model';
 import { MotorClaimsViewsModule } from './motor-claims-views.module';
 import { CURRENT_CLAIM_KEY } from '../core/claims/current-claim';
-
-export function motorClaim(overrides: Partial<MotorClaim> = {}): MotorClaim {
-  return {
-    status: 'Processing',
-    statusAr: 'قيد المعالجة',
-    claimNo: 'MC-1',
-    fnolId: 4377,
-    policyNo: '5100234',
-    contractId: 880101,
-    carMake: 'Toyota',
-    carMakeAr: 'تويوتا',
-    carModel: 'Corolla',
-    carModelAr: 'كورولا',
-    carYear: 2022,
-    occurrenceDate: '02/11/2026',
-    submitDate: '03/11/2026',
-    claimAmount: 0,
-    paidAmount: 0,
-    paymentDate: '',
-    currency: 'EGP',
-    message: 'Under review.',
-    messageAr: 'قيد المراجعة.',
-    ...overrides,
-  };
-}
 
 const DRAFT = motorClaim({
   status: 'Draft',

@@ -7,6 +7,7 @@ import { claimCarName, formatClaimAmount } from './claim-format';
 import { DELETE_MODAL_TITLE_ID, DeleteModalComponent } from './delete-modal.component';
 import { MotorClaim } from './motor-claims.model';
 import { MotorClaimsService } from './motor-claims.service';
+import { directionOf } from '../core/lang/language';
 
 /** Wide windows open the card's footer from the start; narrow ones fold it behind a toggle. */
 export const CLAIM_FOOTER_MIN_WIDTH = 992;
@@ -88,6 +89,6 @@ export class ClaimCardComponent implements OnInit {
   }
 
   private direction(): 'ltr' | 'rtl' {
-    return this.langService.lang.value === 'ar' ? 'rtl' : 'ltr';
+    return directionOf(this.langService.lang.value);
   }
 }

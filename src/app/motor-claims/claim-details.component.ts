@@ -19,6 +19,7 @@ import {
   RepairDetails,
   TheftRepairPlaceholder,
   theftRepairPlaceholder,
+  withoutRepair,
 } from '../submit-claim/sections/public-api';
 import { claimCarName } from './claim-format';
 import { MotorClaim } from './motor-claims.model';
@@ -75,7 +76,7 @@ export class ClaimDetailsComponent implements OnInit, OnDestroy {
   protected readonly contactEmail = environment.contactEmail;
   protected readonly isPaid = this.claim.status === 'Paid';
   protected readonly carName = computed(() => claimCarName(this.claim, this.language()));
-  protected readonly isTheft = computed(() => this.accidentDetails()?.damageType === 'theft');
+  protected readonly isTheft = computed(() => withoutRepair(this.accidentDetails()?.damageType));
 
   /** From the close on (the pane still runs its exit animation), nothing more is loaded. */
   private get closed(): boolean {

@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EmptyStatusModule } from '../core/parts/public-api';
+import { QvScrollEdgesDirective } from '../kit/common/public-api';
 import { SharedModule } from '../kit/shared.module';
 import { SummarySectionsModule } from '../submit-claim/sections/public-api';
 import { ClaimDetailsComponent } from './claim-details.component';
@@ -29,6 +30,7 @@ import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-tit
     CommonModule,
     FormsModule,
     SharedModule,
+    QvScrollEdgesDirective,
     EmptyStatusModule,
     SelectClaimPolicyModalModule,
     SummarySectionsModule,

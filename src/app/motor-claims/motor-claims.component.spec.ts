@@ -8,7 +8,7 @@ import { GENERAL_DATA_DEFAULTS, GeneralService } from '../core/general/general.s
 import { LangService } from '../core/lang/lang.service';
 import { CLAIM_WIZARD, LazyFeature } from '../core/routing/feature-prefetch';
 import { QvDialogService } from '../kit/modal/public-api';
-import { motorClaim } from './claim-card.component.spec';
+import { motorClaim } from './motor-claim.testing';
 import { orderClaims } from './claim-order';
 import { MotorClaimsComponent } from './motor-claims.component';
 import { MotorClaim } from './motor-claims.model';

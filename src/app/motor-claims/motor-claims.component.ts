@@ -12,6 +12,7 @@ import {
   SELECT_CLAIM_POLICY_TITLE_ID,
   SelectClaimPolicyModalComponent,
 } from './select-claim-policy-modal.component';
+import { directionOf } from '../core/lang/language';
 
 /** The customer's motor claims, drafts first, and the way to a new claim. */
 @Component({
@@ -62,7 +63,7 @@ export class MotorClaimsComponent {
       showCloseIcon: true,
       panelClass: 'close-all',
       width: '636px',
-      direction: this.langService.lang.value === 'ar' ? 'rtl' : 'ltr',
+      direction: directionOf(this.langService.lang.value),
       ariaLabelledBy: SELECT_CLAIM_POLICY_TITLE_ID,
     });
   }

@@ -3,7 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { readReply } from '../core/http/reply';
 import { AuthService } from '../core/session/auth.service';
+import { partId } from '../core/session/part-id';
 import { ApiReply } from '../core/shared/shared.model';
 import {
   ClaimOrigin,
@@ -28,45 +30,47 @@ export class MotorClaimsService {
     joinCleanup('motorClaims', this);
   }
 
-  private partId(): string {
-    return String(this.auth.user.value?.partId ?? '');
-  }
-
   /** The server answers an empty list with body status 404. */
   async fetchMotorClaims(): Promise<void> {
-    const reply = await firstValueFrom(
-      this.http.get<ApiReply<MotorClaim[]>>(`${this.base}/claims/motors`, {
-        params: { partId: this.partId() },
-      }),
+    const answer = readReply(
+      await firstValueFrom(
+        this.http.get<ApiReply<MotorClaim[]>>(`${this.base}/claims/motors`, {
+          params: { partId: partId(this.auth, 'text') },
+        }),
+      ),
+      { means: { 404: [] } },
     );
-    if (reply?.status === 200) this.myClaims.next(Array.isArray(reply.data) ? reply.data : []);
-    else if (reply?.status === 404) this.myClaims.next([]);
+    if (answer.ok) this.myClaims.next(Array.isArray(answer.data) ? answer.data : []);
   }
 
   async fetchMotorPolicies(contractId?: string | number): Promise<void> {
-    const params: Record<string, string> = { partId: this.partId() };
+    const params: Record<string, string> = { partId: partId(this.auth, 'text') };
     if (contractId !== undefined && contractId !== null) params['contractId'] = String(contractId);
-    const reply = await firstValueFrom(
-      this.http.get<ApiReply<MotorVehicle[]>>(`${this.base}/claims/motors/vehicles`, { params }),
+    const answer = readReply(
+      await firstValueFrom(
+        this.http.get<ApiReply<MotorVehicle[]>>(`${this.base}/claims/motors/vehicles`, { params }),
+      ),
     );
-    if (reply?.status === 200) this.myVehicles.next(reply.data);
+    if (answer.ok) this.myVehicles.next(answer.data);
   }
 
   /** The id of the vehicle's open draft claim, or false when it has none. */
   async getFnolId(chassisNo: string, contractId: unknown): Promise<string | number | false> {
-    const reply = await firstValueFrom(
-      this.http.get<ApiReply<{ fnolId: string | number } | null>>(
-        `${this.base}/claims/motors/fnol`,
-        {
-          params: {
-            partId: this.partId(),
-            chassisNo: String(chassisNo),
-            contractId: String(contractId),
+    const answer = readReply(
+      await firstValueFrom(
+        this.http.get<ApiReply<{ fnolId: string | number } | null>>(
+          `${this.base}/claims/motors/fnol`,
+          {
+            params: {
+              partId: partId(this.auth, 'text'),
+              chassisNo: String(chassisNo),
+              contractId: String(contractId),
+            },
           },
-        },
+        ),
       ),
     );
-    const fnolId = reply?.status === 200 ? reply.data?.fnolId : undefined;
+    const fnolId = answer.ok ? answer.data?.fnolId : undefined;
     return fnolId === undefined || fnolId === null || fnolId === '' ? false : fnolId;
   }
 
@@ -74,10 +78,10 @@ export class MotorClaimsService {
   async deleteDraft(fnolId: string | number): Promise<boolean> {
     const reply = await firstValueFrom(
       this.http.get<ApiReply<unknown>>(`${this.base}/claims/motors/remove`, {
-        params: { partId: this.partId(), fnolId: String(fnolId) },
+        params: { partId: partId(this.auth, 'text'), fnolId: String(fnolId) },
       }),
     );
-    return reply?.status === 200;
+    return readReply(reply).ok;
   }
 
   /**

@@ -15,6 +15,7 @@ import { SELECT_CLAIM_POLICY_MODAL, claimStartFor } from './claim-start';
 import { policyDocumentName } from '../core/policies/policy-document';
 import { Policy } from '../core/policies/policy.model';
 import { PolicyService } from '../core/policies/policy.service';
+import { directionOf } from '../core/lang/language';
 
 /** The card's dialogs, fetched with the modal code at its first dialog (the list paints without them). */
 const cardDialogs = () => import('./policy-card-dialogs');
@@ -274,6 +275,6 @@ export class PolicyCardComponent implements OnInit {
   }
 
   private direction(): 'ltr' | 'rtl' {
-    return this.langService.lang.value === 'ar' ? 'rtl' : 'ltr';
+    return directionOf(this.langService.lang.value);
   }
 }

@@ -13,7 +13,8 @@ import {
   ChangeEmailCodeModalComponent,
   ChangeEmailCodeModalData,
 } from './change-email-code-modal.component';
-import { codeDialogOptions, directionOf, injectLanguage } from './profile-dialogs';
+import { directionOf, injectLanguage } from '../core/lang/language';
+import { codeDialogOptions } from './profile-dialogs';
 import { EMAIL_EXAMPLE, EMAIL_PATTERN, normalizedEmail } from '../core/shared/email';
 import { ProfileAction } from './profile.model';
 import { ProfileService } from './profile.service';
@@ -41,7 +42,6 @@ export class ChangeEmailModalComponent implements AfterViewInit {
   readonly emailError = signal(false);
   /** verifyEmail is under way: a second submit waits for it. */
   private checking = false;
-  private destroyed = false;
 
   readonly form = new FormGroup({
     email: new FormControl('', {
@@ -52,10 +52,7 @@ export class ChangeEmailModalComponent implements AfterViewInit {
   readonly emailInput = this.form.controls.email;
 
   constructor() {
-    this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      this.profileService.newEmailError.next(false);
-    });
+    this.destroyRef.onDestroy(() => this.profileService.newEmailError.next(false));
   }
 
   // After the view: the field's form binding is in place, so a refusal mark set now stays.
@@ -92,7 +89,7 @@ export class ChangeEmailModalComponent implements AfterViewInit {
       this.checking = false;
     }
     // Closed meanwhile: its close button ended the flow, so no code is asked for.
-    if (this.destroyed || this.dialogRef.isClosing) return;
+    if (this.destroyRef.destroyed || this.dialogRef.isClosing) return;
     if (!accepted) {
       this.markRefused();
       return;

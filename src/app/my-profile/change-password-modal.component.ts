@@ -12,7 +12,8 @@ import { PasswordCheck } from '../core/shared/shared.model';
 import { SharedService } from '../core/shared/shared.service';
 import { QvDialogService, QvModalRef } from '../kit/modal/public-api';
 import { ChangePasswordCodeModalComponent } from './change-password-code-modal.component';
-import { codeDialogOptions, directionOf, injectLanguage } from './profile-dialogs';
+import { directionOf, injectLanguage } from '../core/lang/language';
+import { codeDialogOptions } from './profile-dialogs';
 import { ProfileAction } from './profile.model';
 import { ProfileService } from './profile.service';
 

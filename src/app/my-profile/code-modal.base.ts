@@ -9,7 +9,8 @@ import { readReply } from '../core/http/reply';
 import { AuthService } from '../core/session/auth.service';
 import { ApiReply } from '../core/shared/shared.model';
 import { QvDialogService, QvModalRef } from '../kit/modal/public-api';
-import { directionOf, injectLanguage, successDialogOptions } from './profile-dialogs';
+import { directionOf, injectLanguage } from '../core/lang/language';
+import { successDialogOptions } from './profile-dialogs';
 import { countText } from './profile-view';
 import { ProfileService } from './profile.service';
 

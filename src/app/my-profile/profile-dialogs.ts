@@ -1,15 +1,5 @@
-import { Signal, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { map } from 'rxjs';
-import { LangService } from '../core/lang/lang.service';
-import { LangCode } from '../core/shared/shared.model';
+import type { PageDirection } from '../core/lang/language';
 import { QvModalConfig } from '../kit/modal/public-api';
-
-export type PageDirection = 'ltr' | 'rtl';
-
-export function directionOf(lang: string | null | undefined): PageDirection {
-  return lang === 'ar' ? 'rtl' : 'ltr';
-}
 
 /** The change e-mail and change password dialogs, opened from the profile page. */
 export function changeDialogOptions(
@@ -59,12 +49,4 @@ export function successDialogOptions<D>(
     direction,
     data,
   };
-}
-
-/** The current language as a signal ("en" until the shell has set one); call in an injection context. */
-export function injectLanguage(): Signal<LangCode> {
-  const langService = inject(LangService);
-  return toSignal(langService.lang.pipe(map((lang) => lang ?? 'en')), {
-    initialValue: langService.current,
-  });
 }

@@ -10,7 +10,8 @@ import {
 } from './change-data-request';
 import { ChangeEmailModalComponent } from './change-email-modal.component';
 import { ChangePasswordModalComponent } from './change-password-modal.component';
-import { changeDialogOptions, directionOf, injectLanguage } from './profile-dialogs';
+import { directionOf, injectLanguage } from '../core/lang/language';
+import { changeDialogOptions } from './profile-dialogs';
 import { profileAddress, profileName, profilePhone } from './profile-view';
 import { ProfileData } from './profile.model';
 import { ProfileService } from './profile.service';

@@ -11,11 +11,20 @@ import { RoadsideAssistanceService } from './roadside-assistance.service';
     @let ar = language() === 'ar';
     <main class="roadside qv-page" [class.arabic]="ar">
       <h1 class="title" [class.arabic]="ar">{{ 'Roadside Assistance' | translate }}</h1>
-      <div class="cards">
-        @for (service of services(); track $index) {
-          <app-roadside-assistance-card [language]="language() ?? 'en'" [service]="service" />
-        }
-      </div>
+      @if (services().length === 0) {
+        <!-- As every other empty screen: the shared picture and line. -->
+        <app-empty-status
+          [language]="language()"
+          [text]="'noServices' | translate"
+          imagePath="assets/icons/empty-roadside.svg"
+        />
+      } @else {
+        <div class="cards">
+          @for (service of services(); track $index) {
+            <app-roadside-assistance-card [language]="language() ?? 'en'" [service]="service" />
+          }
+        </div>
+      }
     </main>
   `,
   styleUrl: './roadside-assistance.component.scss',

@@ -10,7 +10,7 @@ import type {
   TheftDamageDetails,
   ThirdLiabilityDetails,
 } from './claim-records';
-import type { DamageType } from './damage-type';
+import { DamageType, damageTypeRule, liabilityGoes } from './damage-type';
 
 type Rec = Record<string, unknown>;
 
@@ -88,20 +88,11 @@ export function removeEmptyValues<T extends object | null | undefined>(
  * liability for a theft or a body claim whose car was not driven. Changes the record in place.
  */
 export function cleanResidual<T extends AccidentDetailsForm>(form: T): T {
-  switch (form.damageType) {
-    case 'STPKOL':
-      form.thirdLiabilityDetails = null;
-      form.personalAccidentDetails = null;
-      break;
-    case 'theft':
-      form.thirdLiabilityDetails = null;
-      break;
-    case 'PARTIALOSS':
-      if (form.bodyDamageDetails?.damageSituation !== 'driven') {
-        form.thirdLiabilityDetails = null;
-      }
-      break;
-  }
+  const rule = damageTypeRule(form.damageType);
+  if (!rule) return form;
+  if (!rule.personalAccident) form.personalAccidentDetails = null;
+  const driven = form.bodyDamageDetails?.damageSituation === 'driven';
+  if (!liabilityGoes(rule.code, driven)) form.thirdLiabilityDetails = null;
   return form;
 }
 
@@ -185,26 +176,18 @@ export function convertAccidentDetails(form: AccidentDetailsForm): AccidentDetai
   return wire as AccidentDetailsRequest;
 }
 
+/** The general part: the type's own record gives it; without a driver list only its files. */
 function generalDetailsOf(form: AccidentDetailsForm): Rec {
-  switch (form.damageType) {
-    case 'STPKOL': {
-      const general: Rec = { ...nullGeneral() };
-      delete general['accidentAttachments'];
-      const glass = membersOf(form.glassdamageDetails);
-      if (glass && 'accidentAttachments' in glass) {
-        general['accidentAttachments'] = glass['accidentAttachments'];
-      }
-      return general;
-    }
-    case 'PARTIALOSS':
-      return pick(form.bodyDamageDetails, GENERAL_MEMBERS);
-    case 'theft':
-      return pick(form.theftDamageDetails, GENERAL_MEMBERS);
-    case 'FIRE':
-      return pick(form.fireDamageDetails, GENERAL_MEMBERS);
-    default:
-      return nullGeneral();
+  const rule = damageTypeRule(form.damageType);
+  if (!rule || rule.attachmentLists.length === 0) return nullGeneral();
+  const part = membersOf(form[rule.part]);
+  if (rule.attachmentLists.includes('driverAttachment')) return pick(part, GENERAL_MEMBERS);
+  const general: Rec = { ...nullGeneral() };
+  delete general['accidentAttachments'];
+  if (part && 'accidentAttachments' in part) {
+    general['accidentAttachments'] = part['accidentAttachments'];
   }
+  return general;
 }
 
 const present = (value: unknown): value is Rec => isRecord(value);

@@ -8,6 +8,7 @@ import { LangService } from '../core/lang/lang.service';
 import { ClaimFormsReset } from '../core/routing/claim-forms-reset';
 import { joinCleanup } from '../core/routing/cleanup.service';
 import { AuthService } from '../core/session/auth.service';
+import { partId } from '../core/session/part-id';
 import { SharedService } from '../core/shared/shared.service';
 import { QvDialogService } from '../kit/modal/public-api';
 import { contentTypeOf, type QvFileItem } from '../kit/file-uploader/public-api';
@@ -29,6 +30,8 @@ import type {
   ThirdLiabilityDetails,
   TplCarFetchedBrand,
 } from './claim-records';
+import { DAMAGE_TYPE_TABLE } from './damage-type';
+import { directionOf } from '../core/lang/language';
 
 /**
  * Validator of a claim attachment list: a list whose every file is at most `claimMaxSize` bytes.
@@ -139,12 +142,9 @@ export class FormsService {
     this.centerRemoved.next(null);
   }
 
+  /** Every damage type's record goes; a damage form stores its own right after. */
   resetAccidentForms(): void {
-    this.glassForm = null;
-    this.bodyForm = null;
-    this.theftForm = null;
-    this.fireForm = null;
-    this.otherForm = null;
+    for (const { slot } of DAMAGE_TYPE_TABLE) this[slot] = null;
   }
 
   /** Empties the claim; the step flags and the fetched brands stay with their owners. */
@@ -199,7 +199,7 @@ export class FormsService {
   }
 
   async openAttachment(file: File): Promise<void> {
-    const direction: Direction = this.lang.lang.value === 'ar' ? 'rtl' : 'ltr';
+    const direction: Direction = directionOf(this.lang.lang.value);
     // The viewer stays out of the first bundle, which holds this service for the guest guard.
     const { openAttachmentViewer } = await import('../core/dialogs/attachment-in-modal.component');
     openAttachmentViewer(
@@ -214,7 +214,7 @@ export class FormsService {
   async getAttachmentById(docId: string | number): Promise<Blob> {
     const reply = await firstValueFrom(
       this.http.get(`${environment.baseUrl}/attachment/claims/motors`, {
-        params: { partId: String(this.auth.user.value?.partId ?? ''), docId: String(docId) },
+        params: { partId: partId(this.auth, 'text'), docId: String(docId) },
         observe: 'response',
         responseType: 'blob',
       }),

@@ -18,17 +18,33 @@ import { SharedService } from '../core/shared/shared.service';
 import { QV_ICONS, QvIconRegistry } from '../kit/icon/public-api';
 import { Policy } from '../core/policies/policy.model';
 import { PolicyService } from '../core/policies/policy.service';
-import { ClaimStepForm, StepClass, isStepClass } from './claim-step';
+import { ClaimStepForm, isStepClass } from './claim-step';
 import {
   CurrentClaim,
   SubmitClaimNavigationState,
   readCurrentClaim,
 } from '../core/claims/current-claim';
 import { FormsService } from './forms.service';
-import { ClaimStep, buttonMessageFor, createClaimSteps, shownStepsFor } from './claim-steps';
+import { HoverDisclosure } from './hover-disclosure';
+import {
+  Stepper,
+  buttonMessageFor,
+  goToStep,
+  isLastStep,
+  listReplacement,
+  listedEntries,
+  nextStep,
+  previousStep,
+  showAll,
+  showFor,
+  shownEntries,
+  startStepper,
+  submitStep,
+} from './claim-steps';
 import { AccidentFormValue } from './claim-records';
 import { ClaimPolicyDetails } from './submit-claim.model';
 import { SubmitClaimService } from './submit-claim.service';
+import { withoutRepair } from './damage-type';
 
 /** What one press of the next button came to. */
 type SaveOutcome = 'saved' | 'superseded' | 'refused' | 'failed';
@@ -58,10 +74,8 @@ export class SubmitClaimComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** Every step record; the shown list holds the same records. */
-  private readonly claimSteps: ClaimStep[] = createClaimSteps();
-  private shownClaimSteps: ClaimStep[] = [...this.claimSteps];
-  private step = 0;
+  /** The steps, their marks and where the wizard stands. */
+  private readonly stepper = signal<Stepper>(startStepper());
   private enableButton = false;
   private showRepair = true;
   private currDamage: string | null = null;
@@ -76,15 +90,13 @@ export class SubmitClaimComponent implements OnInit {
   });
   protected readonly policyDetails = signal<ClaimPolicyDetails | null>(null);
   protected readonly targetPolicy = signal<Policy | null>(null);
-  protected readonly activeStep = signal<StepClass | 'submitted'>('accident');
+  protected readonly activeStep = computed(() => this.stepper().active);
   protected readonly formSubmitted = signal(false);
   protected readonly buttonMessage = signal('NEXT TO CAR REPAIR');
   protected readonly saveError = signal(false);
-  protected readonly policyBoxOpen = signal(false);
-  /** The entries of the step list, redrawn after every change of the step records. */
-  protected readonly listedSteps = signal<ClaimStep[]>([]);
-  protected readonly showBack = computed(() => this.stepIndex() > 0);
-  private readonly stepIndex = signal(0);
+  protected readonly policyBox = new HoverDisclosure();
+  protected readonly listedSteps = computed(() => listedEntries(this.stepper()));
+  protected readonly showBack = computed(() => this.stepper().position > 0);
 
   protected readonly prevComp: string;
   protected readonly prevLink: string;
@@ -121,7 +133,7 @@ export class SubmitClaimComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.shownClaimSteps = [...this.claimSteps];
+    this.stepper.update(showAll);
     this.checkStep();
     void this.sharedService.getUserLocation().catch(() => undefined);
     this.storageClaimObject = readCurrentClaim();
@@ -129,7 +141,6 @@ export class SubmitClaimComponent implements OnInit {
     this.targetPolicy.set(
       this.policyService.myPolicies.value.find((p) => String(p.contractId) === contract) ?? null,
     );
-    this.redraw();
   }
 
   protected isButtonEnabled(value: boolean): void {
@@ -139,16 +150,12 @@ export class SubmitClaimComponent implements OnInit {
   /** The damage type decides whether the repair step is shown. */
   protected isShowRepair(damageType: string | null): void {
     this.currDamage = damageType;
-    this.showRepair = damageType !== 'theft';
-    this.shownClaimSteps = shownStepsFor(
-      this.claimSteps,
-      damageType,
-      this.policyDetails()?.hasCarReplacement === true,
-    );
+    this.showRepair = !withoutRepair(damageType);
+    const cover = this.policyDetails()?.hasCarReplacement === true;
+    this.stepper.update((s) => showFor(s, damageType, cover));
     if (this.activeStep() === 'accident') {
       this.buttonMessage.set(this.showRepair ? 'NEXT TO CAR REPAIR' : 'NEXT TO REIMBURSEMENT');
     }
-    this.redraw();
   }
 
   protected async nextStep(): Promise<void> {
@@ -215,16 +222,10 @@ export class SubmitClaimComponent implements OnInit {
   }
 
   protected previousStep(): void {
-    if (this.busy || this.step === 0) return;
+    if (this.busy || this.stepper().position === 0) return;
     this.saveError.set(false);
-    this.shownClaimSteps[this.step].active = false;
-    const previous = this.shownClaimSteps[this.step - 1];
-    previous.done = false;
-    previous.active = true;
-    this.activeStep.set(previous.class);
-    this.setStep(this.step - 1);
+    this.stepper.update(previousStep);
     this.checkStep();
-    this.redraw();
     this.later(200, () => this.showActiveStepIcon());
   }
 
@@ -247,23 +248,17 @@ export class SubmitClaimComponent implements OnInit {
   /** Activates a shown step directly; a step the claim does not go through is ignored. */
   protected goToSection(section: string): void {
     if (this.busy || !isStepClass(section)) return;
-    const position = this.shownClaimSteps.findIndex((s) => s.class === section);
-    if (position < 0) return;
+    const moved = goToStep(this.stepper(), section);
+    if (!moved) return;
     this.saveError.set(false);
-    this.shownClaimSteps.forEach((entry, i) => {
-      entry.active = i === position;
-      entry.done = i < position;
-    });
-    this.activeStep.set(section);
-    this.setStep(position);
+    this.stepper.set(moved);
     this.checkStep();
-    this.redraw();
     this.scrollTo(STEP_SCROLL_TOP);
   }
 
   protected togglePolicyBox(event: Event): void {
     event.stopPropagation();
-    this.policyBoxOpen.update((open) => !open);
+    this.policyBox.press();
   }
 
   /** Asks again for the details the resolver could not get. */
@@ -281,14 +276,11 @@ export class SubmitClaimComponent implements OnInit {
   private onPolicyDetails(details: ClaimPolicyDetails | null): void {
     this.policyDetails.set(details);
     // Car replacement, once offered by the policy, stays in the list.
-    if (details?.hasCarReplacement === true) {
-      this.claimSteps.find((s) => s.class === 'replacement')!.display = true;
-    }
-    this.shownClaimSteps = [...this.claimSteps];
+    if (details?.hasCarReplacement === true) this.stepper.update(listReplacement);
+    this.stepper.update(showAll);
     this.accidentForm = this.formsService.accidentForm;
     if (this.currDamage !== null) this.isShowRepair(this.currDamage);
     else if (this.accidentForm) this.isShowRepair(this.accidentForm.damageType ?? null);
-    this.redraw();
   }
 
   /** Button text and `?step=` of the active step. */
@@ -297,7 +289,7 @@ export class SubmitClaimComponent implements OnInit {
     if (active === 'submitted') return;
     const message = buttonMessageFor(active, this.policyDetails()?.hasCarReplacement === true);
     this.buttonMessage.set(message);
-    if (active === 'accident' && !this.showRepair) this.isShowRepair('theft');
+    if (active === 'accident' && !this.showRepair) this.isShowRepair(this.currDamage);
     const tree = this.router.createUrlTree([], {
       relativeTo: this.route,
       queryParams: { step: active },
@@ -321,14 +313,8 @@ export class SubmitClaimComponent implements OnInit {
       // The pipeline shows the notice; the step stays, saved.
       return;
     }
-    if (this.step < this.shownClaimSteps.length - 1) {
-      const current = this.shownClaimSteps[this.step];
-      current.active = false;
-      current.done = true;
-      const next = this.shownClaimSteps[this.step + 1];
-      next.active = true;
-      this.activeStep.set(next.class);
-      this.setStep(this.step + 1);
+    if (!isLastStep(this.stepper())) {
+      this.stepper.update(nextStep);
       this.checkStep();
     } else {
       try {
@@ -336,14 +322,9 @@ export class SubmitClaimComponent implements OnInit {
       } catch {
         return;
       }
-      const current = this.shownClaimSteps[this.step];
-      current.active = false;
-      current.done = true;
-      this.activeStep.set('submitted');
+      this.stepper.update(submitStep);
       this.formSubmitted.set(true);
-      this.setStep(this.step + 1);
     }
-    this.redraw();
     this.scrollTo(STEP_SCROLL_TOP);
   }
 
@@ -387,7 +368,8 @@ export class SubmitClaimComponent implements OnInit {
       if (onWizard === 'submit-claim' && targetStep !== null) {
         this.goToSection(targetStep);
       } else if (onWizard === 'submit-claim' && isStepClass(leftStep) && leftStep !== 'accident') {
-        const before = this.shownClaimSteps[this.step - 1];
+        const { position } = this.stepper();
+        const before = shownEntries(this.stepper())[position - 1];
         if (before) this.goToSection(before.class);
       } else if (onWizard === 'submit-claim' && leftStep === 'accident') {
         // The entry without a step value opened the wizard: leave for the page before it.
@@ -443,14 +425,5 @@ export class SubmitClaimComponent implements OnInit {
       action();
     }, ms);
     this.timers.add(timer);
-  }
-
-  private setStep(position: number): void {
-    this.step = position;
-    this.stepIndex.set(position);
-  }
-
-  private redraw(): void {
-    this.listedSteps.set(this.shownClaimSteps.filter((s) => s.display).map((s) => ({ ...s })));
   }
 }

@@ -5,7 +5,7 @@ import type {
   PersonalAccidentDetails,
   ThirdLiabilityDetails,
 } from './claim-records';
-import type { DamageType } from './damage-type';
+import { DamageType, withoutRepair } from './damage-type';
 import type { AuthorizedRepairCenter } from './submit-claim.model';
 
 /** Which text the result screen shows. */
@@ -31,7 +31,7 @@ export function resultVariant(
   if (claimNo === 0 || claimNo === '0' || claimNo === null || claimNo === undefined) {
     return 'failure';
   }
-  if (damageType === 'theft') return 'theft';
+  if (withoutRepair(damageType)) return 'theft';
   const selected = repair?.repairCenterSelected;
   const repaired = repair?.wasCarRepaired;
   const inCenter = repair?.inRepairCenter;

@@ -16,6 +16,7 @@ import {
 import type { CreatedCenterView } from './claim-records';
 import type { AuthorizedRepairCenter } from './submit-claim.model';
 import { SubmitClaimService } from './submit-claim.service';
+import { withoutRepair } from './damage-type';
 
 /**
  * The end of the wizard: the claim number, what happens next and the documents to have ready,
@@ -72,8 +73,9 @@ export class SubmittedComponent implements OnInit {
     const forms = this.forms;
     this.claimNo = this.claimService.submittedClaimNo.value;
     const damageType = forms.accidentForm?.damageType ?? null;
-    const repair = damageType === 'theft' ? null : forms.repairForm;
-    this.theftSituation = damageType === 'theft' ? forms.theftForm?.damageSituation : null;
+    const stolen = withoutRepair(damageType);
+    const repair = stolen ? null : forms.repairForm;
+    this.theftSituation = stolen ? forms.theftForm?.damageSituation : null;
     const fullFire = forms.fireForm?.damageAmount === 'full';
     const due = dueDocuments(
       damageType,

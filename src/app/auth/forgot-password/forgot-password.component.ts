@@ -15,7 +15,8 @@ import { LangService } from '../../core/lang/lang.service';
 import { AuthService } from '../../core/session/auth.service';
 import { QvDialogService, QvModalRef } from '../../kit/modal/public-api';
 import { EMAIL_EXAMPLE, EMAIL_PATTERN } from '../../core/shared/email';
-import { InFlightRequests, textDirection } from '../auth-forms';
+import { directionOf } from '../../core/lang/language';
+import { InFlightRequests } from '../auth-forms';
 
 @Component({
   selector: 'app-forgot-password',
@@ -93,7 +94,7 @@ export class ForgotPasswordComponent {
       maxWidth: '552px',
       panelClass: 'close-mobile-only',
       showCloseIcon: false,
-      direction: textDirection(lang),
+      direction: directionOf(lang),
       data,
     });
   }

@@ -17,7 +17,8 @@ import { SharedService } from '../../core/shared/shared.service';
 import { QvIconRegistry } from '../../kit/icon/public-api';
 import { QvDialogService } from '../../kit/modal/public-api';
 import { EMAIL_EXAMPLE, EMAIL_PATTERN, normalizedEmail } from '../../core/shared/email';
-import { EMPTY_PASSWORD_CHECK, InFlightRequests, textDirection } from '../auth-forms';
+import { directionOf } from '../../core/lang/language';
+import { EMPTY_PASSWORD_CHECK, InFlightRequests } from '../auth-forms';
 import { WHITE_TICK_SVG } from './white-tick';
 
 /** The server's refusal texts (compared trimmed and in small letters; the double space is its own). */
@@ -158,7 +159,7 @@ export class RegisterComponent {
       disableClose: true,
       width: '552px',
       maxWidth: '552px',
-      direction: textDirection(lang),
+      direction: directionOf(lang),
       data,
     });
   }

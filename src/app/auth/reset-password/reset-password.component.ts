@@ -11,7 +11,8 @@ import { AuthService } from '../../core/session/auth.service';
 import { PasswordCheck } from '../../core/shared/shared.model';
 import { SharedService } from '../../core/shared/shared.service';
 import { QvDialogService } from '../../kit/modal/public-api';
-import { EMPTY_PASSWORD_CHECK, InFlightRequests, textDirection } from '../auth-forms';
+import { directionOf } from '../../core/lang/language';
+import { EMPTY_PASSWORD_CHECK, InFlightRequests } from '../auth-forms';
 
 @Component({
   selector: 'app-reset-password',
@@ -26,7 +27,6 @@ export class ResetPasswordComponent implements AfterViewInit {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private destroyed = false;
 
   /** Read once: later changes of the address are not followed. */
   readonly token: string | null = inject(ActivatedRoute).snapshot.queryParamMap.get('token');
@@ -42,7 +42,6 @@ export class ResetPasswordComponent implements AfterViewInit {
   private readonly inFlight = new InFlightRequests();
 
   constructor() {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
     if (this.token === null) void this.router.navigateByUrl('/');
   }
 
@@ -50,7 +49,7 @@ export class ResetPasswordComponent implements AfterViewInit {
     if (this.token === null) return;
     this.authService.checkValidResetToken(this.token).then(
       (valid) => {
-        if (!this.destroyed) this.validToken.set(valid);
+        if (!this.destroyRef.destroyed) this.validToken.set(valid);
       },
       // The pipeline has shown its notice; the form stays.
       () => undefined,
@@ -90,7 +89,7 @@ export class ResetPasswordComponent implements AfterViewInit {
       width: '552px',
       panelClass: 'close-mobile-only',
       showCloseIcon: false,
-      direction: textDirection(this.langService.current),
+      direction: directionOf(this.langService.current),
       data: {
         context: {
           title: this.translate.stream('resetSuccess.Password Reset'),

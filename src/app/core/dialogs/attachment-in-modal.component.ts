@@ -76,7 +76,7 @@ export class AttachmentInModalComponent {
   private objectUrl: string | null = null;
   private rotateButton: HTMLButtonElement | null = null;
   private unlistenRotate: (() => void) | null = null;
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     const attachment = this.sharedService.attachment.value;
@@ -85,8 +85,7 @@ export class AttachmentInModalComponent {
       if (this.type() === 'image' && attachment) this.prepRotate();
       this.onContentScrolled();
     });
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
+    this.destroyRef.onDestroy(() => {
       this.unlistenRotate?.();
       this.rotateButton?.remove();
       if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
@@ -99,7 +98,7 @@ export class AttachmentInModalComponent {
       this.type.set('image');
       const typed = new Blob([attachment.blob], { type: imageType(attachment.mimeType) });
       readBlob(typed)
-        .then((src) => !this.destroyed && this.imageSrc.set(src))
+        .then((src) => !this.destroyRef.destroyed && this.imageSrc.set(src))
         .catch((error) => console.error('Attachment image could not be read', error));
       return;
     }

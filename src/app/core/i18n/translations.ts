@@ -18,6 +18,7 @@ import {
 } from '@ngx-translate/core';
 import { CanActivateChildFn } from '@angular/router';
 import { Observable, catchError, filter, firstValueFrom, of, shareReplay } from 'rxjs';
+import { QvKitTexts } from '../../kit/common/kit-texts';
 import { LangService } from '../lang/lang.service';
 
 /** Address of a feature's translation file, relative to the page's base. */
@@ -101,6 +102,7 @@ export function provideShellTranslations(): EnvironmentProviders {
         useFactory: () => new FeatureTranslationLoader(inject(HttpClient), 'general'),
       },
     }),
+    provideKitTexts(),
     provideAppInitializer(() => {
       const translate = inject(TranslateService);
       const langService = inject(LangService);
@@ -118,6 +120,32 @@ export function provideShellTranslations(): EnvironmentProviders {
         : undefined;
     }),
   ]);
+}
+
+/**
+ * The kit's own labels (close buttons, the uploader's rows and refusals, the calendar's arrows…)
+ * in the page's language: the group "kit" of the shell's texts, "<control>.<label>" keys.
+ */
+function provideKitTexts(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => {
+    const kit = inject(QvKitTexts);
+    const subscription = inject(TranslateService)
+      .stream('kit')
+      .subscribe((group: unknown) => kit.set(flatten(group)));
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  });
+}
+
+/** A nested group of texts as one table of dotted keys; anything but texts is left out. */
+export function flatten(group: unknown, prefix = ''): Record<string, string> {
+  const table: Record<string, string> = {};
+  if (!group || typeof group !== 'object') return table;
+  for (const [key, value] of Object.entries(group)) {
+    const path = prefix ? `${prefix}.${key}` : key;
+    if (typeof value === 'string') table[path] = value;
+    else Object.assign(table, flatten(value, path));
+  }
+  return table;
 }
 
 export interface FeatureTranslationOptions {

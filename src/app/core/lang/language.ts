@@ -12,6 +12,9 @@ export function injectLanguage(): Signal<LangCode> {
   });
 }
 
-export function directionOf(lang: string | null | undefined): 'ltr' | 'rtl' {
+export type PageDirection = 'ltr' | 'rtl';
+
+/** Arabic is written right to left, every other language left to right. */
+export function directionOf(lang: string | null | undefined): PageDirection {
   return lang === 'ar' ? 'rtl' : 'ltr';
 }

@@ -4,6 +4,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { first } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
+import { QvModalFollowDirective } from '../../kit/modal/modal-follow.directive';
 import { LangService } from '../lang/lang.service';
 import { SnackBarNotice } from '../shared/shared.model';
 import { SharedService } from '../shared/shared.service';
@@ -16,7 +17,7 @@ export const NOTICE_HIDE_MS = 10000;
 /** The error notice of a failed request, with Retry. */
 @Component({
   selector: 'app-notice-snackbar',
-  imports: [NgComponentOutlet, TranslatePipe],
+  imports: [NgComponentOutlet, TranslatePipe, QvModalFollowDirective],
   templateUrl: './notice-snackbar.component.html',
   styleUrl: './notice-snackbar.component.scss',
   // Its texts sit in the box fetched on demand as well; every class is named for the bar.

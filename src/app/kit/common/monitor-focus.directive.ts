@@ -1,4 +1,12 @@
-import { Directive, ElementRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import type { FocusMonitor } from '@angular/cdk/a11y';
 
 /**
@@ -11,18 +19,17 @@ export class QvMonitorFocusDirective implements OnInit, OnDestroy {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private monitor: FocusMonitor | null = null;
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     void import('@angular/cdk/a11y').then(({ FocusMonitor }) => {
-      if (this.destroyed) return;
+      if (this.destroyRef.destroyed) return;
       this.monitor = this.injector.get(FocusMonitor);
       this.monitor.monitor(this.element);
     });
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.monitor?.stopMonitoring(this.element);
   }
 }

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
+import { followKitTexts } from '../common/kit-texts';
 
-/** The datepicker's own texts: English in every language of the portal. */
+/** The datepicker's own texts: English by default, the application's through `QvKitTexts`. */
 @Injectable({ providedIn: 'root' })
 export class QvDatepickerIntl {
   /** Emits when the texts change, so toggles and calendars render again. */
@@ -19,4 +20,8 @@ export class QvDatepickerIntl {
   nextMultiYearLabel = 'Next 20 years';
   switchToMonthViewLabel = 'Choose date';
   switchToMultiYearViewLabel = 'Choose month and year';
+
+  constructor() {
+    followKitTexts(this, 'datepicker');
+  }
 }

@@ -1,3 +1,4 @@
+import { formatNumber } from '@angular/common';
 import { Subject } from 'rxjs';
 
 /** One file of an attachment list. A stored attachment is an empty file with the server's id as `index`. */
@@ -53,4 +54,15 @@ export class QvFileItem {
 /** Optional delegate that sends the files somewhere. */
 export interface QvFileUpload {
   uploadFiles(files: QvFileItem[]): void;
+}
+
+/** A size in megabytes (bytes / 1024 / 1024) with two or three decimals in the locale's digits. */
+export function megabytesText(bytes: number, locale: string): string {
+  const mb = bytes / 1024 / 1024;
+  try {
+    return `${formatNumber(mb, locale, '1.2-3')} MB`;
+  } catch {
+    // A locale without registered data still gets a readable size.
+    return `${mb.toFixed(2)} MB`;
+  }
 }

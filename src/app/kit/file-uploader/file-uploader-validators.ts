@@ -47,6 +47,34 @@ function toPattern(piece: string): RegExp {
   }
 }
 
+/** Why a pick left a file out. */
+export type QvFileRefusalReason = 'type' | 'empty' | 'size' | 'total' | 'count';
+
+/** A file a pick left out, named for the customer. */
+export interface QvFileRefusal {
+  fileName: string;
+  reason: QvFileRefusalReason;
+}
+
+/**
+ * The file's own reason to be left out, before the list's limits are counted: a type the accept
+ * rule refuses, no content at all, content that is not of its type, or a size over the limit.
+ * A file is taken as empty only where an accept rule asks what it holds.
+ */
+export function refusalOf(
+  file: { name: string; type: string; size: number },
+  accept: string | null | undefined,
+  contentMatches: boolean,
+  maxSize: number,
+): QvFileRefusalReason | null {
+  if (!passesAcceptRule(file, accept)) return 'type';
+  const checked = acceptPieces(accept).length > 0;
+  if (checked && file.size === 0) return 'empty';
+  if (checked && !contentMatches) return 'type';
+  if (!passesSizeRule(file, maxSize)) return 'size';
+  return null;
+}
+
 /** Per-file validators; each ignores the control's value and speaks about its one file. */
 export class QvFileUploaderValidators {
   static maxFileSize(max: number, file: File): ValidatorFn {

@@ -19,7 +19,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { formatNumber } from '@angular/common';
 import {
   ControlValueAccessor,
   FormGroupDirective,
@@ -34,18 +33,13 @@ import { nextId } from '../common/id-counter';
 import { QvErrorStateMatcher } from '../formfield/error-state-matcher';
 import { QvErrorComponent } from '../error/public-api';
 import { QvLabelComponent } from '../label/public-api';
-import { QvFileItem, QvFileUpload } from './file-item';
-import { fileContentMatches } from './file-signature';
+import { QvFileItem, QvFileUpload, megabytesText } from './file-item';
 import { QvFileUploadButtonDirective } from './file-upload-button.directive';
 import { QvFileUploadHintDirective } from './file-upload-hint.directive';
 import { QvFileUploaderDropZoneComponent } from './file-uploader-drop-zone.component';
-import { QvFileUploaderIntl } from './file-uploader-intl';
-import {
-  QvFileUploaderValidators,
-  acceptPieces,
-  passesAcceptRule,
-  passesSizeRule,
-} from './file-uploader-validators';
+import { QvFileUploaderIntl, QvFileUploaderTexts, uploaderTexts } from './file-uploader-intl';
+import { PickLimits, readPick, sortPick } from './file-pick';
+import { QvFileRefusal, QvFileRefusalReason } from './file-uploader-validators';
 
 const ID_PREFIX = 'qv-file-uploader-';
 
@@ -114,6 +108,24 @@ export class QvFileUploaderComponent
     return this.maxSize;
   }
 
+  /** The most files the list may hold; 0 means no limit. A pick's further files are left out. */
+  @Input()
+  set maxFiles(value: unknown) {
+    this.maxCount = coerceNumber(value);
+  }
+  get maxFiles(): number {
+    return this.maxCount;
+  }
+
+  /** The most bytes the listed files may take together; 0 means no limit. */
+  @Input()
+  set maxTotalSize(value: unknown) {
+    this.maxTotal = coerceNumber(value);
+  }
+  get maxTotalSize(): number {
+    return this.maxTotal;
+  }
+
   @Input()
   set value(list: QvFileItem[] | null | undefined) {
     this.writeValue(list);
@@ -125,6 +137,8 @@ export class QvFileUploaderComponent
   @Output() readonly valueChange = new EventEmitter<QvFileItem[] | null>();
   @Output() readonly filesSelected = new EventEmitter<QvFileItem[] | null>();
   @Output() readonly fileDeleted = new EventEmitter<QvFileItem>();
+  /** The files the latest pick left out, with the reason for each (empty when none). */
+  @Output() readonly filesRefused = new EventEmitter<QvFileRefusal[]>();
   /** A row's name was clicked, or Enter pressed on the row: the screen opens that file. */
   @Output() readonly fileOpen = new EventEmitter<{ item: QvFileItem; index: number }>();
 
@@ -148,11 +162,18 @@ export class QvFileUploaderComponent
   protected readonly texts = signal(this.readTexts());
   protected readonly labelId = signal<string | null>(null);
   protected readonly errorStateFlag = signal(false);
+  /** The files the latest pick left out; shown until the next pick. */
+  readonly refusals = signal<readonly QvFileRefusal[]>([]);
+  /** The refusals on screen, keyed by pick: each pick's are new rows, announced anew. */
+  protected readonly refusalRows = signal<readonly (QvFileRefusal & { key: string })[]>([]);
+  private pickNumber = 0;
   private readonly injector = inject(Injector);
 
   private files: QvFileItem[] | null = null;
   private requiredFlag = false;
   private maxSize = 0;
+  private maxCount = 0;
+  private maxTotal = 0;
   private fileValidators: ValidatorFn[] = [];
   private itemWatch = Subscription.EMPTY;
   private contentWatch = Subscription.EMPTY;
@@ -327,13 +348,7 @@ export class QvFileUploaderComponent
   }
 
   protected sizeText(item: QvFileItem): string {
-    const mb = item.size / 1024 / 1024;
-    try {
-      return `${formatNumber(mb, this.locale, '1.2-3')} MB`;
-    } catch {
-      // A locale without registered data still gets a readable size.
-      return `${mb.toFixed(2)} MB`;
-    }
+    return megabytesText(item.size, this.locale);
   }
 
   private openFileDialog(): void {
@@ -343,38 +358,33 @@ export class QvFileUploaderComponent
 
   /** Adds picked or dropped files; a pick is read before it is checked, so it lands a moment later. */
   addFiles(files: File[]): Promise<void> {
-    const accept = this.accept;
-    const maxSize = this.maxSize;
-    const checkContent = acceptPieces(accept).length > 0;
-    const read = Promise.all(
-      files.map((f) => (checkContent ? fileContentMatches(f) : Promise.resolve(true))),
-    );
+    const limits: PickLimits = {
+      accept: this.accept,
+      maxSize: this.maxSize,
+      maxFiles: this.maxCount,
+      maxTotal: this.maxTotal,
+    };
+    const read = readPick(files, limits.accept);
     this.pending = this.pending.then(async () => {
       const contentOk = await read;
-      if (!this.destroyed) this.applyAddition(files, contentOk, accept, maxSize);
+      if (!this.destroyed) this.applyAddition(files, contentOk, limits);
     });
     return this.pending;
   }
 
-  private applyAddition(
-    files: File[],
-    contentOk: boolean[],
-    accept: string | undefined,
-    maxSize: number,
-  ): void {
+  private applyAddition(files: File[], contentOk: boolean[], limits: PickLimits): void {
     if (!this.multipleFlag()) this.writeValue([]);
     const control = this.formBinding?.control;
-    const validators: ValidatorFn[] = [];
-    files.forEach((file, i) => {
-      validators.push(QvFileUploaderValidators.maxFileSize(maxSize, file));
-      validators.push(QvFileUploaderValidators.fileType(file, accept, contentOk[i]));
-      const accepted =
-        passesSizeRule(file, maxSize) && passesAcceptRule(file, accept) && contentOk[i];
-      if (!accepted) return;
+    const listed = (this.files ?? []).map((item) => item.size);
+    const { accepted, refusals, validators } = sortPick(files, contentOk, limits, listed);
+    for (const file of accepted) {
       const item = new QvFileItem(file);
       if (this.files) this.files.push(item);
       else this.files = [item];
-    });
+    }
+    const pick = ++this.pickNumber;
+    this.refusals.set(refusals);
+    this.refusalRows.set(refusals.map((r, i) => ({ ...r, key: `${pick}/${i}` })));
     this.watchItems();
     if (control) {
       control.removeValidators(this.fileValidators);
@@ -386,7 +396,12 @@ export class QvFileUploaderComponent
     this.onTouched();
     this.valueChange.emit(this.files);
     this.filesSelected.emit(this.files);
+    this.filesRefused.emit(refusals);
     this.stateChanges.next();
+  }
+
+  protected refusalText(reason: QvFileRefusalReason): string {
+    return this.texts().refused[reason];
   }
 
   private watchItems(): void {
@@ -424,11 +439,7 @@ export class QvFileUploaderComponent
     );
   }
 
-  private readTexts() {
-    return {
-      uploading: this.intl.uploadingLabel,
-      delete: this.intl.deleteLabel,
-      uploaded: this.intl.uploadedStateLabel,
-    };
+  private readTexts(): QvFileUploaderTexts {
+    return uploaderTexts(this.intl);
   }
 }

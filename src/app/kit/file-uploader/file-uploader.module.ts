@@ -18,7 +18,7 @@ import { QvFileUploaderComponent } from './file-uploader.component';
     QvFileUploadHintDirective,
     QvFileUploaderDropZoneComponent,
   ],
-  imports: [A11yModule, QvIconModule, QvButtonModule, QvSpinnerModule],
+  imports: [A11yModule, QvIconModule, QvButtonModule, QvSpinnerModule, QvErrorModule],
   exports: [
     QvFileUploaderComponent,
     QvFileUploadButtonDirective,

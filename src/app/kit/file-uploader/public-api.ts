@@ -10,8 +10,11 @@ export {
   QvFileUploaderValidators,
   passesAcceptRule,
   passesSizeRule,
+  refusalOf,
 } from './file-uploader-validators';
 export type {
+  QvFileRefusal,
+  QvFileRefusalReason,
   QvFileUploadMaxFileSizeError,
   QvFileUploadFileTypeNotAcceptedError,
 } from './file-uploader-validators';

@@ -67,7 +67,7 @@ export class QvFormfieldComponent implements AfterContentInit, AfterContentCheck
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly renderer = inject(Renderer2);
   readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
   private controlSubscription: Subscription | null = null;
   private markerSubscription: Subscription | null = null;
   private subscribedControl: QvFormfieldControl | undefined;
@@ -147,8 +147,7 @@ export class QvFormfieldComponent implements AfterContentInit, AfterContentCheck
   }
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
+    this.destroyRef.onDestroy(() => {
       this.controlSubscription?.unsubscribe();
       this.markerSubscription?.unsubscribe();
     });
@@ -204,7 +203,7 @@ export class QvFormfieldComponent implements AfterContentInit, AfterContentCheck
     this.syncQueued = true;
     queueMicrotask(() => {
       this.syncQueued = false;
-      if (this.destroyed) return;
+      if (this.destroyRef.destroyed) return;
       this.syncDescribedByIds();
       this.cdr.markForCheck();
     });

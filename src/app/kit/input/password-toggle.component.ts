@@ -11,6 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { FocusMonitor } from '@angular/cdk/a11y';
+import { QvKitTexts } from '../common/kit-texts';
 
 /** What the toggle switches: the password input element. */
 export interface QvPasswordToggleTarget {
@@ -44,7 +45,12 @@ export class QvPasswordToggleComponent implements AfterViewInit {
   private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly _currentIcon = signal(SHOW);
   protected readonly _pressed = signal(false);
-  protected readonly _ariaLabel = signal('Show password');
+  private readonly kitTexts = inject(QvKitTexts);
+  /** The host's name; without one the kit's own in the page's language. */
+  private readonly _ownAriaLabel = signal<string | null>(null);
+  protected readonly _ariaLabel = computed(
+    () => this._ownAriaLabel() ?? this.kitTexts.text('passwordToggle.ariaLabel', 'Show password'),
+  );
   protected readonly _hideAriaLabel = signal('');
   private readonly _shown = signal(false);
   /** The name says what a press does next. */
@@ -63,7 +69,7 @@ export class QvPasswordToggleComponent implements AfterViewInit {
     return this._ariaLabel();
   }
   set ariaLabel(value: string) {
-    this._ariaLabel.set(value);
+    this._ownAriaLabel.set(value);
   }
 
   /** The name while the password shows; given, the name follows the state instead of aria-pressed. */

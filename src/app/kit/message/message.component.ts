@@ -3,10 +3,13 @@ import {
   Component,
   Input,
   ViewEncapsulation,
+  computed,
+  inject,
   output,
   signal,
 } from '@angular/core';
 import { coerceBool } from '../common/coercion';
+import { QvKitTexts } from '../common/kit-texts';
 
 export type QvMessageContext = 'regular' | 'info' | 'error' | 'success' | 'warning';
 
@@ -38,7 +41,12 @@ export class QvMessageComponent {
   protected readonly _context = signal<string>('regular');
   protected readonly _icon = signal('');
   protected readonly _closable = signal(false);
-  protected readonly _closeButtonLabel = signal('Close dialog');
+  private readonly kitTexts = inject(QvKitTexts);
+  /** The host's label; without one the kit's own in the page's language. */
+  private readonly _ownCloseLabel = signal<string | null>(null);
+  protected readonly _closeButtonLabel = computed(
+    () => this._ownCloseLabel() ?? this.kitTexts.text('message.closeButtonLabel', 'Close dialog'),
+  );
   protected readonly _contextClass = () =>
     CONTEXT_CLASSES.has(this._context()) ? `context-${this._context()}` : '';
 
@@ -71,7 +79,7 @@ export class QvMessageComponent {
     return this._closeButtonLabel();
   }
   set closeButtonLabel(value: string) {
-    this._closeButtonLabel.set(value);
+    this._ownCloseLabel.set(value);
   }
 
   /** Only reports the wish to close; the host removes the message. */

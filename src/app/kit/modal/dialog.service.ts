@@ -116,6 +116,7 @@ export class QvDialogService implements OnDestroy {
         container,
         options.id || `qv-modal-${nextId('qv-modal-')}`,
         options,
+        () => this.owner.list.changed(),
       );
       container.id.set(ref.id);
       container.closeRequest = () => ref.close();
@@ -167,6 +168,7 @@ export class QvDialogService implements OnDestroy {
     const owner = this.owner;
     if (!owner.ownOpenModals.length) owner.hidePage();
     owner.ownOpenModals.push(ref);
+    owner.list.changed();
     ref.afterClosed().subscribe(() => owner.removeModal(ref));
     owner.ownAfterOpened.next(ref);
     return ref;
@@ -212,6 +214,7 @@ export class QvDialogService implements OnDestroy {
   private removeModal(ref: QvModalRef<any, any>): void {
     const index = this.ownOpenModals.indexOf(ref);
     if (index > -1) this.ownOpenModals.splice(index, 1);
+    this.list.changed();
     if (!this.ownOpenModals.length) {
       this.restorePage();
       this.ownAllClosed.next();

@@ -15,7 +15,8 @@ import {
 import { DOCUMENT } from '@angular/common';
 import { FocusTrap, FocusTrapFactory, InteractivityChecker } from '@angular/cdk/a11y';
 import { CdkPortalOutlet, ComponentPortal, TemplatePortal } from '@angular/cdk/portal';
-import { QV_MODAL_CONFIG } from './modal-config';
+import { QvKitTexts } from '../common/kit-texts';
+import { QV_MODAL_BUILTIN_OPTIONS, QV_MODAL_CONFIG } from './modal-config';
 
 /** Length of the exit animation; the pane is removed when it has run. */
 export const QV_MODAL_EXIT_MS = 200;
@@ -55,6 +56,13 @@ export class QvModalContainerComponent {
   protected readonly labelledBy = computed(
     () => this.config.ariaLabelledBy ?? (this.config.ariaLabel ? null : this.titleId()),
   );
+  private readonly kitTexts = inject(QvKitTexts);
+  /** The opener's label for the close button; the kit's own default in the page's language. */
+  protected readonly closeLabel = computed(() => {
+    const label = this.config.closeIconButtonLabel;
+    const builtIn = QV_MODAL_BUILTIN_OPTIONS.closeIconButtonLabel;
+    return label === builtIn ? this.kitTexts.text('modal.closeIconButtonLabel', builtIn) : label;
+  });
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
@@ -87,6 +95,11 @@ export class QvModalContainerComponent {
     const ref = this.outlet.attachTemplatePortal(portal);
     this.contentAttached();
     return ref;
+  }
+
+  /** The host element, which carries the dialog's role and name. */
+  get element(): HTMLElement {
+    return this.host;
   }
 
   setTitleId(id: string | null, previous?: string): void {

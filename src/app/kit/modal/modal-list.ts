@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, computed, signal } from '@angular/core';
 import type { QvModalRef } from './modal-ref';
 
 /**
@@ -9,6 +9,21 @@ import type { QvModalRef } from './modal-ref';
 export class QvModalList {
   /** The open modals in opening order; the modal service adds and removes them. */
   readonly open: QvModalRef<any, any>[] = [];
+  private readonly revision = signal(0);
+
+  /** The dialog element of the most recent modal that is not closing, or null. */
+  readonly topDialog = computed<HTMLElement | null>(() => {
+    this.revision();
+    for (let i = this.open.length - 1; i >= 0; i--) {
+      if (!this.open[i].isClosing) return this.open[i].containerElement;
+    }
+    return null;
+  });
+
+  /** Told by the modal service whenever a modal opens, starts closing or has closed. */
+  changed(): void {
+    this.revision.update((n) => n + 1);
+  }
 
   /** Asks every open modal to close, the most recent first. */
   closeAll(): void {

@@ -21,6 +21,8 @@ export class QvModalRef<T = any, R = any> {
     private readonly container: QvModalContainerComponent,
     readonly id: string,
     config: QvModalConfig,
+    /** Told when the modal starts closing. */
+    private readonly onClosing: () => void = () => {},
   ) {
     this.disableClose = config.disableClose;
     // Fires for our own dispose and for a dispose on browser navigation alike.
@@ -31,6 +33,7 @@ export class QvModalRef<T = any, R = any> {
     if (this.state !== 'open') return;
     this.result = result;
     this.state = 'closing';
+    this.onClosing();
     this.container.startExit(() => this.overlayRef.dispose());
   }
 
@@ -49,6 +52,11 @@ export class QvModalRef<T = any, R = any> {
 
   get isClosing(): boolean {
     return this.state === 'closing';
+  }
+
+  /** The element that holds the dialog and carries its role and name. */
+  get containerElement(): HTMLElement {
+    return this.container.element;
   }
 
   updateSize(width = '', height = ''): this {

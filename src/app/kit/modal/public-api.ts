@@ -7,6 +7,7 @@ export { QvModalList } from './modal-list';
 export { QvModalContainerComponent, QV_MODAL_EXIT_MS } from './modal-container.component';
 export { QvModalCloseDirective } from './modal-close.directive';
 export { QvModalTitleDirective } from './modal-title.directive';
+export { QvModalFollowDirective } from './modal-follow.directive';
 export {
   QvModalData,
   QV_MODAL_DEFAULT_OPTIONS,

@@ -20,7 +20,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FocusMonitor } from '@angular/cdk/a11y';
 import { Directionality } from '@angular/cdk/bidi';
-import { coerceNumber } from '../common/public-api';
+import { QvKitTexts, coerceNumber } from '../common/public-api';
 import { currentDirection } from '../overlay/page-direction';
 import { QvPaginationUtilsService } from './pagination-utils.service';
 import {
@@ -49,8 +49,27 @@ export class QvPaginationComponent implements OnInit, AfterContentInit, AfterVie
   private readonly doc = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly paginationTexts: QvPaginationTexts =
-    inject(QV_PAGINATION_TEXTS, { optional: true }) ?? QV_PAGINATION_DEFAULT_TEXTS;
+  private readonly givenTexts = inject(QV_PAGINATION_TEXTS, { optional: true });
+  private readonly kitTexts = inject(QvKitTexts);
+
+  /** The screen's texts, or else the kit's own in the page's language. */
+  get paginationTexts(): QvPaginationTexts {
+    if (this.givenTexts) return this.givenTexts;
+    const text = (key: keyof QvPaginationTexts) =>
+      this.kitTexts.text(`pagination.${key}`, QV_PAGINATION_DEFAULT_TEXTS[key]);
+    return {
+      previous: text('previous'),
+      next: text('next'),
+      first: text('first'),
+      last: text('last'),
+      ofLabel: text('ofLabel'),
+      ariaLabel: text('ariaLabel'),
+    };
+  }
+
+  protected readonly navigationLabel = computed(() =>
+    this.kitTexts.text('pagination.navigationLabel', 'Page navigation'),
+  );
 
   private readonly _count = signal(0);
   private readonly _perPage = signal(0);

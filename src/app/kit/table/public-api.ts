@@ -6,3 +6,4 @@ export {
   QvHeaderCellDirective,
 } from './table.component';
 export { QvSortHeaderIntl } from './sort-header-intl';
+export { QvTableScrollComponent } from './table-scroll.component';

@@ -8,6 +8,7 @@ import {
   QvTableRowComponent,
 } from './table.component';
 import { QvSortHeaderIntl } from './sort-header-intl';
+import { QvTableScrollComponent } from './table-scroll.component';
 
 @NgModule({
   declarations: [
@@ -15,9 +16,16 @@ import { QvSortHeaderIntl } from './sort-header-intl';
     QvTableRowComponent,
     QvTableCellComponent,
     QvHeaderCellDirective,
+    QvTableScrollComponent,
   ],
   imports: [CommonModule, QvIconModule],
-  exports: [QvTableComponent, QvTableRowComponent, QvTableCellComponent, QvHeaderCellDirective],
+  exports: [
+    QvTableComponent,
+    QvTableRowComponent,
+    QvTableCellComponent,
+    QvHeaderCellDirective,
+    QvTableScrollComponent,
+  ],
   providers: [QvSortHeaderIntl],
 })
 export class QvTableModule {}

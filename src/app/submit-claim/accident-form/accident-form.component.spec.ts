@@ -1,8 +1,9 @@
+import type { DamageType } from '../damage-type';
 import { stepAttachmentTotal } from './accident-form.component';
 
 describe('stepAttachmentTotal', () => {
   const leftBehind = { accidentAttachments: 5242880, driverAttachment: 10 };
-  it.each([
+  it.each<[DamageType | null, typeof leftBehind, number]>([
     ['OTHER', leftBehind, 0],
     [null, leftBehind, 0],
     ['PARTIALOSS', leftBehind, 5242890],

@@ -22,7 +22,8 @@ import { environment } from '../../../environments/environment';
 import { LangService } from '../../core/lang/lang.service';
 import { DateAdapter } from '../../kit/datepicker/public-api';
 import { AccidentDetailsForm } from '../accident-details';
-import { ClaimDraftExit, ClaimStepForm } from '../claim-step';
+import { DATE_FORMAT, DATE_PARSE_FORMATS, keyPressNumeric } from '../claim-dates';
+import { ClaimStepForm, ClaimStepSave } from '../claim-step';
 import { readCurrentClaim } from '../../core/claims/current-claim';
 import { BodyDamageFormComponent } from '../damage-forms/body-damage-form/body-damage-form.component';
 import { FireDamageFormComponent } from '../damage-forms/fire-damage-form/fire-damage-form.component';
@@ -31,23 +32,28 @@ import { OtherDamageFormComponent } from '../damage-forms/other-damage-form/othe
 import { TheftDamageFormComponent } from '../damage-forms/theft-damage-form/theft-damage-form.component';
 import { PersonalAccidentFormComponent } from '../party-forms/personal-accident-form/personal-accident-form.component';
 import { ThirdPartyLiabilityFormComponent } from '../party-forms/third-party-liability-form/third-party-liability-form.component';
-import { DAMAGE_OPTIONS, DamageType, isDamageType } from '../damage-type';
+import {
+  DAMAGE_TYPE_TABLE,
+  DamageType,
+  DamageTypeRule,
+  damageTypeRule,
+  isDamageType,
+  partyFormsOf,
+} from '../damage-type';
 import { FormsService } from '../forms.service';
 import { ClaimPolicyDetails } from '../submit-claim.model';
 import { SubmitClaimService } from '../submit-claim.service';
-
-const DATE_FORMAT = 'DD/MM/YYYY';
 
 /** Where the duplicate-claim check of the date the field holds stands. */
 type DateCheck = 'none' | 'pending' | 'valid' | 'invalid';
 
 /** The attachment bytes the accident step counts for a damage type: only its own form's lists. */
 export function stepAttachmentTotal(
-  damageType: string | null,
+  damageType: DamageType | null,
   totals: { accidentAttachments: number; driverAttachment: number },
 ): number {
-  // The "OTHER" form has no attachment list: files another form left behind do not count.
-  if (damageType === 'OTHER' || damageType === null) return 0;
+  // A form without attachment lists ("OTHER"): files another form left behind do not count.
+  if (!damageTypeRule(damageType)?.attachmentLists.length) return 0;
   return (totals.accidentAttachments ?? 0) + (totals.driverAttachment ?? 0);
 }
 
@@ -61,14 +67,12 @@ export function stepAttachmentTotal(
 export class AccidentFormComponent implements ClaimStepForm, OnInit {
   private readonly forms = inject(FormsService);
   private readonly claimService = inject(SubmitClaimService);
-  private readonly draftExit = inject(ClaimDraftExit);
   private readonly adapter = inject<DateAdapter<Dayjs>>(DateAdapter);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  private destroyed = false;
 
-  protected readonly options = DAMAGE_OPTIONS;
-  protected readonly parseFormats = [DATE_FORMAT];
+  protected readonly options = DAMAGE_TYPE_TABLE;
+  protected readonly parseFormats = DATE_PARSE_FORMATS;
   protected readonly maxSizeMb = environment.claimMaxSize / 1048576;
   protected readonly language = toSignal(inject(LangService).lang, { initialValue: null });
   protected readonly showError = signal(false);
@@ -100,6 +104,7 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
   readonly enableButton = output<boolean>();
   /** The chosen damage type. */
   readonly damageType = output<DamageType>();
+  private readonly step = new ClaimStepSave(this.enableButton);
 
   private readonly otherForm = viewChild(OtherDamageFormComponent);
   private readonly glassForm = viewChild(GlassDamageFormComponent);
@@ -110,39 +115,32 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
   private readonly liabilityForm = viewChild(ThirdPartyLiabilityFormComponent);
   private readonly carWasDriven = toSignal(this.forms.carDriven, { initialValue: null });
 
-  /** The liability form goes with fire and other damage, and with a car body hit while driven. */
-  protected readonly liabilityShown = computed(() => {
-    const type = this.chosen();
-    return (
-      type === 'FIRE' || type === 'OTHER' || (type === 'PARTIALOSS' && this.carWasDriven() === true)
-    );
-  });
+  /** The party forms of the chosen type; personal accident only under a known cover. */
+  private readonly partyForms = computed(() =>
+    partyFormsOf(
+      this.chosen(),
+      { cover: this.policy()?.hasPersonalAccident, carDriven: this.carWasDriven() },
+      'covered',
+    ),
+  );
+  protected readonly liabilityShown = computed(() => this.partyForms().liability);
+  protected readonly personalShown = computed(() => this.partyForms().personalAccident);
 
-  /** The personal accident form goes with every type but glass, when the policy covers it. */
-  protected readonly personalShown = computed(() => {
-    const type = this.chosen();
-    return this.policy()?.hasPersonalAccident === true && type !== null && type !== 'STPKOL';
-  });
+  /** The embedded form of each type's record. */
+  private readonly damageForms = {
+    glassForm: this.glassForm,
+    bodyForm: this.bodyForm,
+    theftForm: this.theftForm,
+    fireForm: this.fireForm,
+    otherForm: this.otherForm,
+  } satisfies Record<DamageTypeRule['slot'], () => { submitSubForm(): unknown } | undefined>;
 
   private shownDamageForm(type: DamageType | null): { submitSubForm(): unknown } | undefined {
-    switch (type) {
-      case 'STPKOL':
-        return this.glassForm();
-      case 'PARTIALOSS':
-        return this.bodyForm();
-      case 'theft':
-        return this.theftForm();
-      case 'FIRE':
-        return this.fireForm();
-      case 'OTHER':
-        return this.otherForm();
-      default:
-        return undefined;
-    }
+    const slot = damageTypeRule(type)?.slot;
+    return slot ? this.damageForms[slot]() : undefined;
   }
 
   constructor() {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.claimService.myPolicyDetails
       .pipe(takeUntilDestroyed())
       .subscribe((details) => this.onPolicyDetails(details));
@@ -161,7 +159,7 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
       return;
     }
     const stored = this.forms.accidentForm;
-    if (!stored || this.destroyed) return;
+    if (!stored || this.destroyRef.destroyed) return;
     const date = stored.occuranceDate
       ? this.adapter.parse(stored.occuranceDate, DATE_FORMAT, true)
       : null;
@@ -203,9 +201,7 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
 
   /** Only digits and "/" may be typed into the date. */
   protected keyPressNumeric(event: KeyboardEvent): void {
-    if (event.key.length === 1 && !/[0-9/\u0660-\u0669\u06f0-\u06f9]/.test(event.key)) {
-      event.preventDefault();
-    }
+    keyPressNumeric(event, 'anyDigits');
   }
 
   protected isDamageFormValid(valid: boolean): void {
@@ -245,23 +241,22 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
     const maxSize = this.form.controls.maxSize;
     maxSize.setValue(stepAttachmentTotal(type, this.claimService.attachmentsTotalSize.value));
     maxSize.markAsTouched();
-    const later = this.forms.continueLater.value;
+    const later = this.step.forLater;
     const dateAndType = this.date.valid && this.form.controls.damageType.valid;
     if (dateAndType && (this.allFormsValid() || later)) {
       if (maxSize.valid || later) {
         this.showError.set(false);
-        this.forms.accidentForm = {
-          occuranceDate: this.adapter.format(this.date.value!, DATE_FORMAT),
-          damageType: type,
-          maxSize: maxSize.value,
-        };
-        this.emit(true);
-        this.forms.stepReady.next(false);
-        this.forms.stepDone.next(false);
-        const saved = await this.submitStep();
-        if (!saved) return false;
-        this.forms.stepDone.next(true);
-        return true;
+        return this.step.saveStep({
+          store: () => {
+            this.forms.accidentForm = {
+              occuranceDate: this.adapter.format(this.date.value!, DATE_FORMAT),
+              damageType: type,
+              maxSize: maxSize.value,
+            };
+          },
+          send: () => this.claimService.submitAccidentDetails(this.accidentRecord()),
+          emitBeforeSave: true,
+        });
       }
       this.refuse();
       return;
@@ -271,12 +266,12 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
     this.refuse();
   }
 
-  /** Saves the accident part; false when the server refused it. */
-  private async submitStep(): Promise<boolean> {
+  /** The accident part as the save takes it. */
+  private accidentRecord(): AccidentDetailsForm {
     const claim = readCurrentClaim();
     const forms = this.forms;
     const fnolId = claim?.fnolId;
-    const record: AccidentDetailsForm = {
+    return {
       damageType: forms.accidentForm?.damageType ?? null,
       occuranceDate: forms.accidentForm?.occuranceDate ?? null,
       chassisNo: this.policy()?.chassisNo ?? null,
@@ -291,16 +286,11 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
       personalAccidentDetails: forms.personalAccidentForm ?? null,
       thirdLiabilityDetails: forms.thirdLiabilityForm ?? null,
     };
-    const saved = await this.claimService.submitAccidentDetails(record);
-    // A refused draft keeps the customer and the claim where they are.
-    if (!saved) return false;
-    if (forms.continueLater.value) await this.draftExit.leave();
-    return true;
   }
 
   private refuse(): void {
     this.showError.set(true);
-    this.emit(false);
+    this.step.refuse();
     this.document.defaultView?.scrollTo({ top: 0, behavior: 'smooth' });
   }
 
@@ -342,7 +332,7 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
   }
 
   private onDateVerdict(text: string, details: ClaimPolicyDetails | null): void {
-    if (this.destroyed || text !== this.checkedDate) return;
+    if (this.destroyRef.destroyed || text !== this.checkedDate) return;
     // No verdict (a refused or failed check): the save decides.
     if (!details) this.setDateCheck('none');
     else this.setDateCheck(details.validOccuranceDate === true ? 'valid' : 'invalid');
@@ -364,9 +354,5 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
       default:
         return null;
     }
-  }
-
-  private emit(value: boolean): void {
-    if (!this.destroyed) this.enableButton.emit(value);
   }
 }

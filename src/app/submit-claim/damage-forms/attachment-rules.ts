@@ -41,11 +41,6 @@ export function renameDuplicates<T extends Pick<QvFileItem, 'name'>>(items: T[])
   return items;
 }
 
-/** A birth-date key: digits (Arabic-Indic ones too) and "/" pass, other characters do not. */
-export function isDateKey(key: string): boolean {
-  return key.length !== 1 || /[0-9/\u0660-\u0669\u06f0-\u06f9]/.test(key);
-}
-
 /** What a damage form offers the attachment blocks it shows. */
 export interface AttachmentListHost {
   readonly maxSize: number;

@@ -70,16 +70,12 @@ export abstract class AttachmentsForm implements AttachmentListHost {
   /** The latest measurement per list; an older one that ends later is ignored. */
   private measurements: Partial<Record<AttachmentListName, Promise<number>>> = {};
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  protected destroyed = false;
 
   /** The lists of this form now on screen, in screen order. */
   protected abstract listsOnScreen(): AttachmentListName[];
 
   constructor() {
-    this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      this.timers.forEach(clearTimeout);
-    });
+    this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
   }
 
   /** Follows the built form: what the screen shows, the validity reports, the list passes. */
@@ -133,7 +129,7 @@ export abstract class AttachmentsForm implements AttachmentListHost {
     }
     try {
       const picked = await this.sharedService.nativeFileSelection();
-      if (picked && !this.destroyed) {
+      if (picked && !this.destroyRef.destroyed) {
         const control = this.control(name);
         control.setValue([...((control.value as QvFileItem[]) ?? []), ...picked]);
         control.markAsTouched();
@@ -290,7 +286,7 @@ export abstract class AttachmentsForm implements AttachmentListHost {
   protected later(work: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.destroyed) work();
+      if (!this.destroyRef.destroyed) work();
     }, 0);
     this.timers.add(timer);
   }

@@ -5,10 +5,10 @@ import type { Dayjs } from 'dayjs';
 import { DateAdapter } from '../../kit/datepicker/public-api';
 import type { QvFileItem } from '../../kit/file-uploader/public-api';
 import type { DriverDetails } from '../claim-records';
-import { AttachmentListName, isDateKey } from './attachment-rules';
+import { DATE_FORMAT, keyPressNumeric } from '../claim-dates';
+import { AttachmentListName } from './attachment-rules';
 import { AttachmentsForm, FormRecord, listValidators } from './attachments-form';
 
-const DATE_FORMAT = 'DD/MM/YYYY';
 const LISTS: AttachmentListName[] = ['accidentAttachments', 'driverAttachment'];
 
 /** A copy of a record whose lists are new arrays of the same items (items are never changed). */
@@ -132,9 +132,7 @@ export abstract class DriverDamageForm<R extends DriverDetails>
 
   /** Birth-date keys: digits and "/" only. */
   keyPressNumeric(event: KeyboardEvent): boolean {
-    if (isDateKey(event.key)) return true;
-    event.preventDefault();
-    return false;
+    return keyPressNumeric(event, 'anyDigits');
   }
 
   protected listsOnScreen(): AttachmentListName[] {

@@ -74,9 +74,10 @@ function setup({
 const el = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
 const box = (fixture: ComponentFixture<unknown>) =>
   el(fixture).querySelector<HTMLInputElement>('.review-warrant input[type=checkbox]')!;
+// As drawn: the text nodes run together, so a missing blank between two sentences shows.
 const errorText = (fixture: ComponentFixture<unknown>) => {
   const error = el(fixture).querySelector('.warrant-error');
-  return error ? textOf(error) : null;
+  return error ? (error.textContent ?? '').replace(/\s+/g, ' ').trim() : null;
 };
 
 async function toggle(fixture: ComponentFixture<unknown>) {

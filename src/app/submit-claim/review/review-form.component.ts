@@ -1,10 +1,8 @@
 import { Component, DestroyRef, computed, inject, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NgForm } from '@angular/forms';
-import { Router } from '@angular/router';
 import { LangService } from '../../core/lang/lang.service';
-import { REFRESH_CLAIM_LIST } from '../../core/claims/claim-list';
-import { ClaimStepForm } from '../claim-step';
+import { ClaimDraftExit, ClaimStepForm } from '../claim-step';
 import { FormsService } from '../forms.service';
 import {
   AccidentFormValue,
@@ -17,6 +15,7 @@ import {
 import { ClaimPolicyDetails } from '../submit-claim.model';
 import { SubmitClaimService } from '../submit-claim.service';
 import { deductibleRows } from './review-deductibles';
+import { withoutRepair } from '../damage-type';
 
 /** The wizard's last step: the whole claim read-only, the warrant and the deductibles. */
 @Component({
@@ -28,8 +27,8 @@ import { deductibleRows } from './review-deductibles';
 export class ReviewFormComponent implements ClaimStepForm {
   private readonly forms = inject(FormsService);
   private readonly claimService = inject(SubmitClaimService);
-  private readonly refreshClaims = inject(REFRESH_CLAIM_LIST);
-  private readonly router = inject(Router);
+  private readonly draftExit = inject(ClaimDraftExit);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly langService = inject(LangService);
 
   readonly enableButton = output<boolean>();
@@ -51,7 +50,7 @@ export class ReviewFormComponent implements ClaimStepForm {
   protected readonly reviewDetails: ReviewDetails = { claimSubmitted: null };
 
   protected readonly accidentDetails: AccidentFormValue | null = this.forms.accidentForm;
-  protected readonly isTheft = this.accidentDetails?.damageType === 'theft';
+  protected readonly isTheft = withoutRepair(this.accidentDetails?.damageType);
   protected readonly repairDetails: RepairDetails | TheftRepairPlaceholder | null = this.isTheft
     ? theftRepairPlaceholder()
     : this.forms.repairForm;
@@ -77,10 +76,7 @@ export class ReviewFormComponent implements ClaimStepForm {
     return (this.language() === 'ar' ? policy?.relativityAr : policy?.relativityEn) ?? '';
   });
 
-  private destroyed = false;
-
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     this.claimService.myPolicyDetails
       .pipe(takeUntilDestroyed())
       .subscribe((details) => this.policyDetails.set(details));
@@ -123,18 +119,11 @@ export class ReviewFormComponent implements ClaimStepForm {
 
   private emit(value: boolean): void {
     // A silent save runs on after the wizard is gone: nobody listens then.
-    if (!this.destroyed) this.enableButton.emit(value);
+    if (!this.destroyRef.destroyed) this.enableButton.emit(value);
   }
 
-  /** The list is refreshed while the claim is whole; a failed refresh keeps everything. */
-  private async saveForLater(): Promise<void> {
-    await this.refreshClaims();
-    this.forms.resetAllForms();
-    this.claimService.clearData();
-    const exitTo = this.forms.draftExitTo.value;
-    if (exitTo !== null) {
-      this.forms.draftExitTo.next(null);
-      await this.router.navigate(['/' + exitTo]);
-    }
+  /** Nothing is sent from here: a failed refresh of the list keeps everything. */
+  private saveForLater(): Promise<void> {
+    return this.draftExit.leave('stay');
   }
 }

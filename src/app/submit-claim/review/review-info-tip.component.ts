@@ -46,8 +46,8 @@ let nextTipId = 0;
       cursor: pointer;
     }
     .info-tip__trigger:focus-visible {
-      outline: 2px solid currentColor;
-      outline-offset: 2px;
+      outline: var(--qv-focus-outline);
+      outline-offset: var(--qv-focus-offset);
     }
     .info-tip__popover {
       display: none;
@@ -61,7 +61,7 @@ let nextTipId = 0;
       border-radius: 4px;
       background: var(--qv-color-surface);
       color: var(--qv-color-text);
-      box-shadow: 0 2px 8px rgb(0 0 0 / 20%);
+      box-shadow: var(--qv-shadow-md);
       font-weight: 400;
     }
     .info-tip__popover.is-open {

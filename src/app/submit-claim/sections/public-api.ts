@@ -15,4 +15,5 @@ export type {
   TplCarFetchedBrand,
 } from '../claim-records';
 export { theftRepairPlaceholder } from '../claim-records';
+export { withoutRepair } from '../damage-type';
 export type { ClaimPolicyDetails } from '../submit-claim.model';

@@ -1,7 +1,8 @@
 import { Component, input, output } from '@angular/core';
 import { FormControl } from '@angular/forms';
+import { environment } from '../../../../environments/environment';
 import type { QvFileItem } from '../../../kit/file-uploader/public-api';
-import { AttachmentListName, CLAIM_ATTACHMENT_TYPES } from '../attachment-rules';
+import { AttachmentListName, CLAIM_ATTACHMENT_TYPES, CLAIM_MAX_FILES } from '../attachment-rules';
 
 /** One claim attachment list: its uploader, the rules popover and the list's error boxes. */
 @Component({
@@ -28,4 +29,7 @@ export class ClaimAttachmentListComponent {
   readonly uploaderClick = output<Event>();
 
   protected readonly accept = CLAIM_ATTACHMENT_TYPES;
+  // A pick leaves out, and names, files past these; the list's own checks stay for the phone app.
+  protected readonly maxFiles = CLAIM_MAX_FILES;
+  protected readonly maxFileBytes = environment.claimMaxSize;
 }

@@ -1,4 +1,5 @@
 import { Component, input } from '@angular/core';
+import { DATE_PARSE_FORMATS } from '../../claim-dates';
 import type { DriverDetails } from '../../claim-records';
 import type { DriverDamageForm } from '../driver-damage-form';
 
@@ -13,5 +14,5 @@ export class DriverDetailsComponent {
   /** The damage form whose questions these are. */
   readonly host = input.required<DriverDamageForm<DriverDetails>>();
 
-  protected readonly parseFormats = ['DD/MM/YYYY'];
+  protected readonly parseFormats = DATE_PARSE_FORMATS;
 }

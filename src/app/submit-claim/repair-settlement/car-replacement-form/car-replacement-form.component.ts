@@ -14,15 +14,14 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Dayjs } from 'dayjs';
 import { LangService } from '../../../core/lang/lang.service';
 import { DateAdapter } from '../../../kit/datepicker/public-api';
-import { ClaimDraftExit, ClaimStepForm } from '../../claim-step';
+import { ClaimStepForm, ClaimStepSave } from '../../claim-step';
 import { FormsService } from '../../forms.service';
 import { ReplacementOption } from '../../claim-records';
 import { SubmitClaimService } from '../../submit-claim.service';
+import { DATE_PARSE_FORMATS, keyPressNumeric } from '../../claim-dates';
 import {
-  DATE_FORMAT,
   endWindow,
   hasAllowance,
-  isDateKey,
   readDay,
   replacementRecord,
   startWindow,
@@ -40,14 +39,13 @@ type DateName = 'startDate' | 'endDate';
 export class CarReplacementFormComponent implements ClaimStepForm, OnInit {
   private readonly forms = inject(FormsService);
   private readonly claimService = inject(SubmitClaimService);
-  private readonly draftExit = inject(ClaimDraftExit);
   private readonly adapter = inject<DateAdapter<Dayjs>>(DateAdapter);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
-  private destroyed = false;
 
   /** The step's verdict: false on a refused press, true once a submit has ended. */
   readonly enableButton = output<boolean>();
+  private readonly step = new ClaimStepSave(this.enableButton);
 
   protected readonly language = toSignal(inject(LangService).lang, {
     initialValue: inject(LangService).lang.value,
@@ -59,7 +57,7 @@ export class CarReplacementFormComponent implements ClaimStepForm, OnInit {
   protected readonly days = computed(() => this.policyDetails()?.carReplacementDuration);
   protected readonly hasDays = computed(() => hasAllowance(this.days()));
 
-  protected readonly parseFormats = [DATE_FORMAT];
+  protected readonly parseFormats = DATE_PARSE_FORMATS;
   // The start window is fixed for the step's life; the end window follows the start date.
   private readonly startLimits = startWindow(
     this.adapter,
@@ -83,7 +81,6 @@ export class CarReplacementFormComponent implements ClaimStepForm, OnInit {
   private readonly controls = this.form.controls;
 
   constructor() {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.form.events.pipe(takeUntilDestroyed()).subscribe(() => this.bump());
   }
 
@@ -147,7 +144,7 @@ export class CarReplacementFormComponent implements ClaimStepForm, OnInit {
   }
 
   keyPressNumeric(event: KeyboardEvent): void {
-    if (!isDateKey(event.key)) event.preventDefault();
+    keyPressNumeric(event, 'asciiDigits');
   }
 
   /** Fills the form from the claim's stored record. */
@@ -165,32 +162,22 @@ export class CarReplacementFormComponent implements ClaimStepForm, OnInit {
   }
 
   async submitForm(): Promise<boolean | void> {
-    if (!this.hasDays()) {
-      // Nothing to ask: nothing is stored or sent, and the previous step's done flag holds.
-      if (this.forms.continueLater.value) await this.draftExit.leave();
-      this.emit(true);
-      return true;
-    }
+    // Nothing to ask: nothing is stored or sent, and the previous step's done flag holds.
+    if (!this.hasDays()) return this.step.passOn();
     this.revalidate();
     this.form.markAllAsTouched();
     this.bump();
-    if (this.form.invalid && this.forms.continueLater.value !== true) {
+    if (this.form.invalid && !this.step.forLater) {
       this.showError.set(true);
-      this.emit(false);
+      this.step.refuse();
       return;
     }
     const record = replacementRecord(this.form.getRawValue());
     this.showError.set(false);
-    this.forms.stepReady.next(false);
-    this.forms.stepDone.next(false);
-    this.forms.carReplacementForm = record;
-    const saved = await this.claimService.submitReplacement({ carReplacementDetails: record });
-    // A refused save keeps the customer, the answers and the claim where they are.
-    if (!saved) return false;
-    if (this.forms.continueLater.value) await this.draftExit.leave();
-    this.forms.stepDone.next(true);
-    this.emit(true);
-    return true;
+    return this.step.saveStep({
+      store: () => (this.forms.carReplacementForm = record),
+      send: () => this.claimService.submitReplacement({ carReplacementDetails: record }),
+    });
   }
 
   private async load(): Promise<void> {
@@ -200,11 +187,11 @@ export class CarReplacementFormComponent implements ClaimStepForm, OnInit {
       // The pipeline shows the failure; the form keeps what it holds.
       return;
     }
-    if (!this.destroyed) this.prepEdit();
+    if (!this.destroyRef.destroyed) this.prepEdit();
   }
 
   private revalidate(): void {
-    if (this.destroyed) return;
+    if (this.destroyRef.destroyed) return;
     for (const name of ['startDate', 'endDate', 'serviceType'] as const) {
       this.controls[name].updateValueAndValidity();
     }
@@ -212,10 +199,5 @@ export class CarReplacementFormComponent implements ClaimStepForm, OnInit {
 
   private bump(): void {
     this.formState.update((n) => n + 1);
-  }
-
-  private emit(value: boolean): void {
-    // A silent save runs on after the wizard is gone: nobody listens then.
-    if (!this.destroyed) this.enableButton.emit(value);
   }
 }

@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import dayjs, { Dayjs } from 'dayjs';
 import 'dayjs/locale/ar';
 import { QvDateLibraryAdapter } from '../../../kit/datepicker/public-api';
+import { isDateKey } from '../../claim-dates';
 import {
   dayText,
   endWindow,
   hasAllowance,
-  isDateKey,
   readDay,
   replacementRecord,
   startWindow,
@@ -66,7 +66,7 @@ describe('the replacement period', () => {
     ['٣', false],
     ['۵', false],
   ])('the key %j may be typed into a date: %s', (key, typed) => {
-    expect(isDateKey(key)).toBe(typed);
+    expect(isDateKey(key, 'asciiDigits')).toBe(typed);
   });
 
   it('writes days as "DD/MM/YYYY" in every language, keeps texts and turns empty into null', () => {

@@ -1,17 +1,11 @@
 import type { Dayjs } from 'dayjs';
 import type { DateAdapter } from '../../../kit/datepicker/public-api';
+import { DATE_FORMAT } from '../../claim-dates';
 import type { CarReplacementDetails, ReplacementOption } from '../../claim-records';
-
-export const DATE_FORMAT = 'DD/MM/YYYY';
 
 /** The replacement days left: only a number above 0 lets the customer ask for the service. */
 export function hasAllowance(days: unknown): boolean {
   return typeof days === 'number' ? days > 0 : Number(days ?? 0) > 0;
-}
-
-/** Only the digits 0 to 9 and "/" may be typed into a date of this step. */
-export function isDateKey(key: string): boolean {
-  return /^[0-9/]$/.test(key);
 }
 
 /** A stored "DD/MM/YYYY" text as a calendar day; anything else is no day. */

@@ -48,7 +48,6 @@ export class CreateNewCenterModalComponent {
   private readonly langService = inject(LangService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  private destroyed = false;
   private saving = false;
   private dropdownOpen = false;
   /** Numbers the city list requests: only the latest one's list is used. */
@@ -90,7 +89,6 @@ export class CreateNewCenterModalComponent {
 
   constructor() {
     this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
       clearTimeout(this.cityTimer);
       if (this.dropdownOpen) this.controlCleanUp();
     });
@@ -162,7 +160,7 @@ export class CreateNewCenterModalComponent {
       // The pipeline has told the customer; the city list stays empty.
       list = undefined;
     }
-    if (this.destroyed || request !== this.citiesRequest) return;
+    if (this.destroyRef.destroyed || request !== this.citiesRequest) return;
     this.cities.set(list ?? []);
     if (emptyCity) this.createNewCenter.controls.cityId.setValue(null);
   }
@@ -185,7 +183,7 @@ export class CreateNewCenterModalComponent {
       // A failed request fills nothing and leaves the box ticked.
       return;
     }
-    if (this.destroyed || run !== this.detection) return;
+    if (this.destroyRef.destroyed || run !== this.detection) return;
     if (!reply) {
       this.locationAvailable.set(false);
       const box = this.createNewCenter.controls.atCenterinput;
@@ -199,7 +197,8 @@ export class CreateNewCenterModalComponent {
     const controls = this.createNewCenter.controls;
     const gov = this.getGovFromGeo(texts.governorate);
     controls.address.setValue(this.getGeoAddress(texts.street));
-    const current = () => !this.destroyed && run === this.detection && picks === this.govPicks;
+    const current = () =>
+      !this.destroyRef.destroyed && run === this.detection && picks === this.govPicks;
     if (!gov || !current()) return;
     controls.govId.setValue(gov.govId);
     await this.onSelectGovernorate();

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject, output, signal } from '@angular/
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LangService } from '../../../core/lang/lang.service';
-import { ClaimDraftExit, ClaimStepForm } from '../../claim-step';
+import { ClaimStepForm, ClaimStepSave } from '../../claim-step';
 import { FormsService } from '../../forms.service';
 import { ReimbursementDetails, RepairDetails } from '../../claim-records';
 import { Bank, InsurerBranch } from '../../submit-claim.model';
@@ -15,6 +15,7 @@ import {
   isSettlementCase,
   reimbursementBlocks,
 } from './reimbursement-blocks';
+import { withoutRepair } from '../../damage-type';
 
 type Id = number | string;
 
@@ -28,14 +29,13 @@ type Id = number | string;
 export class ReimbursementFormComponent implements ClaimStepForm, OnInit {
   private readonly forms = inject(FormsService);
   private readonly claimService = inject(SubmitClaimService);
-  private readonly draftExit = inject(ClaimDraftExit);
   private readonly destroyRef = inject(DestroyRef);
-  private destroyed = false;
 
   /** The step's verdict: false on a refused press, true once a submit has ended. */
   readonly enableButton = output<boolean>();
   /** Back to the repair step; true opens the network center picker there. */
   readonly selectCenter = output<boolean>();
+  private readonly step = new ClaimStepSave(this.enableButton);
 
   protected readonly language = toSignal(inject(LangService).lang, {
     initialValue: inject(LangService).lang.value,
@@ -48,7 +48,7 @@ export class ReimbursementFormComponent implements ClaimStepForm, OnInit {
   protected readonly showError = signal(false);
   private readonly formState = signal(0);
 
-  protected readonly theft = this.forms.accidentForm?.damageType === 'theft';
+  protected readonly theft = withoutRepair(this.forms.accidentForm?.damageType);
   /** In a theft the stored repair answers do not apply. */
   protected readonly repairForm: Partial<RepairDetails> = this.theft
     ? {}
@@ -69,7 +69,6 @@ export class ReimbursementFormComponent implements ClaimStepForm, OnInit {
   protected readonly selectBank = bankMatches;
 
   constructor() {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.form?.events.pipe(takeUntilDestroyed()).subscribe(() => this.bump());
   }
 
@@ -161,35 +160,25 @@ export class ReimbursementFormComponent implements ClaimStepForm, OnInit {
   }
 
   async submitForm(): Promise<boolean | void> {
-    const later = this.forms.continueLater.value;
-    if (!this.form) {
-      if (later) await this.draftExit.leave();
-      this.emit(true);
-      return true;
-    }
-    this.form.markAllAsTouched();
+    const form = this.form;
+    if (!form) return this.step.passOn();
+    form.markAllAsTouched();
     this.bump();
-    if (this.form.invalid && !later) {
+    if (form.invalid && !this.step.forLater) {
       this.showError.set(true);
-      this.emit(false);
+      this.step.refuse();
       return;
     }
     this.showError.set(false);
-    if (isSettlementCase(this.facts())) {
-      const record: ReimbursementDetails = { ...this.form.getRawValue() };
-      this.forms.reimbursementForm = record;
-      this.forms.stepReady.next(false);
-      this.forms.stepDone.next(false);
-      const saved = await this.claimService.submitReimbursement({ reimbursementDetails: record });
-      // A refused save keeps the customer, the answers and the claim where they are.
-      if (!saved) return false;
-    } else {
+    if (!isSettlementCase(this.facts())) {
       this.forms.reimbursementForm = null;
+      return this.step.passOn(true);
     }
-    if (this.forms.continueLater.value) await this.draftExit.leave();
-    this.forms.stepDone.next(true);
-    this.emit(true);
-    return true;
+    const record: ReimbursementDetails = { ...form.getRawValue() };
+    return this.step.saveStep({
+      store: () => (this.forms.reimbursementForm = record),
+      send: () => this.claimService.submitReimbursement({ reimbursementDetails: record }),
+    });
   }
 
   private facts(): SettlementFacts {
@@ -208,7 +197,7 @@ export class ReimbursementFormComponent implements ClaimStepForm, OnInit {
     } catch {
       this.banks.set([]);
     }
-    if (this.destroyed) return;
+    if (this.destroyRef.destroyed) return;
     this.forms.stepReady.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((ready) => {
       if (ready) void this.load();
     });
@@ -221,14 +210,10 @@ export class ReimbursementFormComponent implements ClaimStepForm, OnInit {
       // The pipeline shows the failure; the form keeps what it holds.
       return;
     }
-    if (!this.destroyed) this.prepEdit();
+    if (!this.destroyRef.destroyed) this.prepEdit();
   }
 
   private bump(): void {
     this.formState.update((n) => n + 1);
-  }
-
-  private emit(value: boolean): void {
-    if (!this.destroyed) this.enableButton.emit(value);
   }
 }

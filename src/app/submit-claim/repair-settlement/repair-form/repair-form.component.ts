@@ -7,7 +7,8 @@ import { LangService } from '../../../core/lang/lang.service';
 import { DateAdapter } from '../../../kit/datepicker/public-api';
 import { QvDialogService } from '../../../kit/modal/public-api';
 import { PolicyService } from '../../../core/policies/policy.service';
-import { ClaimDraftExit, ClaimStepForm } from '../../claim-step';
+import { DATE_FORMAT, DATE_PARSE_FORMATS, keyPressNumeric } from '../../claim-dates';
+import { ClaimStepForm, ClaimStepSave } from '../../claim-step';
 import { readCurrentClaim } from '../../../core/claims/current-claim';
 import { FormsService } from '../../forms.service';
 import { OtherCarRepair, RepairDetails } from '../../claim-records';
@@ -20,8 +21,8 @@ import {
 } from '../remove-center-modal/remove-center-modal.component';
 import { SelectAuthorizedCenterModalComponent } from '../select-center-modal/select-center-modal.component';
 import { AffectedCarRow, otherCarsForSave } from './other-cars';
-
-const DATE_FORMAT = 'DD/MM/YYYY';
+import { damageTypeRule } from '../../damage-type';
+import { directionOf } from '../../../core/lang/language';
 
 /** The car repair step: repair answers, the repair centers of the own and third-party cars. */
 @Component({
@@ -36,15 +37,14 @@ export class RepairFormComponent implements ClaimStepForm, OnInit {
   private readonly policyService = inject(PolicyService);
   private readonly langService = inject(LangService);
   private readonly dialog = inject(QvDialogService);
-  private readonly draftExit = inject(ClaimDraftExit);
   private readonly adapter = inject<DateAdapter<Dayjs>>(DateAdapter);
   private readonly destroyRef = inject(DestroyRef);
-  private destroyed = false;
 
   /** Each event opens the picker for the own car. */
   readonly openSelectEvent = input<Observable<unknown>>(EMPTY);
   /** The step's verdict: false on a refused press, true once a save has ended. */
   readonly enableButton = output<boolean>();
+  private readonly step = new ClaimStepSave(this.enableButton);
 
   protected readonly language = toSignal(this.langService.lang, {
     initialValue: this.langService.lang.value,
@@ -61,11 +61,12 @@ export class RepairFormComponent implements ClaimStepForm, OnInit {
   protected readonly productName = signal<string | null>(null);
   /** Bumped on every change of the form, so the template reads its state again. */
   private readonly formState = signal(0);
-  protected readonly parseFormats = [DATE_FORMAT];
+  protected readonly parseFormats = DATE_PARSE_FORMATS;
   protected readonly minDate = this.adapter.today();
   protected readonly accidentForm = this.forms.accidentForm;
   protected readonly askDamages =
-    this.accidentForm !== null && this.accidentForm.damageType !== 'STPKOL';
+    this.accidentForm !== null &&
+    damageTypeRule(this.accidentForm.damageType)?.asksDamagesNotIncluded !== false;
 
   readonly form = new FormGroup({
     repairDetails: new FormGroup({
@@ -83,7 +84,6 @@ export class RepairFormComponent implements ClaimStepForm, OnInit {
   protected readonly details = this.form.controls.repairDetails.controls;
 
   constructor() {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.forms.isCenterAdded.pipe(takeUntilDestroyed()).subscribe((added) => {
       if (added && this.forms.repairCenterForm) {
         this.details.repairCenterSelected.setValue(true);
@@ -189,7 +189,7 @@ export class RepairFormComponent implements ClaimStepForm, OnInit {
       disableClose: true,
       showCloseIcon: true,
       width: '864px',
-      direction: this.language() === 'ar' ? 'rtl' : 'ltr',
+      direction: directionOf(this.language()),
       panelClass: ['create-new-modal', 'sm-full-screen-modal', 'close-mobile-only'],
       data: {
         carMake: details?.carMake ?? null,
@@ -207,7 +207,7 @@ export class RepairFormComponent implements ClaimStepForm, OnInit {
       showCloseIcon: true,
       width: '725px',
       minHeight: '337px',
-      direction: this.language() === 'ar' ? 'rtl' : 'ltr',
+      direction: directionOf(this.language()),
       panelClass: ['create-new-modal', 'sm-full-screen-modal', 'close-mobile-only'],
       data: { target: car ? car.carId : null },
     });
@@ -228,7 +228,7 @@ export class RepairFormComponent implements ClaimStepForm, OnInit {
       showCloseIcon: false,
       width: '510px',
       minHeight: '181px',
-      direction: this.language() === 'ar' ? 'rtl' : 'ltr',
+      direction: directionOf(this.language()),
       ariaLabelledBy: REMOVE_CENTER_TITLE_ID,
       data: carId === undefined ? {} : { target: carId },
     });
@@ -236,42 +236,36 @@ export class RepairFormComponent implements ClaimStepForm, OnInit {
 
   /** Only digits and "/" may be typed into the date. */
   protected keyPressNumeric(event: KeyboardEvent): void {
-    if (event.key.length === 1 && !/[0-9/\u0660-\u0669\u06f0-\u06f9]/.test(event.key)) {
-      event.preventDefault();
-    }
+    keyPressNumeric(event, 'anyDigits');
   }
 
   async submitForm(): Promise<boolean | void> {
     this.form.markAllAsTouched();
-    const later = this.forms.continueLater.value;
     if (this.details.hasDamageNotIncluded.value === false) {
       this.details.damageNotIncluded.setValue(null);
     }
-    if (this.form.invalid && !later) {
+    if (this.form.invalid && !this.step.forLater) {
       this.showError.set(true);
-      this.emit(false);
+      this.step.refuse();
       return;
     }
     this.showError.set(false);
-    const repairForm = this.repairRecord();
-    this.forms.repairForm = repairForm;
-    const center = this.forms.repairCenterForm;
-    const body: RepairDetailsRequest = center
-      ? {
-          authorizedCenter: center.authorizedCenter,
-          newCenter: center.newCenter,
-          repairDetails: repairForm,
-        }
-      : { repairDetails: repairForm };
-    this.forms.stepReady.next(false);
-    this.forms.stepDone.next(false);
-    const saved = await this.claimService.submitRepairDetails(body);
-    // A refused save keeps the customer, the answers and the claim where they are.
-    if (!saved) return false;
-    if (this.forms.continueLater.value) await this.draftExit.leave();
-    this.forms.stepDone.next(true);
-    this.emit(true);
-    return true;
+    let body: RepairDetailsRequest | null = null;
+    return this.step.saveStep({
+      store: () => {
+        const repairForm = this.repairRecord();
+        this.forms.repairForm = repairForm;
+        const center = this.forms.repairCenterForm;
+        body = center
+          ? {
+              authorizedCenter: center.authorizedCenter,
+              newCenter: center.newCenter,
+              repairDetails: repairForm,
+            }
+          : { repairDetails: repairForm };
+      },
+      send: () => this.claimService.submitRepairDetails(body!),
+    });
   }
 
   /** The answers as saved: a hidden question or date is saved as null. */
@@ -300,7 +294,7 @@ export class RepairFormComponent implements ClaimStepForm, OnInit {
       // The pipeline shows the failure; the step starts empty.
       return;
     }
-    if (this.destroyed) return;
+    if (this.destroyRef.destroyed) return;
     const liability = this.forms.thirdLiabilityForm;
     if (liability) {
       const cars = liability.affectedCars;
@@ -313,7 +307,7 @@ export class RepairFormComponent implements ClaimStepForm, OnInit {
     const stored = this.forms.repairForm;
     if (!stored) return;
     setTimeout(() => {
-      if (this.destroyed) return;
+      if (this.destroyRef.destroyed) return;
       const d = this.details;
       d.wasCarRepaired.setValue(stored.wasCarRepaired ?? null);
       d.hasDamageNotIncluded.setValue(stored.hasDamageNotIncluded ?? null);
@@ -359,9 +353,5 @@ export class RepairFormComponent implements ClaimStepForm, OnInit {
 
   private bump(): void {
     this.formState.update((n) => n + 1);
-  }
-
-  private emit(value: boolean): void {
-    if (!this.destroyed) this.enableButton.emit(value);
   }
 }

@@ -40,7 +40,6 @@ export class SelectAuthorizedCenterModalComponent {
   private readonly bridge = inject(DeviceBridge);
   private readonly langService = inject(LangService);
   private readonly destroyRef = inject(DestroyRef);
-  private destroyed = false;
   /** Numbers the center requests: only the reply of the latest one is shown. */
   private centersRequest = 0;
 
@@ -74,7 +73,6 @@ export class SelectAuthorizedCenterModalComponent {
       : () => (this.language() === 'en' ? this.data?.carMake : this.data?.carMakeAr) ?? '';
 
   constructor() {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.selectAuthorizedCenter.events
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.formState.update((n) => n + 1));
@@ -99,9 +97,9 @@ export class SelectAuthorizedCenterModalComponent {
           readCurrentClaim()?.contractId ?? null,
         )
       : await this.claimService.fetchGovernorates(null, null);
-    if (this.destroyed) return;
+    if (this.destroyRef.destroyed) return;
     this.governorates.set(list ?? []);
-    setTimeout(() => !this.destroyed && void this.preselect());
+    setTimeout(() => !this.destroyRef.destroyed && void this.preselect());
   }
 
   private async preselect(): Promise<void> {
@@ -116,7 +114,7 @@ export class SelectAuthorizedCenterModalComponent {
       return;
     }
     const arabic = await this.arabicGovNames;
-    if (this.destroyed) return;
+    if (this.destroyRef.destroyed) return;
     this.shared.userGov.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((text) => {
       const found = governorateFor(this.governorates(), text, arabic);
       if (!found) return;
@@ -154,7 +152,7 @@ export class SelectAuthorizedCenterModalComponent {
       .getAuthorizedRepairCenters(govId, this.otherRepairCarId != null)
       .then((centers) => {
         // A reply for a governorate no longer chosen is dropped.
-        if (this.destroyed || request !== this.centersRequest) return;
+        if (this.destroyRef.destroyed || request !== this.centersRequest) return;
         this.filteredCenters.set(centers ?? []);
       })
       .catch(() => undefined);

@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnInit, inject, input, output, signal } from '@a
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormsService } from '../../forms.service';
 import type { AccidentFormValue } from '../../claim-records';
+import { partyFormsOf } from '../../damage-type';
 import type { ClaimPolicyDetails } from '../../submit-claim.model';
 import { SubmitClaimService } from '../../submit-claim.service';
 import { sectionLanguage } from '../shared/section-language';
@@ -58,9 +59,7 @@ export class AccidentSectionComponent implements OnInit {
 
   /** Every type but glass shows the personal accident block unless the policy plainly lacks it. */
   showingPA(): void {
-    this.showPA.set(
-      this.policy?.hasPersonalAccident !== false && this.accidentDetails()?.damageType !== 'STPKOL',
-    );
+    this.showPA.set(this.partyForms(this.policy).personalAccident);
   }
 
   getDamageType(): string {
@@ -69,9 +68,14 @@ export class AccidentSectionComponent implements OnInit {
   }
 
   protected showLiability(): boolean {
-    const type = this.accidentDetails()?.damageType;
-    return (
-      type === 'FIRE' || type === 'OTHER' || (type === 'PARTIALOSS' && this.carWasDriven() === true)
+    return this.partyForms(this.policy).liability;
+  }
+
+  private partyForms(policy: ClaimPolicyDetails | null) {
+    return partyFormsOf(
+      this.accidentDetails()?.damageType,
+      { cover: policy?.hasPersonalAccident, carDriven: this.carWasDriven() },
+      'notLacking',
     );
   }
 }

@@ -14,7 +14,7 @@ import type { LocationLine } from './center-display';
           <p class="summary__caption summary__caption--small">
             {{ 'repair.Center Name' | translate }}
           </p>
-          <p class="summary__value">{{ center()?.centerName }}</p>
+          <p class="summary__value" dir="auto">{{ center()?.centerName }}</p>
         </div>
         <div>
           <p class="summary__caption summary__caption--small">

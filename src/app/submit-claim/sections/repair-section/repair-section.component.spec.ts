@@ -196,7 +196,11 @@ describe('repair summary', () => {
         ],
       }),
     );
-    const lines = [...el.querySelectorAll('.out-network [dir]')].map((line) => [
+    // The names people typed run in their own direction too.
+    expect(
+      [...el.querySelectorAll('.out-network [dir="auto"]')].map((n) => n.textContent!.trim()),
+    ).toEqual(['ورشة', 'Shop']);
+    const lines = [...el.querySelectorAll('.out-network [dir]:not([dir="auto"])')].map((line) => [
       line.getAttribute('dir'),
       line.textContent!.trim(),
     ]);

@@ -16,6 +16,7 @@ import { sectionLanguage } from '../shared/section-language';
 import { isFilled, listOf } from '../shared/words';
 import type { AffectedCarView } from '../third-liability-section/third-liability-section.component';
 import { LocationLine, locationLine } from './center-display';
+import { damageTypeRule } from '../../damage-type';
 
 /** The car repair step's answers and the centers of the own car and of the other damaged cars. */
 @Component({
@@ -77,7 +78,7 @@ export class RepairSectionComponent implements OnInit {
   }
 
   protected glassOnly(): boolean {
-    return this.accidentDetails()?.damageType === 'STPKOL';
+    return damageTypeRule(this.accidentDetails()?.damageType)?.asksDamagesNotIncluded === false;
   }
 
   /** The own center lists the policy's car make among its specialities (English list, exact). */
