@@ -86,21 +86,36 @@ describe('PolicyCardComponent', () => {
       );
     });
 
-    it('a single vehicle without a draft opens the claim wizard directly', async () => {
-      const { open, http, navigate } = await clickClaim(motor('5100234/1', 880101));
-      http
-        .expectOne((r) => r.url === `${BASE}/claims/motors/fnol`)
-        .flush({ status: 200, data: null });
-      await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
-      expect(navigate).toHaveBeenCalledWith(['submit-claim'], {
-        state: { policyNo: '5100234', comp: 'policy' },
-      });
-      expect(JSON.parse(localStorage.getItem(CURRENT_CLAIM_KEY)!)).toEqual({
-        policyNo: '5100234',
-        contractId: 880101,
-      });
-      expect(open).not.toHaveBeenCalled();
-    });
+    it.each([
+      ['', () => wizardStub(), (req: TestRequest) => req.flush({})],
+      [
+        ', silently when its early fetch failed',
+        () => wizardStub(() => Promise.reject(new Error('chunk failed'))),
+        (req: TestRequest) => req.flush('gone', { status: 404, statusText: 'Not Found' }),
+      ],
+    ])(
+      'a single vehicle without a draft opens the claim wizard directly%s',
+      async (_, wizard, texts) => {
+        const { open, http, navigate, shared } = await clickClaim(
+          motor('5100234/1', 880101),
+          wizard(),
+          texts,
+        );
+        http
+          .expectOne((r) => r.url === `${BASE}/claims/motors/fnol`)
+          .flush({ status: 200, data: null });
+        await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
+        expect(navigate).toHaveBeenCalledWith(['submit-claim'], {
+          state: { policyNo: '5100234', comp: 'policy' },
+        });
+        expect(JSON.parse(localStorage.getItem(CURRENT_CLAIM_KEY)!)).toEqual({
+          policyNo: '5100234',
+          contractId: 880101,
+        });
+        expect(open).not.toHaveBeenCalled();
+        expect(shared.snackBarNotice.value).toBeNull();
+      },
+    );
 
     it('no vehicle of the contract ends without effect', async () => {
       const { open, http, navigate } = await clickClaim(motor('5100999', 123));
@@ -227,23 +242,6 @@ describe('PolicyCardComponent', () => {
       const { el } = await setup(lapsed, { claimWizard: wizard });
       for (const type of ['pointerenter', 'focus']) claimButton(el).dispatchEvent(new Event(type));
       expect(wizard.load).not.toHaveBeenCalled();
-    });
-
-    it('a failed early fetch is silent: the claim goes on to the wizard without a notice', async () => {
-      const { http, shared, open, navigate } = await clickClaim(
-        motor('5100234', 880101),
-        wizardStub(() => Promise.reject(new Error('chunk failed'))),
-        (req) => req.flush('gone', { status: 404, statusText: 'Not Found' }),
-      );
-      http
-        .expectOne((r) => r.url === `${BASE}/claims/motors/fnol`)
-        .flush({ status: 200, data: null });
-      await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
-      expect(navigate).toHaveBeenCalledWith(['submit-claim'], {
-        state: { policyNo: '5100234', comp: 'policy' },
-      });
-      expect(open).not.toHaveBeenCalled();
-      expect(shared.snackBarNotice.value).toBeNull();
     });
   });
 });
