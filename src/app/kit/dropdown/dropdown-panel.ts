@@ -73,6 +73,20 @@ export class DropdownPanel {
     if (this.overlayRef?.hasAttached()) this.overlayRef.detach();
   }
 
+  /**
+   * Lays the panel over the whole form field (`field`; none: over the drop-down itself), its
+   * header text in the place of the field's label.
+   */
+  placeOverField(field: HTMLElement | null, dropdown: HTMLElement): void {
+    let offsetY = 0;
+    if (field) {
+      offsetY = field.getBoundingClientRect().top - dropdown.getBoundingClientRect().top;
+      const header = this.element?.querySelector<HTMLElement>('.qv-dropdown__panel-header');
+      if (header) offsetY -= parseInt(getComputedStyle(header).paddingTop, 10) || 0;
+    }
+    this.placeOver(offsetY);
+  }
+
   /** Moves the first position up by `offsetY`, so the panel covers the whole form field. */
   placeOver(offsetY: number): void {
     const positions = this.positions.map((p, i) => ({ ...p, offsetY: i === 0 ? offsetY : 0 }));

@@ -8,9 +8,7 @@ import {
   DOCUMENT,
   ElementRef,
   EventEmitter,
-  HostAttributeToken,
   Injector,
-  Input,
   OnInit,
   Output,
   QueryList,
@@ -19,36 +17,26 @@ import {
   ViewContainerRef,
   ViewEncapsulation,
   afterNextRender,
-  computed,
   forwardRef,
   inject,
-  isDevMode,
   signal,
 } from '@angular/core';
-import { ControlValueAccessor, FormGroupDirective, NgControl, NgForm } from '@angular/forms';
+import { ControlValueAccessor } from '@angular/forms';
 import { ActiveDescendantKeyManager, FocusMonitor } from '@angular/cdk/a11y';
 import { Direction, Directionality } from '@angular/cdk/bidi';
-import { SelectionModel } from '@angular/cdk/collections';
 import { Observable, Subject, Subscription, merge } from 'rxjs';
-import { coerceBool, coerceNumber, nextId } from '../common/public-api';
-import { QvErrorStateMatcher } from '../formfield/error-state-matcher';
 import { QvFormfieldControl } from '../formfield/formfield-control';
-import { QvFormfieldComponent } from '../formfield/public-api';
 import { currentDirection } from '../overlay/page-direction';
 import { QvDropdownClosedLabelDirective } from './dropdown-closed-label.directive';
+import { QvDropdownField } from './dropdown-field';
 import { QvDropdownItemComponent } from './dropdown-item.component';
-import { closedKeyAction, createDropdownKeyManager, openKeyAction } from './dropdown-keys';
+import { DropdownKeyHost, DropdownKeyboard } from './dropdown-keyboard';
 import { DropdownPanel } from './dropdown-panel';
-import { isPresent, selectValue, selectedValue, sortSelection } from './dropdown-selection';
+import { isPresent } from './dropdown-selection';
 import {
-  QvCompareWith,
   QvDropdownControl,
   QvDropdownItemChange,
   QvDropdownSelectionChange,
-  QvFilterFn,
-  QvValueFormatter,
-  defaultFilterFn,
-  defaultValueFormatter,
 } from './dropdown.model';
 
 /** The kit's select control, single or multiple, with an optional filter. */
@@ -85,58 +73,28 @@ import {
   },
 })
 export class QvDropdownComponent
-  extends QvDropdownControl
-  implements ControlValueAccessor, OnInit, AfterContentInit, DoCheck
+  extends QvDropdownField
+  implements ControlValueAccessor, OnInit, AfterContentInit, DoCheck, DropdownKeyHost
 {
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private readonly viewContainerRef = inject(ViewContainerRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly doc = inject(DOCUMENT);
-  private readonly matcher = inject(QvErrorStateMatcher);
   private readonly dirService = inject(Directionality, { optional: true });
-  private readonly parentForm = inject(NgForm, { optional: true });
-  private readonly parentFormGroup = inject(FormGroupDirective, { optional: true });
-  private readonly formField = inject(QvFormfieldComponent, { optional: true });
-  readonly formBinding = inject(NgControl, { self: true, optional: true });
 
-  readonly renderedValueId = `qv-dropdown-rendered-${nextId('qv-dropdown-rendered')}`;
   protected readonly listboxId = `${this.renderedValueId}-listbox`;
-  readonly controlType = 'qv-dropdown';
-  readonly readonly = false;
-
-  private _value: unknown;
-  private readonly _panelOpen = signal(false);
-  private readonly _focused = signal(false);
   readonly isStable = signal(false);
-  private readonly _errorState = signal(false);
   readonly currentFilter = signal('');
-  private readonly _disabled = signal(false);
-  private _tabIndex: number;
-  private readonly _placeholder = signal('');
-  private readonly _style = signal('');
-  protected readonly _negative = computed(() => this._style().includes('negative'));
-  protected readonly _describedBy = signal('');
-  private readonly _required = signal<unknown>(undefined);
-  /** Bumped whenever the selection or a chosen item's text changes, so the closed text re-renders. */
-  private readonly _selectionVersion = signal(0);
   private readonly _activeId = signal<string | null>(null);
   private readonly _closedLabel = signal<TemplateRef<unknown> | null>(null);
   private readonly _panelDir = signal<Direction>('ltr');
 
   _triggerRect: DOMRect | null = null;
   readonly _overlayViewportMargin = currentDirection(this.dirService, this.doc) === 'rtl' ? 0 : 16;
-  _selectionModel: SelectionModel<QvDropdownItemComponent> | null = null;
-  _keyManager: ActiveDescendantKeyManager<QvDropdownItemComponent> | null = null;
+  private readonly keyboard = new DropdownKeyboard(this, this.injector, this.destroyRef);
 
-  readonly stateChanges = new Subject<void>();
   private readonly _filterChanges = new Subject<string>();
   readonly filterChanges: Observable<string> = this._filterChanges.asObservable();
-
-  private _compareWith: QvCompareWith = (a, b) => a === b;
-  private _filterFn: QvFilterFn = defaultFilterFn;
-  private _valueFormatter: QvValueFormatter = defaultValueFormatter;
-  private initialised = false;
 
   private readonly panel = new DropdownPanel(
     this.injector,
@@ -146,12 +104,8 @@ export class QvDropdownComponent
     this.destroyRef,
   );
   private itemSubscription = Subscription.EMPTY;
-  private settleTimer: ReturnType<typeof setTimeout> | null = null;
-  /** True while the dropdown moves the active item itself, so that no choice follows. */
-  private silentActive = false;
   private destroyed = false;
 
-  private onChange: (value: unknown) => void = () => {};
   private onTouched: () => void = () => {};
 
   @ContentChildren(QvDropdownItemComponent, { descendants: true })
@@ -177,9 +131,6 @@ export class QvDropdownComponent
   constructor() {
     super();
     if (this.formBinding) this.formBinding.valueAccessor = this;
-    const attr = inject(new HostAttributeToken('tabindex'), { optional: true });
-    const parsed = attr === null ? NaN : parseInt(attr, 10);
-    this._tabIndex = Number.isNaN(parsed) ? 0 : parsed;
     this._filterChanges.subscribe((text) => this.filterInput.emit(text));
     // Focus ring only for keyboard focus.
     const focusMonitor = inject(FocusMonitor);
@@ -188,174 +139,14 @@ export class QvDropdownComponent
       focusMonitor.stopMonitoring(this.host);
       this.destroyed = true;
       this.itemSubscription.unsubscribe();
-      if (this.settleTimer) clearTimeout(this.settleTimer);
-      this._keyManager?.destroy();
       this.panel.dispose();
       this.stateChanges.complete();
       this._filterChanges.complete();
     });
   }
 
-  // ---- inputs -------------------------------------------------------------
-
-  @Input('qvIsMultiselect')
-  set multiSelectInput(value: unknown) {
-    this.isMultiSelect = coerceBool(value);
-  }
-
-  @Input('qvShowFilter')
-  set showFilterInput(value: unknown) {
-    this.showFilter = coerceBool(value);
-  }
-  showFilter = false;
-
-  @Input('qvFilterPlaceholder') filterPlaceholder = '';
-
-  @Input('qvValueFormatter')
-  set valueFormatterInput(fn: QvValueFormatter | null | undefined) {
-    this._valueFormatter = typeof fn === 'function' ? fn : defaultValueFormatter;
-  }
-  get valueFormatter(): QvValueFormatter {
-    return this._valueFormatter;
-  }
-  set valueFormatter(fn: QvValueFormatter) {
-    this._valueFormatter = typeof fn === 'function' ? fn : defaultValueFormatter;
-  }
-
-  formatValue(value: unknown): string {
-    return this._valueFormatter(value);
-  }
-
-  @Input()
-  set tabIndex(value: unknown) {
-    this._tabIndex = value === null || value === undefined ? 0 : coerceNumber(value);
-  }
-  get tabIndex(): number {
-    return this.disabled ? -1 : this._tabIndex;
-  }
-
-  @Input('qvValue')
-  set value(newValue: unknown) {
-    if (newValue === this._value) return;
-    this.writeInternal(newValue);
-    this._value = newValue;
-    this.onChange(newValue);
-  }
-  get value(): unknown {
-    return this._value;
-  }
-
-  @Input('qvDisabled')
-  set disabled(value: unknown) {
-    this._disabled.set(coerceBool(value));
-  }
-  get disabled(): boolean {
-    return this._disabled();
-  }
-
-  @Input('qvStyle')
-  set styles(value: string | null | undefined) {
-    this._style.set(value ?? '');
-  }
-  get styles(): string {
-    return this._style();
-  }
-
-  @Input()
-  set placeholder(value: string | null | undefined) {
-    this._placeholder.set(value ?? '');
-    this.stateChanges.next();
-  }
-  get placeholder(): string {
-    return this._placeholder();
-  }
-
-  @Input('qvAriaLabel')
-  set _ariaLabel(_value: unknown) {
-    if (isDevMode()) {
-      console.warn(
-        'qvAriaLabel Input of Dropdown component has been deprecated.\n' +
-          'Accessibility for dropdown is achieved with aria-labelledby that is set automatically. Please see the documentation for more details.',
-      );
-    }
-  }
-
-  @Input()
-  set compareWith(fn: QvCompareWith) {
-    if (typeof fn !== 'function') throw Error('`compareWith` must be a function.');
-    this._compareWith = fn;
-    if (this.initialised) queueMicrotask(() => this.reapplyValue());
-  }
-  get compareWith(): QvCompareWith {
-    return this._compareWith;
-  }
-
-  @Input()
-  set filterFn(fn: QvFilterFn) {
-    if (typeof fn !== 'function') throw Error('`filterFn` must be a function.');
-    this._filterFn = fn;
-  }
-  get filterFn(): QvFilterFn {
-    return this._filterFn;
-  }
-
-  @Input('qvRequired')
-  set required(value: unknown) {
-    this._required.set(value);
-  }
-  get required(): boolean {
-    const v = this._required();
-    return v !== undefined && v !== null && coerceBool(v);
-  }
-
-  // ---- contract and public state -----------------------------------------
-
-  get id(): string {
-    return this.renderedValueId;
-  }
-
-  get panelOpen(): boolean {
-    return this._panelOpen();
-  }
-
-  get errorState(): boolean {
-    return this._errorState();
-  }
-
-  get selected(): QvDropdownItemComponent | QvDropdownItemComponent[] | undefined {
-    this._selectionVersion();
-    const model = this._selectionModel;
-    if (!model) return this.isMultiSelect ? [] : undefined;
-    return this.isMultiSelect ? [...model.selected] : model.selected[0];
-  }
-
-  get empty(): boolean {
-    this._selectionVersion();
-    return !this._selectionModel || this._selectionModel.isEmpty();
-  }
-
-  get hasValue(): boolean {
-    return !this.empty;
-  }
-
-  get focused(): boolean {
-    return this._focused() || this._panelOpen();
-  }
-
-  get shouldLabelFloat(): boolean {
-    return this.focused || this.hasValue || !!this.placeholder;
-  }
-
-  get triggerValue(): string {
-    this._selectionVersion();
-    const model = this._selectionModel;
-    if (!model || model.isEmpty()) return '';
-    if (this.isMultiSelect) return model.selected.map((i) => i.viewValue).join(', ');
-    return model.selected[0].viewValue;
-  }
-
-  get label(): string {
-    return this.formField?.label ?? '';
+  get _keyManager(): ActiveDescendantKeyManager<QvDropdownItemComponent> | null {
+    return this.keyboard.manager;
   }
 
   get dir(): Direction {
@@ -365,16 +156,6 @@ export class QvDropdownComponent
   get closedDropdownLabel(): TemplateRef<unknown> {
     return this._closedLabel() ?? this.defaultClosedLabel;
   }
-
-  get elementRef(): ElementRef<HTMLElement> {
-    return this.host;
-  }
-
-  protected readonly ariaLabelledby = computed(() =>
-    this.formField?.labelId
-      ? `${this.renderedValueId} ${this.formField.labelId}`
-      : this.renderedValueId,
-  );
 
   protected get panelDir(): Direction {
     return this._panelDir();
@@ -388,50 +169,15 @@ export class QvDropdownComponent
     return this.formField?.appearance === 'outline';
   }
 
-  setDescribedByIds(ids: string[]): void {
-    this._describedBy.set(ids.join(' '));
-  }
-
-  setAriaLabel<T>(label: T): T {
-    return label;
-  }
-
-  focus(): void {
-    this.host.nativeElement.focus();
-  }
-
-  isErrorState(control: NgControl['control'], form: FormGroupDirective | NgForm | null): boolean {
-    return this.matcher.isErrorState(control, form);
-  }
-
-  updateErrorState(): void {
-    const control = this.formBinding?.control;
-    if (!control) return;
-    const next = this.isErrorState(control, this.parentFormGroup ?? this.parentForm);
-    if (next !== this._errorState()) {
-      this._errorState.set(next);
-      this.stateChanges.next();
-    }
-  }
-
-  // ---- lifecycle ----------------------------------------------------------
-
   ngOnInit(): void {
-    this._selectionModel = new SelectionModel<QvDropdownItemComponent>(this.isMultiSelect);
+    const modelSub = this.selection.create();
+    this.destroyRef.onDestroy(() => modelSub.unsubscribe());
   }
 
   ngAfterContentInit(): void {
     this.initialised = true;
     this._closedLabel.set(this.closedLabelDirective?.templateRef ?? null);
-    this.initKeyManager();
-
-    const model = this._selectionModel!;
-    const modelSub = model.changed.subscribe((change) => {
-      for (const item of change.added) item.select();
-      for (const item of change.removed) item.deselect();
-      this._selectionVersion.update((n) => n + 1);
-    });
-    this.destroyRef.onDestroy(() => modelSub.unsubscribe());
+    this.keyboard.start();
 
     this.onItemsChanged();
     const itemsSub = this.items.changes.subscribe(() => this.onItemsChanged());
@@ -441,8 +187,6 @@ export class QvDropdownComponent
   ngDoCheck(): void {
     this.updateErrorState();
   }
-
-  // ---- value accessor -----------------------------------------------------
 
   writeValue(value: unknown): void {
     if (!this.items) return;
@@ -462,19 +206,13 @@ export class QvDropdownComponent
     this.stateChanges.next();
   }
 
-  // ---- opening and closing ------------------------------------------------
-
   openPanel(): void {
     if (this.disabled || !this.items || this.items.length === 0 || this._panelOpen()) return;
     this._panelOpen.set(true);
     this._triggerRect = this.containerRef.nativeElement.getBoundingClientRect();
-    this._keyManager!.withHorizontalOrientation(null);
-
-    const firstChosen = this.items.find((i) => this._selectionModel!.isSelected(i));
-    this.silentActive = true;
-    if (firstChosen) this._keyManager!.setActiveItem(firstChosen);
-    else this._keyManager!.setFirstItemActive();
-    this.silentActive = false;
+    this.keyboard.horizontal(false);
+    const firstChosen = this.items.find((i) => this.selection.isSelected(i));
+    this.keyboard.setActiveSilently(firstChosen ?? 'first');
 
     this.attachOverlay();
     this.stateChanges.next();
@@ -488,11 +226,8 @@ export class QvDropdownComponent
     if (!this._panelOpen()) return;
     this._panelOpen.set(false);
     this.isStable.set(false);
-    if (this.settleTimer) {
-      clearTimeout(this.settleTimer);
-      this.settleTimer = null;
-    }
-    this._keyManager?.withHorizontalOrientation('ltr');
+    this.keyboard.stopSettling();
+    this.keyboard.horizontal(true);
     // Focus goes back to the field before the panel goes: a key pressed right after the choice
     // (Tab) then starts from the field, not from the page's first element.
     if (restoreFocus && this.focusLost()) this.focus();
@@ -525,16 +260,10 @@ export class QvDropdownComponent
   /** The panel is on screen: lay it over the whole form field, then hand focus to it. */
   private onPanelShown(): void {
     if (!this._panelOpen()) return;
-    const pane = this.panel.element!;
-    let offsetY = 0;
-    if (this.formField) {
-      const fieldTop = this.formField.elementRef.nativeElement.getBoundingClientRect().top;
-      const ownTop = this.host.nativeElement.getBoundingClientRect().top;
-      offsetY = fieldTop - ownTop;
-      const header = pane.querySelector<HTMLElement>('.qv-dropdown__panel-header');
-      if (header) offsetY -= parseInt(getComputedStyle(header).paddingTop, 10) || 0;
-    }
-    this.panel.placeOver(offsetY);
+    this.panel.placeOverField(
+      this.formField?.elementRef.nativeElement ?? null,
+      this.host.nativeElement,
+    );
 
     this.panel.initialScroll(this._keyManager?.activeItem ?? null, this.empty);
     this.openedChange.emit(true);
@@ -545,107 +274,26 @@ export class QvDropdownComponent
     else this.panel.body()?.focus();
   }
 
-  // ---- keyboard -----------------------------------------------------------
-
   _handleKeydown(event: KeyboardEvent): void {
-    if (this._panelOpen()) this.handleOpenKeydown(event);
-    else this.handleClosedKeydown(event);
+    this.keyboard.keydown(event);
   }
 
-  private handleClosedKeydown(event: KeyboardEvent): void {
-    const action = closedKeyAction(event, { multi: this.isMultiSelect, disabled: this.disabled });
-    if (action === 'open') {
-      event.preventDefault();
-      if (!this.disabled) this.openPanel();
-    } else if (action === 'manager') {
-      this._keyManager?.onKeydown(event);
+  /** The key manager reports another active item. */
+  activeChanged(active: QvDropdownItemComponent | null, silent: boolean): void {
+    this._activeId.set(active?.id ?? null);
+    if (silent) return;
+    if (this._panelOpen()) {
+      if (!this.panel.attached) return;
+      afterNextRender(
+        () => {
+          if (this._panelOpen()) this.panel.scrollIntoView(this._keyManager?.activeItem ?? null);
+        },
+        { injector: this.injector },
+      );
+    } else if (!this.isMultiSelect && active) {
+      active._selectViaInteraction();
     }
   }
-
-  private handleOpenKeydown(event: KeyboardEvent): void {
-    const manager = this._keyManager!;
-    const action = openKeyAction(event, {
-      filter: this.showFilter,
-      hasActive: !!manager.activeItem,
-      anyVisible: this.items.some((i) => !i.hidden),
-    });
-    switch (action) {
-      case 'ignore':
-        return;
-      case 'tab':
-        // Focus stays on the field the panel belongs to, rather than moving on from it.
-        event.preventDefault();
-        this.closePanel();
-        return;
-      case 'manager':
-        break;
-      default:
-        event.preventDefault();
-        if (action === 'close') this.closePanel();
-        else if (action === 'first') manager.setFirstItemActive();
-        else if (action === 'last') manager.setLastItemActive();
-        else manager.activeItem!._selectViaInteraction();
-        return;
-    }
-    const before = manager.activeItem;
-    manager.onKeydown(event);
-    this.startSettling();
-    const after = manager.activeItem;
-    const key = event.key;
-    if (
-      this.isMultiSelect &&
-      event.shiftKey &&
-      (key === 'ArrowDown' || key === 'ArrowUp') &&
-      after &&
-      after !== before
-    ) {
-      after._selectViaInteraction();
-    }
-  }
-
-  private startSettling(): void {
-    if (this.settleTimer) clearTimeout(this.settleTimer);
-    afterNextRender(
-      () => {
-        if (!this._panelOpen()) return;
-        this.settleTimer = setTimeout(() => {
-          this.settleTimer = null;
-          if (this._panelOpen()) this.isStable.set(true);
-        }, 251);
-      },
-      { injector: this.injector },
-    );
-  }
-
-  private initKeyManager(): void {
-    this._keyManager = createDropdownKeyManager(this.items);
-
-    const tabSub = this._keyManager.tabOut.subscribe(() => this.closePanel());
-    const changeSub = this._keyManager.change.subscribe(() => {
-      const active = this._keyManager!.activeItem;
-      this._activeId.set(active?.id ?? null);
-      if (this.silentActive) return;
-      if (this._panelOpen()) {
-        if (this.panel.attached) {
-          afterNextRender(
-            () => {
-              if (this._panelOpen())
-                this.panel.scrollIntoView(this._keyManager?.activeItem ?? null);
-            },
-            { injector: this.injector },
-          );
-        }
-      } else if (!this.isMultiSelect && active) {
-        active._selectViaInteraction();
-      }
-    });
-    this.destroyRef.onDestroy(() => {
-      tabSub.unsubscribe();
-      changeSub.unsubscribe();
-    });
-  }
-
-  // ---- items, value and selection -----------------------------------------
 
   private onItemsChanged(): void {
     this.itemSubscription.unsubscribe();
@@ -662,7 +310,7 @@ export class QvDropdownComponent
     sub.add(
       texts.subscribe(() =>
         this.later(() => {
-          this._selectionVersion.update((n) => n + 1);
+          this.selection.changed();
           this.stateChanges.next();
         }),
       ),
@@ -671,64 +319,34 @@ export class QvDropdownComponent
     queueMicrotask(() => this.reapplyValue());
   }
 
-  private reapplyValue(): void {
+  protected reapplyValue(): void {
     if (!this.items) return;
     this.writeInternal(this.formBinding ? this.formBinding.value : this._value);
   }
 
-  /** Builds the selection from a value; publishes nothing. */
-  private writeInternal(value: unknown): void {
-    const model = this._selectionModel;
-    if (!model || !this.items) return;
-    const items = this.items.toArray();
-    const active = selectValue(model, items, value, this.isMultiSelect, this._compareWith);
-    if (active) {
-      this.silentActive = true;
-      this._keyManager?.setActiveItem(active);
-      this.silentActive = false;
-    }
-    this._selectionVersion.update((n) => n + 1);
+  protected writeInternal(value: unknown): void {
+    if (!this.selection.model || !this.items) return;
+    const active = this.selection.write(value, this.items.toArray(), this.compareWith);
+    if (active) this.keyboard.setActiveSilently(active);
     this.stateChanges.next();
   }
 
-  private sortSelection(): void {
-    if (this._selectionModel && this.isMultiSelect)
-      sortSelection(this._selectionModel, this.items.toArray());
-  }
-
   private onItemChange(event: QvDropdownItemChange): void {
-    const model = this._selectionModel!;
-    const item = event.item;
-    const wasSelected = model.isSelected(item);
-    if ((item.value !== null && item.value !== undefined) || this.isMultiSelect) {
-      if (item.selected) model.select(item);
-      else model.deselect(item);
-      if (event.isUserInput) {
-        this.silentActive = true;
-        this._keyManager?.setActiveItem(item);
-        this.silentActive = false;
-      }
-      this.sortSelection();
-    } else if (event.isUserInput) {
-      // An item without value resets the dropdown.
-      item.deselect();
-      model.clear();
-      this.publish(item.value);
-    }
-    if (wasSelected !== model.isSelected(item)) this.publish();
+    const { changed, reset } = this.selection.apply(event, this.items.toArray());
+    if (event.isUserInput && !reset) this.keyboard.setActiveSilently(event.item);
+    if (reset) this.publish(event.item.value);
+    if (changed) this.publish();
     this.stateChanges.next();
   }
 
   private publish(resetValue?: unknown): void {
-    const value = selectedValue(this._selectionModel!, this.isMultiSelect, resetValue);
+    const value = this.selection.value(resetValue);
     this._value = value;
     this.qvValueChange.emit(value);
     this.onChange(value);
     this.selectionChange.emit(new QvDropdownSelectionChange(this, value));
-    this._selectionVersion.update((n) => n + 1);
+    this.selection.changed();
   }
-
-  // ---- filter, focus and panel events ---------------------------------------
 
   protected _onFilterInput(event: Event): void {
     const text = (event.target as HTMLInputElement).value;

@@ -4,6 +4,7 @@ import {
   ContentChild,
   ContentChildren,
   DoCheck,
+  DestroyRef,
   ElementRef,
   EventEmitter,
   Input,
@@ -179,7 +180,7 @@ export class QvFileUploaderComponent
   private contentWatch = Subscription.EMPTY;
   /** Picks still being read; a later pick waits for the earlier one so that the order holds. */
   private pending: Promise<void> = Promise.resolve();
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
   private onChange: (value: QvFileItem[] | null) => void = () => {};
   private onTouched: () => void = () => {};
 
@@ -226,7 +227,6 @@ export class QvFileUploaderComponent
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.stateChanges.complete();
     this.itemWatch.unsubscribe();
     this.contentWatch.unsubscribe();
@@ -338,7 +338,7 @@ export class QvFileUploaderComponent
     // Keep the keyboard user in the list instead of dropping focus on the page.
     afterNextRender(
       () => {
-        if (this.destroyed) return;
+        if (this.destroyRef.destroyed) return;
         const rows = this.rowElements.toArray();
         const target = rows[Math.min(index, rows.length - 1)]?.nativeElement;
         (target ?? this.buttonElement())?.focus();
@@ -367,7 +367,7 @@ export class QvFileUploaderComponent
     const read = readPick(files, limits.accept);
     this.pending = this.pending.then(async () => {
       const contentOk = await read;
-      if (!this.destroyed) this.applyAddition(files, contentOk, limits);
+      if (!this.destroyRef.destroyed) this.applyAddition(files, contentOk, limits);
     });
     return this.pending;
   }

@@ -5,7 +5,7 @@ import { QvSortHeaderIntl } from './sort-header-intl';
 
 @Component({
   imports: [QvTableModule],
-  template: ` <table qvTable condensed zebra>
+  template: ` <table qvTable condensed zebra fold>
     <thead>
       <tr>
         <th qvHeaderCell>Name</th>
@@ -52,11 +52,16 @@ function setup() {
 }
 
 describe('qvTable', () => {
-  it('bare condensed and zebra attributes switch their looks on, cells and header cells get their classes', () => {
+  it('bare condensed, zebra and fold attributes switch their looks on, cells and header cells get their classes', () => {
     const { el } = setup();
     const table = el.querySelector('table')!;
     expect(Array.from(table.classList)).toEqual(
-      expect.arrayContaining(['qv-table', 'qv-table--condensed', 'qv-table--zebra']),
+      expect.arrayContaining([
+        'qv-table',
+        'qv-table--condensed',
+        'qv-table--zebra',
+        'qv-table--fold',
+      ]),
     );
     expect(el.querySelectorAll('th.qv-header-cell').length).toBe(2);
     expect(el.querySelectorAll('td.qv-table-cell').length).toBe(2);

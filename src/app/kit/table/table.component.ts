@@ -24,11 +24,13 @@ import { coerceBool } from '../common/public-api';
     class: 'qv-table',
     '[class.qv-table--condensed]': 'condensed',
     '[class.qv-table--zebra]': 'zebra',
+    '[class.qv-table--fold]': 'fold',
   },
 })
 export class QvTableComponent {
   private readonly _condensed = signal(false);
   private readonly _zebra = signal(false);
+  private readonly _fold = signal(false);
 
   @Input()
   set condensed(value: unknown) {
@@ -44,6 +46,18 @@ export class QvTableComponent {
   }
   get zebra(): boolean {
     return this._zebra();
+  }
+
+  /**
+   * On phones each row becomes a grid of its cells (the screen names the grid's areas), so a
+   * table too wide for the window folds instead of scrolling.
+   */
+  @Input()
+  set fold(value: unknown) {
+    this._fold.set(coerceBool(value));
+  }
+  get fold(): boolean {
+    return this._fold();
   }
 }
 

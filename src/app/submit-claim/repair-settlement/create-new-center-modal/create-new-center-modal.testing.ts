@@ -85,6 +85,7 @@ export interface Options {
 
 export async function setup(options: Options = {}) {
   const lang = options.lang ?? 'en';
+  const dialogRef = { close: vi.fn(), setTitleId: vi.fn() };
   TestBed.configureTestingModule({
     imports: [SubmitClaimModule],
     providers: [
@@ -93,7 +94,7 @@ export async function setup(options: Options = {}) {
       provideHttpClientTesting(),
       provideTranslateService(),
       { provide: QvModalData, useValue: options.data ?? null },
-      { provide: QvModalRef, useValue: { close: vi.fn(), setTitleId: vi.fn() } },
+      { provide: QvModalRef, useValue: dialogRef },
       {
         provide: DeviceBridge,
         useValue: new FakeDeviceBridge({ native: options.native ?? false }),
@@ -160,7 +161,6 @@ export async function setup(options: Options = {}) {
         .componentInstance as QvDropdownComponent
     ).items.map((i) => ({ text: i.viewValue, disabled: i.disabled }));
   const cityNames = () => cityItems().map((i) => i.text);
-  const dialogRef = TestBed.inject(QvModalRef) as unknown as { close: ReturnType<typeof vi.fn> };
   return {
     component,
     controls,
