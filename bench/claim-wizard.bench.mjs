@@ -3,11 +3,13 @@
 // demo customer signed in, each run opening the portal on its page and waiting until it is quiet.
 // - Policy card press: "Submit a Claim" on the Toyota's card (one vehicle, no draft) until the
 //   wizard's first step is usable.
-// - Vehicle pick: "SUBMIT NEW CLAIM" on the motor claims page, the Toyota chosen in the dialog and
-//   its draft check answered; from the dialog's "SUBMIT NEW CLAIM" until the wizard is usable.
+// - Vehicle pick: "SUBMIT NEW CLAIM" on the motor claims page, the Toyota chosen in the dialog,
+//   its draft check answered and the page quiet for half a second (the customer reads); from the
+//   dialog's "SUBMIT NEW CLAIM" until the wizard is usable.
 // - The pages' own timings, from the start: the policy list's first card and the motor claims
 //   page's first claim card painted.
 // Usable: the accident date field painted, the step's car list in, and no loading overlay.
+// Every press holds the button for 80 ms (BENCH_PRESS_MS), as a tap or a click does.
 // With BENCH_BEFORE (see run.mjs) the two builds alternate run by run.
 import { chromium } from '@playwright/test';
 import {
@@ -16,6 +18,7 @@ import {
   alternate,
   buildsOf,
   fillStorage,
+  followRequests,
   labelled,
   returningCustomer,
   throttle,
@@ -24,6 +27,7 @@ import {
 const RUNS = Math.max(7, Number(process.env.BENCH_CLAIM_RUNS ?? 9));
 const TOYOTA = /^Toyota Corolla 2022 \(Policy No\. 5100234\)$/;
 const SUBMIT_NEW = /^(SUBMIT NEW CLAIM|Submit new claim)$/;
+const PRESS_MS = Number(process.env.BENCH_PRESS_MS ?? 80);
 
 // Runs in the page before the portal: notes the press the bench arms, the first frame with a
 // policy or claim card, and the first frame after the press where the wizard's first step is
@@ -85,10 +89,14 @@ async function settled(page) {
   await page.locator('.overlay-loader--visible').waitFor({ state: 'detached' });
 }
 
+/**
+ * Presses as a customer does: the pointer comes onto the button, which is held down for PRESS_MS
+ * (a tap or a mouse click) and released. The time counts from the release, the click.
+ */
 async function press(page, locator) {
   await locator.waitFor({ state: 'visible' });
   await page.evaluate(() => (window.__bench.armed = true));
-  await locator.click();
+  await locator.click({ delay: PRESS_MS });
   return page.evaluate(() => window.__bench.press);
 }
 
@@ -99,7 +107,7 @@ const scenarios = [
     async act(page) {
       const card = page.getByRole('article').filter({ hasText: '5100234' });
       const toggle = card.getByRole('button', { name: 'Show policy actions' });
-      if (await toggle.isVisible()) await toggle.click();
+      if (await toggle.isVisible()) await toggle.click({ delay: PRESS_MS });
       const start = await press(page, card.getByRole('button', { name: 'Submit a Claim' }));
       return (await mark(page, 'usable')) - start;
     },
@@ -107,14 +115,19 @@ const scenarios = [
   {
     name: 'vehicle pick → wizard usable',
     path: 'motor-claims',
-    async act(page) {
-      await page.getByRole('button', { name: SUBMIT_NEW }).first().click();
+    async act(page, quiet) {
+      await page.getByRole('button', { name: SUBMIT_NEW }).first().click({ delay: PRESS_MS });
       const dialog = page.getByRole('dialog');
-      await dialog.getByRole('button', { name: /Vehicle$/ }).click();
+      await dialog.getByRole('button', { name: /Vehicle$/ }).click({ delay: PRESS_MS });
       const fnol = page.waitForResponse((r) => r.url().includes('/claims/motors/fnol'));
-      await page.getByRole('listbox').getByRole('option', { name: TOYOTA }).click();
+      await page
+        .getByRole('listbox')
+        .getByRole('option', { name: TOYOTA })
+        .click({ delay: PRESS_MS });
       await fnol;
       await page.locator('.overlay-loader--visible').waitFor({ state: 'detached' });
+      // The customer reads the dialog before the press: what is on its way arrives meanwhile.
+      await quiet();
       const start = await press(page, dialog.getByRole('button', { name: SUBMIT_NEW }));
       return (await mark(page, 'usable')) - start;
     },
@@ -140,10 +153,10 @@ async function once(browser, { baseUrl, latency, scenario }) {
     await context.addInitScript(watchPage);
     const page = await context.newPage();
     await fillStorage(page, origin, await returningCustomer(origin));
-    await throttle(context, page, latency);
+    const quiet = followRequests(await throttle(context, page, latency));
     await page.goto(`${baseUrl}${scenario.path}`, { waitUntil: 'commit' });
     if (scenario.quietFirst !== false) await settled(page);
-    return await scenario.act(page);
+    return await scenario.act(page, quiet);
   } finally {
     await context.close();
   }

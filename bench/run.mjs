@@ -43,6 +43,20 @@ const loadAverage = () =>
     .map((n) => n.toFixed(1))
     .join(' / ');
 
+/**
+ * For an "(after)" metric with its "(before)": the change of the medians, and the median change
+ * of the pairs of runs made one after the other (less swayed by a load that drifts).
+ */
+function change(metric, samplesOf) {
+  if (!metric.label.endsWith(' (after)')) return '';
+  const before = samplesOf.get(metric.label.replace(/ \(after\)$/, ' (before)'));
+  if (!before) return '';
+  const pct = (a, b) => (((a - b) / b) * 100).toFixed(0);
+  const pairs = metric.samples.map((a, i) => (a - before[i]) / before[i]);
+  const paired = summarise(pairs).median * 100;
+  return `; against before ${pct(summarise(metric.samples).median, summarise(before).median)} % (medians), ${paired.toFixed(0)} % (paired runs)`;
+}
+
 async function waitForServer(url, timeoutMs = 60_000) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
@@ -111,18 +125,11 @@ try {
       console.log(
         `  load average (1, 5, 15 min): ${loadBefore} at the start, ${loadAverage()} at the end`,
       );
-      const medians = new Map();
+      const samplesOf = new Map(result.metrics.map((m) => [m.label, m.samples]));
       for (const m of result.metrics) {
         const s = summarise(m.samples);
-        medians.set(m.label, s.median);
-        const before = m.label.endsWith(' (after)')
-          ? medians.get(m.label.replace(/ \(after\)$/, ' (before)'))
-          : undefined;
-        const change = before
-          ? `, ${(((s.median - before) / before) * 100).toFixed(0)} % against before`
-          : '';
         console.log(
-          `  ${m.label}: median ${s.median.toFixed(1)} ${m.unit}, p95 ${s.p95.toFixed(1)} ${m.unit}, max ${s.max.toFixed(1)} ${m.unit} (n=${s.n})${change}`,
+          `  ${m.label}: median ${s.median.toFixed(1)} ${m.unit}, p95 ${s.p95.toFixed(1)} ${m.unit}, max ${s.max.toFixed(1)} ${m.unit} (n=${s.n})${change(m, samplesOf)}`,
         );
       }
     } catch (error) {

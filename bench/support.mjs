@@ -66,6 +66,32 @@ export async function throttle(context, page, latency) {
   return cdp;
 }
 
+// Requests that code waits for (not images, icons or the favicon).
+const WAITED_FOR = new Set(['Document', 'Script', 'XHR', 'Fetch', 'Stylesheet']);
+
+/**
+ * Follows the page's requests through `cdp`; the function returned resolves once none of those
+ * that code waits for is on its way and none has started or ended for `ms`, as a customer who
+ * reads for a moment would find the page.
+ */
+export function followRequests(cdp) {
+  const open = new Set();
+  let last = Date.now();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!WAITED_FOR.has(e.type)) return;
+    open.add(e.requestId);
+    last = Date.now();
+  });
+  const end = (e) => {
+    if (open.delete(e.requestId)) last = Date.now();
+  };
+  cdp.on('Network.loadingFinished', end);
+  cdp.on('Network.loadingFailed', end);
+  return async function quiet(ms = 500) {
+    while (open.size > 0 || Date.now() - last < ms) await new Promise((r) => setTimeout(r, 25));
+  };
+}
+
 /**
  * The builds a bench measures: the one under test, and with BENCH_BEFORE (run.mjs) the one it is
  * compared with, labelled "before" and "after".

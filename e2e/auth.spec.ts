@@ -33,6 +33,7 @@ for (const lang of ['en', 'ar'] as AuthLang[]) {
       await auth.open('login');
       await expect(auth.heading(auth.t.loginTitle)).toBeVisible();
       await auth.expectDirection();
+      await expect(auth.logo).toBeVisible();
       await expectAxeClean(page);
       await auth.logIn(`  ${SEED.demo.formEmail.toUpperCase()} `, DEMO_PASSWORD);
       await expect(page).toHaveURL(/\/Selvaro\/my-policies$/);
@@ -110,6 +111,7 @@ for (const lang of ['en', 'ar'] as AuthLang[]) {
       await expect(other.heading(other.t.loginTitle)).toBeVisible();
       await other.expectDirection();
       await expect(other.languageToggle).toBeVisible();
+      await expect(other.logo).toBeVisible();
       expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe(other.lang);
       await other.languageToggle.click();
       await expect(auth.heading(auth.t.loginTitle)).toBeVisible();

@@ -90,6 +90,19 @@ for (const lang of ['en', 'ar'] as const) {
   }
 }
 
+test('the pointer on "Submit a Claim" starts the wizard\'s texts before the press', async ({
+  page,
+}) => {
+  await signIn(page);
+  const policies = new PoliciesPage(page);
+  await policies.goto();
+  const sent = recordRequests(page);
+  const texts = page.waitForRequest((r) => WIZARD_TEXTS.test(new URL(r.url()).pathname));
+  await policies.card(P.motor.policyNo).getByRole('button', { name: 'Submit a Claim' }).hover();
+  await texts;
+  expect(paths(sent, API_CALL)).toEqual([]);
+});
+
 test('a failed early fetch changes nothing: the visit loads the wizard itself, without a notice', async ({
   page,
 }) => {

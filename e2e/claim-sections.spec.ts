@@ -31,6 +31,12 @@ test.describe('claim summary sections (test build)', () => {
       'href',
       'tel:0223456789',
     );
+    // The network center's pictures are named in the page's language.
+    const pictures = async (location: string, phone: string) => {
+      await expect(repair.getByRole('img', { name: location, exact: true }).first()).toBeVisible();
+      await expect(repair.getByRole('img', { name: phone, exact: true }).first()).toBeVisible();
+    };
+    await pictures('Location Icon', 'Phone Icon');
     const settlement = lab.section('reimbursement-section');
     await expect(settlement).toContainText('Corvela will make the payment of the repair cost');
     await expect(settlement).toContainText('Bank transfer');
@@ -50,6 +56,8 @@ test.describe('claim summary sections (test build)', () => {
     await expect(accident).toContainText('سبورتاج');
     await expect(repair).toContainText('دلتا موتورز');
     await expect(settlement).toContainText('بنك النيل');
+    await pictures('أيقونة الموقع', 'أيقونة الهاتف');
+    await expect(repair.getByRole('img', { name: /Icon/ })).toHaveCount(0);
     await expect(page.locator('section')).toHaveCount(4);
     await expect(page.locator('section:not(.arabic)')).toHaveCount(0);
     const body = (await page.locator('main').innerText()).replace(/\s+/g, ' ');

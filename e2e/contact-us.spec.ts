@@ -66,7 +66,18 @@ test.describe('the contact page', () => {
       ).toEqual(
         ['Facebook', 'Youtube', 'Instagram', 'Linkedin', 'Messenger'].map((e) => [e, '_blank']),
       );
+      // Each link is named by its picture, in the page's language.
+      const social = ar
+        ? ['أيقونة فيسبوك', 'أيقونة يوتيوب', 'أيقونة إنستغرام', 'أيقونة لينكدإن', 'أيقونة ماسنجر']
+        : ['Facebook Icon', 'youtube Icon', 'Instagram Icon', 'Linkedin Icon', 'Messenger Icon'];
+      for (const [i, name] of social.entries())
+        await expect(contact.socialLinks().nth(i)).toHaveAccessibleName(name);
       await expect(contact.addressBlocks()).toHaveCount(2);
+      await expect(
+        contact
+          .addressBlocks()
+          .getByRole('img', { name: ar ? 'أيقونة الموقع' : 'Location Icon', exact: true }),
+      ).toHaveCount(2);
       await expect(contact.addressBlocks().first()).toContainText(
         ar ? '5 ميدان التحرير، وسط البلد، القاهرة' : '5 Tahrir Square, Downtown, Cairo',
       );

@@ -239,6 +239,11 @@ test.describe('the page held open (test build)', () => {
     // Medium risk without an Arabic text shows the English one.
     await expect(investment.fundHeader(/صندوق كورفيلا المتوازن/)).toContainText('Medium Risk');
     await expect(investment.totals().locator('.totals__value').first()).toHaveText('24k دولار');
+    // The allocations' info pictures are named in Arabic.
+    await investment.fundHeader(/صندوق كورفيلا المتوازن/).click();
+    const balanced = investment.fundSection(/صندوق كورفيلا المتوازن/);
+    await expect(balanced.getByRole('img', { name: 'أيقونة معلومات', exact: true })).toHaveCount(2);
+    await expect(page.getByRole('img', { name: 'Tooltip Icon' })).toHaveCount(0);
     await expectAxeClean(page);
   });
 

@@ -47,8 +47,14 @@ test.describe('the category grid', () => {
           ? ['مستشفيات', 'صيدليات', 'مراكز الأشعة', 'مراكز الأسنان', 'الغسيل الكلوي']
           : ['Hospitals', 'Pharmacies', 'Radiology', 'Dental centers', 'Dialysis'],
       );
-      // The picture's text stays the English name; a code without a picture gets the general one.
+      // The picture's text stays the English name, marked English on the Arabic page; a code
+      // without a picture gets the general one.
       await expect(medical.tiles().first().getByRole('img')).toHaveAttribute('alt', 'Hospitals');
+      await expect(medical.tiles().locator('img[lang="en"]')).toHaveCount(ar ? 5 : 0);
+      // The page icon, shown on narrow windows, is named in the page's language.
+      await expect(
+        page.getByRole('main').locator('img[src="assets/icons/medical.svg"]'),
+      ).toHaveAttribute('alt', ar ? 'أيقونة الشبكة الطبية' : 'Medical Network Icon');
       await expect(medical.tiles().last().getByRole('img')).toHaveAttribute(
         'src',
         'assets/icons/GENERAL.svg',
@@ -125,6 +131,19 @@ test.describe('a category', () => {
       await expect(medical.selector()).toContainText(ar ? 'مستشفيات (3)' : 'Hospitals (3)');
       const calls = await readLog({ path: `${CATEGORIES}/HOS` });
       expect(calls.map((c) => c.query)).toEqual([{}]);
+      await expectAxeClean(page);
+      // The pictures of a map card and of the details dialog are named in the page's language.
+      const phoneIcon = ar ? 'أيقونة الهاتف' : 'Phone Icon';
+      await medical.marker('Nile Care Hospital').click();
+      await expect(
+        medical.cards().getByRole('img', { name: phoneIcon, exact: true }),
+      ).toBeVisible();
+      await medical.provider(ar ? 'مستشفى رعاية النيل' : 'Nile Care Hospital').click();
+      const dialog = medical.dialog();
+      await expect(dialog.getByRole('img', { name: phoneIcon, exact: true })).toBeVisible();
+      await expect(
+        dialog.getByRole('img', { name: ar ? 'أيقونة الموقع' : 'Location Icon', exact: true }),
+      ).toBeVisible();
       await expectAxeClean(page);
       expect(policy.violations).toEqual([]);
     });

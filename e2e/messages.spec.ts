@@ -57,9 +57,26 @@ for (const lang of ['en', 'ar'] as const) {
       lang === 'ar' ? 'من: أنا' : 'From: Me',
     );
     await expect(list.pagination).toHaveCount(0);
+    // The pictures speak the page's language, the narrow windows' ones too.
+    const ar = lang === 'ar';
+    await expect(list.deleteButton('Change of address')).toHaveAccessibleName(
+      ar ? 'مسح الرسالة' : 'Delete Message',
+    );
+    await expect(list.picture('messages.svg')).toHaveAttribute(
+      'alt',
+      ar ? 'أيقونة رسائلي' : 'My Messages Icon',
+    );
+    await expect(list.picture('pencil.svg')).toHaveAttribute(
+      'alt',
+      ar ? 'أيقونة إضافة رسالة' : 'Add Message Icon',
+    );
     await expectAxeClean(page);
     await list.newButton().click();
     await expect(list.newMessageDialog).toBeVisible();
+    await expect(list.picture('send-icon.svg', list.newMessageDialog)).toHaveAttribute(
+      'alt',
+      ar ? 'أيقونة الإرسال' : 'send icon',
+    );
     await expectAxeClean(page);
     expect(policy.violations).toEqual([]);
   });
@@ -100,7 +117,9 @@ test.describe('the new message dialog on a phone', () => {
     }) => {
       const ar = lang === 'ar';
       const list = await openList(page, lang);
-      await page.getByRole('button', { name: 'Add Message Icon' }).tap();
+      await page
+        .getByRole('button', { name: ar ? 'أيقونة إضافة رسالة' : 'Add Message Icon' })
+        .tap();
       await expect(list.newMessageDialog).toBeVisible();
       const text = list.newMessageDialog.getByRole('textbox', {
         name: ar ? /رسالتك/ : /Your Message/,
@@ -310,7 +329,12 @@ for (const lang of ['en', 'ar'] as const) {
     await dialog.getByLabel(lang === 'ar' ? 'اكتب رسالتك' : 'Your Message').fill('01001234599');
     await clearLog();
     await dialog.getByRole('button', { name: lang === 'ar' ? 'إرسال' : 'SEND' }).click();
-    await expect(list.dialog(lang === 'ar' ? 'تم إرسال الرسالة' : 'Message Sent')).toBeVisible();
+    const success = list.dialog(lang === 'ar' ? 'تم إرسال الرسالة' : 'Message Sent');
+    await expect(success).toBeVisible();
+    // The general dialog's check icon is named in the page's language.
+    await expect(
+      success.getByRole('img', { name: lang === 'ar' ? 'علامة نجاح' : 'Check Icon', exact: true }),
+    ).toBeVisible();
     const [sent] = await readLog({ path: `${API_PATH}/threads`, method: 'POST' });
     expect(JSON.parse(sent.parts![0].value!)).toMatchObject({ type: 'R', policyNo: '' });
     expect(sent.parts).toHaveLength(2);
@@ -332,7 +356,8 @@ for (const { lang, width } of HEADER_CASES) {
     await page.setViewportSize({ width, height: 420 });
     const list = await openList(page, lang);
     // Narrow windows offer the floating button instead.
-    await list.newButton(width < 768 ? /Add Message Icon/ : undefined).click();
+    const floating = lang === 'en' ? /Add Message Icon/ : /أيقونة إضافة رسالة/;
+    await list.newButton(width < 768 ? floating : undefined).click();
     const dialog = list.newMessageDialog;
     await expect(dialog).toBeVisible();
     const header = dialog.locator('#modal-header');

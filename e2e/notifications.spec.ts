@@ -40,6 +40,12 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(notifications.cards.nth(1)).toContainText(
       lang === 'ar' ? 'دفعة مستحقة' : 'Payment Due',
     );
+    // The pills' pictures are named in the page's language.
+    const ar = lang === 'ar';
+    const email = ar ? 'أيقونة البريد الإلكتروني' : 'Email Icon';
+    const refund = ar ? 'أيقونة الاسترداد' : 'Refund Icon';
+    await expect(notifications.cards.first().getByRole('img', { name: email })).toBeVisible();
+    await expect(notifications.cards.nth(1).getByRole('img', { name: refund })).toBeVisible();
     await expectAxeClean(page);
     expect(policy.violations).toEqual([]);
   });

@@ -68,7 +68,7 @@ const SIGNED_IN: Record<string, Screen> = {
     path: 'messages',
     ready: (p) => p.getByRole('main').getByRole('table'),
     // On phones the floating button stands in for "New".
-    action: (p) => button(p, 'Add Message Icon'),
+    action: (p, l) => button(p, pick(l, 'Add Message Icon', 'أيقونة إضافة رسالة')),
   },
   thread: {
     path: 'messages/9001',

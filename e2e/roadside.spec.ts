@@ -81,10 +81,9 @@ for (const lang of ['en', 'ar'] as const) {
         ? 'Sorry no roadside assistance service available.'
         : 'عفوا خدمة مساعدة الطريق غير متوفره حاليا';
     await expect(page.getByRole('main').getByText(line, { exact: true })).toBeVisible();
-    await expect(page.getByRole('main').getByRole('img')).toHaveAttribute(
-      'src',
-      'assets/icons/empty-roadside.svg',
-    );
+    const picture = page.getByRole('main').getByRole('img');
+    await expect(picture).toHaveAttribute('src', 'assets/icons/empty-roadside.svg');
+    await expect(picture).toHaveAccessibleName(lang === 'en' ? 'Empty Status' : 'حالة فارغة');
     await expect(roadside.cards()).toHaveCount(0);
     await expectAxeClean(page);
     expect(policy.violations).toEqual([]);

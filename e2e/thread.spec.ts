@@ -52,9 +52,17 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(thread.messages).toHaveCount(2);
     await expect(thread.messages.nth(1)).toContainText('The surveyor will call you tomorrow.');
     await expect(thread.backLink).toBeVisible();
+    // The pictures and the uploader's hidden label speak the page's language.
+    const ar = lang === 'ar';
+    await expect(thread.button(ar ? 'مسح الرسالة' : 'Delete Message')).toBeVisible();
+    const userIcon = ar ? 'أيقونة المستخدم' : 'User Icon';
+    await expect(thread.messages.getByRole('img', { name: userIcon, exact: true })).toHaveCount(2);
     await expectAxeClean(page);
     await thread.replyButton.click();
     await expect(thread.replyText).toBeVisible();
+    const uploadLabel = ar ? 'رفع الملفات' : 'Upload file(s)';
+    await expect(page.getByRole('main').getByText(uploadLabel, { exact: true })).toBeAttached();
+    if (ar) await expect(page.getByText('Upload file(s)', { exact: true })).toHaveCount(0);
     await expectAxeClean(page);
     expect(policy.violations).toEqual([]);
   });

@@ -6,6 +6,7 @@ export type AuthLang = 'en' | 'ar';
 export const AUTH_TEXTS = {
   en: {
     toggle: 'العربية',
+    logo: 'Corvela Logo',
     showPassword: 'Show password',
     hidePassword: 'Hide password',
     email: 'Email',
@@ -50,6 +51,7 @@ export const AUTH_TEXTS = {
   },
   ar: {
     toggle: 'English',
+    logo: 'شعار كورفيلا',
     showPassword: 'إظهار كلمة المرور',
     hidePassword: 'إخفاء كلمة المرور',
     email: 'البريد الإلكتروني',
@@ -111,6 +113,10 @@ export class AuthPage {
 
   heading(name: string): Locator {
     return this.page.getByRole('heading', { level: 1, name, exact: true });
+  }
+
+  get logo(): Locator {
+    return this.page.getByRole('banner').getByRole('img', { name: this.t.logo, exact: true });
   }
 
   get languageToggle(): Locator {

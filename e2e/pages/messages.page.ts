@@ -32,7 +32,12 @@ export class MessagesPage {
   }
 
   deleteButton(subject: string | RegExp): Locator {
-    return this.row(subject).getByRole('button', { name: 'Delete Message' });
+    return this.row(subject).getByRole('button', { name: /^(Delete Message|مسح الرسالة)$/ });
+  }
+
+  /** A picture of the page (or of a dialog), found by its source: narrow windows alone show some. */
+  picture(file: string, within: Locator = this.page.getByRole('main')): Locator {
+    return within.locator(`img[src="assets/icons/${file}"]`);
   }
 
   get pagination(): Locator {

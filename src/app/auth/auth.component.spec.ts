@@ -1,12 +1,13 @@
 import { TranslateService } from '@ngx-translate/core';
+import ar from '../../assets/i18n/auth/ar.json';
 import { AuthComponent, SLIDES, SLIDE_INTERVAL_MS } from './auth.component';
 import { setupScreen } from './testing/auth-test-kit';
 
-async function setup(lang: 'en' | 'ar' = 'en') {
+async function setup(lang: 'en' | 'ar' = 'en', texts?: Record<string, unknown>) {
   localStorage.clear();
   // Only the slide timer: the framework's own scheduling keeps real timers.
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  const s = await setupScreen(AuthComponent, { lang });
+  const s = await setupScreen(AuthComponent, { lang, texts });
   const slide = () => {
     const shown = Array.from(s.host.querySelectorAll('.auth-slider__slide'));
     expect(shown.length).toBe(1);
@@ -95,5 +96,10 @@ describe('AuthComponent', () => {
       expect(a.href).toMatch(/^https:\/\//);
     }
     expect(host.querySelector('img')!.getAttribute('alt')).toBe('Corvela Logo');
+  });
+
+  it('names the logo in Arabic on the Arabic page', async () => {
+    const { host } = await setup('ar', ar);
+    expect(host.querySelector('img')!.getAttribute('alt')).toBe('شعار كورفيلا');
   });
 });

@@ -147,11 +147,19 @@ describe('InvestmentFundComponent', () => {
       '(Mixed)',
       ['Bonds', 'Equities'],
       ['Government bonds.', 'Listed shares.'],
+      'Tooltip Icon',
     ],
-    ['ar', 'الصندوق المتوازن', '(مختلط)', ['سندات', 'Equities'], ['سندات حكومية.', 'أسهم مدرجة.']],
+    [
+      'ar',
+      'الصندوق المتوازن',
+      '(مختلط)',
+      ['سندات', 'Equities'],
+      ['سندات حكومية.', 'أسهم مدرجة.'],
+      'أيقونة معلومات',
+    ],
   ])(
-    '%s: name, type, allocations and their descriptions',
-    async (lang, name, type, allocations, tips) => {
+    '%s: name, type, allocations, their descriptions and info pictures',
+    async (lang, name, type, allocations, tips, infoIcon) => {
       const t = await setup([fund()], lang);
       expect(t.el.querySelector('.fund__name')!.textContent).toBe(name);
       expect(t.el.querySelector('.fund__type')!.textContent).toBe(type);
@@ -161,7 +169,7 @@ describe('InvestmentFundComponent', () => {
         const info = l.querySelector('.fund__info')!;
         const tip = t.el.querySelector(`#${info.getAttribute('aria-describedby')}`)!;
         expect(tip.getAttribute('role')).toBe('tooltip');
-        expect(info.querySelector('img')!.getAttribute('alt')).toBe('Tooltip Icon');
+        expect(info.querySelector('img')!.getAttribute('alt')).toBe(infoIcon);
         return tip.textContent;
       });
       expect(tipTexts).toEqual(tips);

@@ -131,7 +131,11 @@ export class MedicalCategoryComponent {
     const map = this.map;
     if (!map) return;
     const language = this.language() ?? 'en';
-    const texts = { language, more: this.translate.instant('more') as string };
+    const texts = {
+      language,
+      more: this.translate.instant('more') as string,
+      phoneIcon: this.translate.instant('Phone Icon') as string,
+    };
     this.markers = this.shownProviders().map((p) => ({
       position: { lat: Number(p.lat), lng: Number(p.lng) },
       title: p.providerName,

@@ -12,9 +12,9 @@ function marker(overrides: Partial<ProviderMarker> = {}): ProviderMarker {
   };
 }
 
-function build(m: ProviderMarker, language = 'en', more = 'more') {
+function build(m: ProviderMarker, language = 'en', more = 'more', phoneIcon = 'Phone Icon') {
   const open = vi.fn();
-  const card = buildProviderCard(document, m, { language, more }, open);
+  const card = buildProviderCard(document, m, { language, more, phoneIcon }, open);
   document.body.appendChild(card);
   return { card, open };
 }
@@ -43,11 +43,15 @@ describe('the info-window card', () => {
     const { card } = build(marker({ phone, phoneCount }));
     expect(card.querySelector('.phone-number')?.getAttribute('href') ?? null).toBe(href);
     expect(card.querySelector('.more')?.textContent ?? null).toBe(note);
+    expect(card.querySelector('.phone-number img')?.getAttribute('alt') ?? null).toBe(
+      phone ? 'Phone Icon' : null,
+    );
   });
 
   it('in Arabic: the Arabic name, right to left, the number left to right', () => {
-    const { card } = build(marker({ phoneCount: 2 }), 'ar', ' أخرى');
+    const { card } = build(marker({ phoneCount: 2 }), 'ar', ' أخرى', 'أيقونة الهاتف');
     expect(card.querySelector('.medical-card-name')!.textContent).toBe('رعاية النيل');
+    expect(card.querySelector('.phone-number img')!.getAttribute('alt')).toBe('أيقونة الهاتف');
     expect(card.dir).toBe('rtl');
     // The server's name takes its own direction (an English one stays left to right).
     expect((card.querySelector('.medical-card-name') as HTMLElement).dir).toBe('auto');

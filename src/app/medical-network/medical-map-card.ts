@@ -14,6 +14,8 @@ export interface MapCardTexts {
   language: string;
   /** The text of "more" in the card's language. */
   more: string;
+  /** The phone picture's text in the card's language. */
+  phoneIcon: string;
 }
 
 /**
@@ -50,7 +52,7 @@ export function buildProviderCard(
     link.dir = 'ltr';
     const icon = doc.createElement('img');
     icon.src = 'assets/icons/phone-icon.svg';
-    icon.alt = 'Phone Icon';
+    icon.alt = texts.phoneIcon;
     link.appendChild(icon);
     const number = doc.createElement('span');
     number.textContent = marker.phone;

@@ -147,10 +147,27 @@ describe('MotorClaimsComponent', () => {
       http.expectNone('assets/i18n/submit-claim/en.json');
     });
 
+    it.each(['pointerenter', 'focus'])(
+      '%s on a submit button starts the fetch before the press',
+      async (type) => {
+        const wizard = wizardStub(() => Promise.resolve(class {}));
+        const t = await setup([], true, wizard);
+        const open = vi.spyOn(QvDialogService.prototype, 'open');
+        t.el.querySelector<HTMLButtonElement>('button.btn')!.dispatchEvent(new Event(type));
+        expect(wizard.load).toHaveBeenCalledTimes(1);
+        expect(open).not.toHaveBeenCalled();
+        TestBed.inject(HttpTestingController)
+          .expectOne('assets/i18n/submit-claim/en.json')
+          .flush({});
+      },
+    );
+
     it('a disabled button fetches nothing; a failed fetch leaves the dialog to open as ever', async () => {
       const wizard = wizardStub(() => Promise.reject(new Error('chunk failed')));
       const open = vi.spyOn(QvDialogService.prototype, 'open').mockReturnValue({} as never);
       const t = await setup([], false, wizard);
+      const button = t.el.querySelector<HTMLButtonElement>('button.btn')!;
+      for (const type of ['pointerenter', 'focus']) button.dispatchEvent(new Event(type));
       t.fixture.componentInstance.openSelectVehicle();
       expect(wizard.load).not.toHaveBeenCalled();
       t.general.myGeneralData.next({ ...GENERAL_DATA_DEFAULTS, canSubmitClaim: true });

@@ -47,10 +47,17 @@ export class MotorClaimsComponent {
       .subscribe((list) => this.claims.set(orderClaims(list ?? [])));
   }
 
+  /**
+   * A submit button hovered, focused or pressed: the dialog leads to the wizard, so its code and
+   * texts start on their way, to arrive while the customer picks a vehicle.
+   */
+  prefetchClaimWizard(): void {
+    if (this.canSubmit()) this.prefetch.start(this.claimWizard);
+  }
+
   openSelectVehicle(): void {
     if (!this.canSubmit()) return;
-    // The dialog leads to the wizard: its code and texts load while the customer picks.
-    this.prefetch.start(this.claimWizard);
+    this.prefetchClaimWizard();
     this.vehicleDialog = this.dialogService.open(SelectClaimPolicyModalComponent, {
       disableClose: true,
       showCloseIcon: true,

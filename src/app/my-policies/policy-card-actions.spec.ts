@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -34,23 +35,31 @@ const VEHICLES = [
   vehicle(880101, '5100234'),
 ];
 
+/**
+ * Presses "Submit a Claim" and answers the early texts (`texts`) and the vehicle list. The wizard
+ * is fetched early as the route table gives it.
+ */
+async function clickClaim(
+  p: Policy,
+  wizard = wizardStub(),
+  texts: (req: TestRequest) => void = (req) => req.flush({}),
+) {
+  const ctx = await setup(p, { claimWizard: wizard });
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+  claimButton(ctx.el).click();
+  // The wizard's texts, fetched early beside the vehicle list.
+  texts(ctx.http.expectOne('assets/i18n/submit-claim/en.json'));
+  const req = ctx.http.expectOne((r) => r.url === `${BASE}/claims/motors/vehicles`);
+  expect(req.request.params.has('contractId')).toBe(false);
+  req.flush({ status: 200, data: VEHICLES });
+  await settle();
+  return { ...ctx, navigate };
+}
+
 describe('PolicyCardComponent', () => {
   afterEach(resetCard);
 
   describe('starting a motor claim', () => {
-    async function clickClaim(p: Policy) {
-      const ctx = await setup(p, { claimWizard: wizardStub() });
-      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-      claimButton(ctx.el).click();
-      // The wizard's texts, fetched early beside the vehicle list.
-      ctx.http.expectOne('assets/i18n/submit-claim/en.json').flush({});
-      const req = ctx.http.expectOne((r) => r.url === `${BASE}/claims/motors/vehicles`);
-      expect(req.request.params.has('contractId')).toBe(false);
-      req.flush({ status: 200, data: VEHICLES });
-      await settle();
-      return { ...ctx, navigate };
-    }
-
     it('a number shared by two vehicles opens the vehicle list without asking for a draft', async () => {
       const { open, http, navigate } = await clickClaim(motor('5100777/2', 880301));
       await vi.waitFor(() => expect(open).toHaveBeenCalled());
@@ -77,21 +86,36 @@ describe('PolicyCardComponent', () => {
       );
     });
 
-    it('a single vehicle without a draft opens the claim wizard directly', async () => {
-      const { open, http, navigate } = await clickClaim(motor('5100234/1', 880101));
-      http
-        .expectOne((r) => r.url === `${BASE}/claims/motors/fnol`)
-        .flush({ status: 200, data: null });
-      await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
-      expect(navigate).toHaveBeenCalledWith(['submit-claim'], {
-        state: { policyNo: '5100234', comp: 'policy' },
-      });
-      expect(JSON.parse(localStorage.getItem(CURRENT_CLAIM_KEY)!)).toEqual({
-        policyNo: '5100234',
-        contractId: 880101,
-      });
-      expect(open).not.toHaveBeenCalled();
-    });
+    it.each([
+      ['', () => wizardStub(), (req: TestRequest) => req.flush({})],
+      [
+        ', silently when its early fetch failed',
+        () => wizardStub(() => Promise.reject(new Error('chunk failed'))),
+        (req: TestRequest) => req.flush('gone', { status: 404, statusText: 'Not Found' }),
+      ],
+    ])(
+      'a single vehicle without a draft opens the claim wizard directly%s',
+      async (_, wizard, texts) => {
+        const { open, http, navigate, shared } = await clickClaim(
+          motor('5100234/1', 880101),
+          wizard(),
+          texts,
+        );
+        http
+          .expectOne((r) => r.url === `${BASE}/claims/motors/fnol`)
+          .flush({ status: 200, data: null });
+        await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
+        expect(navigate).toHaveBeenCalledWith(['submit-claim'], {
+          state: { policyNo: '5100234', comp: 'policy' },
+        });
+        expect(JSON.parse(localStorage.getItem(CURRENT_CLAIM_KEY)!)).toEqual({
+          policyNo: '5100234',
+          contractId: 880101,
+        });
+        expect(open).not.toHaveBeenCalled();
+        expect(shared.snackBarNotice.value).toBeNull();
+      },
+    );
 
     it('no vehicle of the contract ends without effect', async () => {
       const { open, http, navigate } = await clickClaim(motor('5100999', 123));
@@ -200,29 +224,24 @@ describe('PolicyCardComponent', () => {
       },
     );
 
-    it('a failed early fetch is silent: the claim goes on to the wizard without a notice', async () => {
-      const wizard = wizardStub(() => Promise.reject(new Error('chunk failed')));
-      const { el, http, shared, open } = await setup(motor('5100234', 880101), {
-        claimWizard: wizard,
-      });
-      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-      claimButton(el).click();
-      http
-        .expectOne('assets/i18n/submit-claim/en.json')
-        .flush('gone', { status: 404, statusText: 'Not Found' });
-      http
-        .expectOne((r) => r.url === `${BASE}/claims/motors/vehicles`)
-        .flush({ status: 200, data: VEHICLES });
-      await settle();
-      http
-        .expectOne((r) => r.url === `${BASE}/claims/motors/fnol`)
-        .flush({ status: 200, data: null });
-      await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
-      expect(navigate).toHaveBeenCalledWith(['submit-claim'], {
-        state: { policyNo: '5100234', comp: 'policy' },
-      });
-      expect(open).not.toHaveBeenCalled();
-      expect(shared.snackBarNotice.value).toBeNull();
+    it.each([
+      ['the pointer comes onto', 'pointerenter'],
+      ['the keyboard focuses', 'focus'],
+    ])('%s "Submit a Claim": the fetch starts before the press, nothing else', async (_, type) => {
+      const wizard = wizardStub();
+      const { el, http } = await setup(motor('5100234', 880101), { claimWizard: wizard });
+      claimButton(el).dispatchEvent(new Event(type));
+      expect(wizard.load).toHaveBeenCalledTimes(1);
+      http.expectOne('assets/i18n/submit-claim/en.json').flush({});
+      http.expectNone((r) => r.url.startsWith(BASE));
+    });
+
+    it("a lapsed policy's disabled button fetches nothing", async () => {
+      const wizard = wizardStub();
+      const lapsed = { ...motor('5100234', 880101), status: 'Lapsed' };
+      const { el } = await setup(lapsed, { claimWizard: wizard });
+      for (const type of ['pointerenter', 'focus']) claimButton(el).dispatchEvent(new Event(type));
+      expect(wizard.load).not.toHaveBeenCalled();
     });
   });
 });

@@ -183,9 +183,16 @@ export class PolicyCardComponent implements OnInit {
     });
   }
 
+  /**
+   * "Submit a Claim" hovered, focused or pressed: most presses end in the wizard, so its code and
+   * texts start on their way, to travel beside the vehicle requests.
+   */
+  prefetchClaimWizard(): void {
+    if (this.policy().status === 'In-force') this.prefetch.start(this.claimWizard);
+  }
+
   async openSubmitClaim(contractId: Policy['contractId']): Promise<void> {
-    // Most presses end in the wizard: its code and texts travel beside the vehicle requests.
-    this.prefetch.start(this.claimWizard);
+    this.prefetchClaimWizard();
     await this.once(() => this.startSubmitClaim(contractId));
   }
 

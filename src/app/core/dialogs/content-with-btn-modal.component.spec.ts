@@ -1,8 +1,10 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { OverlayContainer } from '@angular/cdk/overlay';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
+import ar from '../../../assets/i18n/general/ar.json';
+import en from '../../../assets/i18n/general/en.json';
 import { QV_MODAL_EXIT_MS, QvDialogService, QvModalRef } from '../../kit/modal/public-api';
 import { LangService } from '../lang/lang.service';
 import { ContentWithBtnModalComponent } from './content-with-btn-modal.component';
@@ -17,6 +19,10 @@ function setup() {
   const appRef = TestBed.inject(ApplicationRef);
   const lang = TestBed.inject(LangService);
   lang.lang.next('en');
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', en);
+  translate.setTranslation('ar', ar);
+  translate.use('en');
   const open = async (data: ContentWithBtnModalData) => {
     const ref = dialog.open(ContentWithBtnModalComponent, {
       data,
@@ -30,7 +36,7 @@ function setup() {
   };
   const q = (selector: string) => layer.querySelector<HTMLElement>(selector);
   const qa = (selector: string) => Array.from(layer.querySelectorAll<HTMLElement>(selector));
-  return { dialog, layer, open, q, qa, lang, appRef };
+  return { dialog, layer, open, q, qa, lang, appRef, translate };
 }
 
 afterEach(async () => {
@@ -55,6 +61,14 @@ describe('ContentWithBtnModalComponent', () => {
     expect(buttons).toHaveLength(1);
     expect(buttons[0].textContent?.trim()).toBe('LOG BACK IN');
     expect(buttons[0].getAttribute('type')).toBe('button');
+  });
+
+  it("names the check icon in the page's language", async () => {
+    const { open, q, lang, translate } = setup();
+    lang.lang.next('ar');
+    translate.use('ar');
+    await open({ context: { title: of('تم'), closeBtnTxt: of('حسناً') } });
+    expect(q('img.modal-check-icon')?.getAttribute('alt')).toBe('علامة نجاح');
   });
 
   it('with only a custom subtitle: icon, context title, the markup and the default button', async () => {

@@ -1,6 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
 import { QvModalData, QvModalRef, QvModalTitleDirective } from '../../kit/modal/public-api';
 import { LangService } from '../lang/lang.service';
 import {
@@ -14,7 +15,7 @@ import {
  */
 @Component({
   selector: 'app-content-with-btn-modal',
-  imports: [AsyncPipe, QvModalTitleDirective],
+  imports: [AsyncPipe, TranslatePipe, QvModalTitleDirective],
   templateUrl: './content-with-btn-modal.component.html',
   styleUrl: './content-with-btn-modal.component.scss',
   // The openers' markup uses these classes, so they apply page-wide.

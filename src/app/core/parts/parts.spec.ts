@@ -1,6 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import ar from '../../../assets/i18n/general/ar.json';
+import en from '../../../assets/i18n/general/en.json';
 import { BackNavigationModule } from './back-navigation/back-navigation.module';
 import { EmptyStatusModule } from './empty-status/empty-status.module';
 import { TwoPartTitleComponent } from './two-part-title/two-part-title.component';
@@ -43,8 +46,12 @@ class TitleHost {
   light = signal('Claim');
 }
 
-function setup<T>(host: new () => T) {
-  TestBed.configureTestingModule({ providers: [provideRouter([])] });
+function setup<T>(host: new () => T, lang: 'en' | 'ar' = 'en') {
+  TestBed.configureTestingModule({ providers: [provideRouter([]), provideTranslateService()] });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', en);
+  translate.setTranslation('ar', ar);
+  translate.use(lang);
   const fixture = TestBed.createComponent(host);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
@@ -92,6 +99,14 @@ describe('EmptyStatusComponent', () => {
     host.language.set('ar');
     fixture.detectChanges();
     expect(el.querySelector('.empty-status-text')!.textContent).toBe(host.text);
+  });
+
+  it.each([
+    ['en', 'Empty Status'],
+    ['ar', 'حالة فارغة'],
+  ] as const)('names the picture in the page language (%s)', (lang, alt) => {
+    const { el } = setup(EmptyHost, lang);
+    expect(el.querySelector('img.empty-status-icon')!.getAttribute('alt')).toBe(alt);
   });
 });
 

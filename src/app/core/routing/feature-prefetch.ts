@@ -28,16 +28,14 @@ export const CLAIM_WIZARD = new InjectionToken<LazyFeature | null>('CLAIM_WIZARD
 export class FeaturePrefetch {
   private readonly translations = inject(EarlyTranslations);
   private readonly lang = inject(LangService);
-  private readonly code = new Map<LazyFeature, Promise<unknown>>();
+  private readonly codeStarted = new Set<LazyFeature>();
 
   /** Once per feature (again after a failure); a failure is the visit's to meet, as without it. */
   start(feature: LazyFeature | null): void {
     if (!feature) return;
-    if (!this.code.has(feature)) {
-      const code = feature.load().catch(() => {
-        this.code.delete(feature);
-      });
-      this.code.set(feature, code);
+    if (!this.codeStarted.has(feature)) {
+      this.codeStarted.add(feature);
+      feature.load().catch(() => this.codeStarted.delete(feature));
     }
     void this.translations.prefetch(feature.translations, this.lang.current);
   }
