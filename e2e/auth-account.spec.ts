@@ -11,17 +11,13 @@ import {
   issueResetToken,
   presetLanguage,
   readLog,
-  resetSeed,
   setFault,
   waitForLog,
 } from './support/stand-in';
 
 const NEW_PASSWORD = 'Selvaro#2028b';
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearLog();
-});
+test.use({ freshStandIn: true });
 
 for (const lang of ['en', 'ar'] as AuthLang[]) {
   test.describe(`account screens (${lang})`, () => {

@@ -9,7 +9,6 @@ import {
   clearLog,
   presetLanguage,
   readLog,
-  resetSeed,
   setFault,
   signIn,
 } from './support/stand-in';
@@ -24,11 +23,7 @@ async function openDetails(claims: MotorClaimsPage, claimNo: string, name: RegEx
   await expect(claims.dialog()).toBeVisible();
 }
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-  await clearLog();
-});
+test.use({ freshStandIn: true });
 
 test.afterEach(async () => {
   await clearFaults();

@@ -3,15 +3,7 @@ import { expect, test } from './support/test';
 import { MotorClaimsPage } from './pages/motor-claims.page';
 import { PoliciesPage } from './pages/policies.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
-import {
-  API_PATH,
-  SEED,
-  clearFaults,
-  clearLog,
-  presetLanguage,
-  resetSeed,
-  signIn,
-} from './support/stand-in';
+import { API_PATH, SEED, presetLanguage, signIn } from './support/stand-in';
 
 // Pressing a button that leads to the claim wizard starts fetching its code and texts at once,
 // beside the vehicle requests; the wizard then opens with what has arrived.
@@ -23,11 +15,7 @@ const WIZARD_TEXTS = /\/assets\/i18n\/submit-claim\/(en|ar)\.json$/;
 const API_CALL = /\/CorvelaSelvaro\/claims\/motors\/(vehicles|fnol|policy)\b/;
 const STEP_NAME = { en: 'Accident Details', ar: 'تفاصيل الحادث' } as const;
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-  await clearLog();
-});
+test.use({ freshStandIn: true });
 
 /** Every request of the page from now on, in the order it was sent. */
 function recordRequests(page: Page): Request[] {

@@ -11,7 +11,6 @@ import {
   clearLog,
   presetLanguage,
   readLog,
-  resetSeed,
   setFault,
   signIn,
 } from './support/stand-in';
@@ -25,10 +24,7 @@ async function start(page: Page, lang: 'en' | 'ar' = 'en'): Promise<ContactUsPag
   return new ContactUsPage(page);
 }
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-});
+test.use({ freshStandIn: true });
 test.afterEach(async () => clearFaults());
 
 test.describe('the contact page', () => {

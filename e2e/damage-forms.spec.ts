@@ -7,11 +7,9 @@ import { expectAxeClean, watchContentPolicy } from './support/a11y';
 import {
   API_PATH,
   SEED,
-  clearFaults,
   clearLog,
   presetLanguage,
   readLog,
-  resetSeed,
   signIn,
   waitForLog,
 } from './support/stand-in';
@@ -25,11 +23,7 @@ const BODY = /Damage to car’s body|هيكل السيارة/;
 const THEFT = /Theft or Burglary|سرقة أو سطو/;
 const FIRE = /^Fire|^حريق/;
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-  await clearLog();
-});
+test.use({ freshStandIn: true });
 
 async function openClaim(page: Page, type: RegExp, claim: object = CLAIM) {
   const wizard = new SubmitClaimPage(page);

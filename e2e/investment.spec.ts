@@ -2,17 +2,7 @@ import { expect, test } from './support/test';
 import { expectAxeClean } from './support/a11y';
 import { InvestmentPage } from './pages/investment.page';
 import { PortalPage } from './pages/portal.page';
-import {
-  API_PATH,
-  SEED,
-  clearFaults,
-  clearLog,
-  presetLanguage,
-  readLog,
-  resetSeed,
-  signIn,
-  waitForLog,
-} from './support/stand-in';
+import { API_PATH, SEED, presetLanguage, readLog, signIn, waitForLog } from './support/stand-in';
 
 const UL = SEED.policies.unitLinked.policyNo;
 const SAVINGS = SEED.policies.savingsOnHold.policyNo;
@@ -21,11 +11,7 @@ const investmentCalls = () =>
     l.filter((e) => e.path.endsWith('/investment')),
   );
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-  await clearLog();
-});
+test.use({ freshStandIn: true });
 
 test.describe('the investment address', () => {
   test('sends the event and the request, then ends on the policy list; going back does it again', async ({

@@ -10,7 +10,6 @@ import {
   clearLog,
   presetLanguage,
   readLog,
-  resetSeed,
   setExtraContentPolicy,
   setFault,
   signIn,
@@ -58,10 +57,7 @@ async function waitOutScript(failure: Failure, page: Page): Promise<void> {
   await page.clock.fastForward(SCRIPT_WAIT_MS);
 }
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-});
+test.use({ freshStandIn: true });
 test.afterEach(async () => clearFaults());
 
 const FAILURES: Failure[] = [

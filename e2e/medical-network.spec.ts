@@ -9,7 +9,6 @@ import {
   clearLog,
   presetLanguage,
   readLog,
-  resetSeed,
   setFault,
   signIn,
 } from './support/stand-in';
@@ -25,10 +24,7 @@ async function start(page: Page, lang: 'en' | 'ar' = 'en'): Promise<MedicalNetwo
   return new MedicalNetworkPage(page);
 }
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-});
+test.use({ freshStandIn: true });
 test.afterEach(async () => clearFaults());
 
 test.describe('the category grid', () => {

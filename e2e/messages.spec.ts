@@ -21,10 +21,7 @@ import {
 const INBOX = 'inbox@corvela.example';
 const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-});
+test.use({ freshStandIn: true });
 test.afterAll(async () => {
   await resetSeed();
   await clearFaults();

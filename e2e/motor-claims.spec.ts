@@ -7,10 +7,8 @@ import {
   API_PATH,
   SEED,
   clearFaults,
-  clearLog,
   presetLanguage,
   readLog,
-  resetSeed,
   setFault,
   signIn,
 } from './support/stand-in';
@@ -25,11 +23,7 @@ const TUCSON = /^Hyundai Tucson 2023 \(Policy No\. 5100777\)$/;
 const storedClaim = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('currentClaim') ?? 'null'));
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-  await clearLog();
-});
+test.use({ freshStandIn: true });
 
 test.afterEach(async () => {
   await clearFaults();

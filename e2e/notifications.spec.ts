@@ -12,9 +12,7 @@ import {
   waitForLog,
 } from './support/stand-in';
 
-test.beforeEach(async () => {
-  await resetSeed();
-});
+test.use({ freshStandIn: true });
 test.afterAll(async () => {
   await resetSeed();
 });

@@ -7,7 +7,6 @@ import {
   clearLog,
   presetLanguage,
   readLog,
-  resetSeed,
   setFault,
   signIn,
   waitForLog,
@@ -29,11 +28,7 @@ const ACTIVE = [
 ];
 const INACTIVE = [P.homeMature.policyNo, P.travelCancelled.policyNo];
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-  await clearLog();
-});
+test.use({ freshStandIn: true });
 
 test.afterEach(async () => {
   await clearFaults();

@@ -150,10 +150,7 @@ for (const lang of ['en', 'ar'] as const) {
 }
 
 test.describe('profile page', () => {
-  test.beforeEach(async () => {
-    await clearFaults();
-    await resetSeed();
-  });
+  test.use({ freshStandIn: true });
 
   test('shows the seeded personal data and account settings in English', async ({ page }) => {
     const profile = await openProfile(page);
@@ -253,10 +250,7 @@ test.describe('profile page', () => {
 });
 
 test.describe('e-mail change', () => {
-  test.beforeEach(async () => {
-    await clearFaults();
-    await resetSeed();
-  });
+  test.use({ freshStandIn: true });
 
   test('right code -> success dialog -> signed out -> the new address signs in', async ({
     page,
@@ -492,10 +486,7 @@ test.describe('e-mail change', () => {
 });
 
 test.describe('password change', () => {
-  test.beforeEach(async () => {
-    await clearFaults();
-    await resetSeed();
-  });
+  test.use({ freshStandIn: true });
 
   test('old = new shows the message and sends nothing', async ({ page }) => {
     const profile = await openProfile(page);

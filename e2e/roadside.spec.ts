@@ -2,13 +2,9 @@ import { expect, test } from './support/test';
 import { PoliciesPage } from './pages/policies.page';
 import { RoadsidePage } from './pages/roadside.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
-import { SEED, clearFaults, clearLog, presetLanguage, resetSeed, signIn } from './support/stand-in';
+import { SEED, presetLanguage, signIn } from './support/stand-in';
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-  await clearLog();
-});
+test.use({ freshStandIn: true });
 
 test('lists every assistance service with one call link per number', async ({ page }) => {
   const policy = watchContentPolicy(page);

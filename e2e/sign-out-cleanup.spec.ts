@@ -8,9 +8,7 @@ import {
   DEMO_PASSWORD,
   SEED,
   clearFaults,
-  clearLog,
   presetLanguage,
-  resetSeed,
   setFault,
 } from './support/stand-in';
 
@@ -66,11 +64,7 @@ async function visitAll(page: Page, seen: (screen: string, text: string) => void
   await shell.bell().click();
 }
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-  await clearLog();
-});
+test.use({ freshStandIn: true });
 
 test.afterEach(() => clearFaults());
 

@@ -2,10 +2,8 @@ import { expect, test } from './support/test';
 import {
   API,
   apiLogin,
-  clearFaults,
   clearLog,
   readLog,
-  resetSeed,
   setFault,
   signIn,
   STAND_IN_ORIGIN,
@@ -13,11 +11,7 @@ import {
 
 // The stand-in's own browser-facing parts: the payment site and the returning-customer helper.
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-  await clearLog();
-});
+test.use({ freshStandIn: true });
 
 async function registerPayment(): Promise<{ token: string; partId: number; refKey: string }> {
   const s = await apiLogin();

@@ -5,11 +5,8 @@ import { expectAxeClean, watchContentPolicy } from './support/a11y';
 import {
   API_PATH,
   SEED,
-  clearFaults,
-  clearLog,
   presetLanguage,
   readLog,
-  resetSeed,
   setFault,
   signIn,
   waitForLog,
@@ -23,11 +20,7 @@ const OTHER = /^Other$/;
 const POLICY = `${API_PATH}/claims/motors/policy`;
 const ACCIDENT = `${API_PATH}/claims/motors/accidentDetails`;
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-  await clearLog();
-});
+test.use({ freshStandIn: true });
 
 async function openWizard(page: Page, claim: object = TOYOTA): Promise<SubmitClaimPage> {
   const wizard = new SubmitClaimPage(page);

@@ -3,7 +3,7 @@ import { expect, test } from './support/test';
 import { CenterPickerPage } from './pages/center-picker.page';
 import { openRepairStep as toRepairStep, sentRepairBodies } from './pages/repair-form.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
-import { API_PATH, clearFaults, clearLog, resetSeed, setFault } from './support/stand-in';
+import { API_PATH, setFault } from './support/stand-in';
 
 const CLAIM = { policyNo: '5100234', contractId: 880101 };
 // Seeded draft with a driven car and two third-party cars, each with a center.
@@ -12,11 +12,7 @@ const WITH_CARS = 4702;
 // The browser stands in Giza.
 test.use({ geolocation: { latitude: 29.98, longitude: 31.13 }, permissions: ['geolocation'] });
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-  await clearLog();
-});
+test.use({ freshStandIn: true });
 
 const openRepairStep = async (page: Page, lang: 'en' | 'ar' = 'en', fnolId?: number) => ({
   ...(await toRepairStep(page, CLAIM, lang, fnolId)),

@@ -12,16 +12,7 @@ import { ReviewStepPage } from './pages/review-step.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
 import { SubmittedPage } from './pages/submitted.page';
 import { expectAxeClean } from './support/a11y';
-import {
-  API_PATH,
-  SEED,
-  clearFaults,
-  clearLog,
-  presetLanguage,
-  readLog,
-  resetSeed,
-  signIn,
-} from './support/stand-in';
+import { API_PATH, SEED, presetLanguage, readLog, signIn } from './support/stand-in';
 
 // Whole claims as a customer makes them: from the motor claims page through every step to the
 // result. The Toyota policy (5100234) has personal accident cover, no car replacement and no bank
@@ -51,11 +42,7 @@ const posts = async (step: string) =>
 const submissions = async () =>
   (await readLog({ path: `${API_PATH}/claims/motors`, method: 'POST' })).map((e) => e.body);
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-  await clearLog();
-});
+test.use({ freshStandIn: true });
 
 /** Signs in, opens the motor claims page and starts a new claim for the Toyota. */
 async function startClaim(page: Page, lang: 'en' | 'ar' = 'en', vehicle: RegExp = TOYOTA) {

@@ -3,7 +3,7 @@ import { expect, test } from './support/test';
 import { NewCenterPage } from './pages/new-center.page';
 import { openRepairStep as toRepairStep, sentRepairBodies } from './pages/repair-form.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
-import { clearFaults, clearLog, readLog, resetSeed, setFault } from './support/stand-in';
+import { clearLog, readLog, setFault } from './support/stand-in';
 
 const CLAIM = { policyNo: '5100234', contractId: 880101 };
 // Seeded drafts: 4702 a driven car with two third-party cars (a network center for the first, an
@@ -15,11 +15,7 @@ const GEOCODE_PATH = '/maps/api/geocode/json';
 // The browser stands in Giza, in Dokki.
 const GIZA = { geolocation: { latitude: 29.98, longitude: 31.13 }, permissions: ['geolocation'] };
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-  await clearLog();
-});
+test.use({ freshStandIn: true });
 
 const openRepairStep = async (page: Page, lang: 'en' | 'ar' = 'en', fnolId?: number) => ({
   ...(await toRepairStep(page, CLAIM, lang, fnolId)),

@@ -3,16 +3,7 @@ import { expect, test } from './support/test';
 import { ClaimPartyFormsPage } from './pages/claim-party-forms.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
-import {
-  API_PATH,
-  clearFaults,
-  clearLog,
-  presetLanguage,
-  readLog,
-  resetSeed,
-  setFault,
-  signIn,
-} from './support/stand-in';
+import { API_PATH, presetLanguage, readLog, setFault, signIn } from './support/stand-in';
 
 // Contract 880101 has personal accident cover.
 const CLAIM = { policyNo: '5100234', contractId: 880101 };
@@ -30,11 +21,7 @@ type Saved = {
   };
 };
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-  await clearLog();
-});
+test.use({ freshStandIn: true });
 
 /** Opens the accident step of a new claim with an "Other" damage described. */
 async function startOtherClaim(page: Page, lang: 'en' | 'ar') {

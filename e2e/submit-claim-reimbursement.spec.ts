@@ -3,16 +3,7 @@ import { expect, test } from './support/test';
 import { ReimbursementFormPage } from './pages/reimbursement-form.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
-import {
-  API_PATH,
-  clearFaults,
-  clearLog,
-  presetLanguage,
-  readLog,
-  resetSeed,
-  setFault,
-  signIn,
-} from './support/stand-in';
+import { API_PATH, presetLanguage, readLog, setFault, signIn } from './support/stand-in';
 
 // Seeded drafts of contract 880101, a policy without a bank beneficiary.
 const THEFT = 4701; // a theft; a transfer to a bank no longer listed is saved
@@ -22,11 +13,7 @@ const OWN_CENTER = 4704; // a garage the customer entered; a cheque is saved
 const PATH = `${API_PATH}/claims/motors/reimbursement`;
 const PART_ID = 100234;
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-  await clearLog();
-});
+test.use({ freshStandIn: true });
 
 /** Opens a draft and goes on to the reimbursement step; `beneficiary` swaps the policy's flag. */
 async function openStep(

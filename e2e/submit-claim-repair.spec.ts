@@ -3,15 +3,7 @@ import { expect, test } from './support/test';
 import { RepairFormPage, sentRepairBodies } from './pages/repair-form.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
-import {
-  API_PATH,
-  clearFaults,
-  clearLog,
-  presetLanguage,
-  resetSeed,
-  setFault,
-  signIn,
-} from './support/stand-in';
+import { API_PATH, presetLanguage, setFault, signIn } from './support/stand-in';
 
 const CLAIM = { policyNo: '5100234', contractId: 880101 };
 // Seeded drafts: 4702 a driven car with two third-party cars and centers for all three;
@@ -20,11 +12,7 @@ const WITH_CARS = 4702;
 const REPAIRED = 4706;
 const REPAIR_PATH = `${API_PATH}/claims/motors/carRepair`;
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-  await clearLog();
-});
+test.use({ freshStandIn: true });
 
 async function openRepairStep(page: Page, fnolId?: number, lang: 'en' | 'ar' = 'en') {
   await presetLanguage(page, lang);

@@ -4,16 +4,7 @@ import { ReviewStepPage } from './pages/review-step.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
 import { SubmittedPage } from './pages/submitted.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
-import {
-  API_PATH,
-  clearFaults,
-  clearLog,
-  presetLanguage,
-  readLog,
-  resetSeed,
-  setFault,
-  signIn,
-} from './support/stand-in';
+import { API_PATH, presetLanguage, readLog, setFault, signIn } from './support/stand-in';
 
 // Seeded drafts of contract 880101 (no car replacement cover), one per way a claim can end.
 const DRAFTS = {
@@ -25,11 +16,7 @@ const DRAFTS = {
   repaired: 4706,
 };
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-  await clearLog();
-});
+test.use({ freshStandIn: true });
 
 /** Opens a seeded draft, walks every step with Next and submits it. */
 async function submitDraft(page: Page, fnolId: number, lang: 'en' | 'ar' = 'en') {

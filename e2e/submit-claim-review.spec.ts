@@ -5,26 +5,14 @@ import { SubmitClaimPage } from './pages/submit-claim.page';
 import { SubmittedPage } from './pages/submitted.page';
 import { textBox } from './support/text-box';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
-import {
-  API_PATH,
-  clearFaults,
-  clearLog,
-  presetLanguage,
-  readLog,
-  resetSeed,
-  signIn,
-} from './support/stand-in';
+import { API_PATH, presetLanguage, readLog, signIn } from './support/stand-in';
 
 // Seeded drafts of contract 880101 (no car replacement cover).
 const DRAFTS = { theft: 4701, fire: 4703, other: 4704 };
 
 const submits = () => readLog({ path: `${API_PATH}/claims/motors`, method: 'POST' });
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-  await clearLog();
-});
+test.use({ freshStandIn: true });
 
 /** Opens a seeded draft and walks with Next up to the review step. */
 async function toReview(page: Page, fnolId: number, lang: 'en' | 'ar' = 'en') {

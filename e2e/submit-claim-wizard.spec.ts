@@ -7,15 +7,7 @@ import { ReimbursementFormPage } from './pages/reimbursement-form.page';
 import { RepairFormPage } from './pages/repair-form.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
 import { expectAxeClean, watchContentPolicy } from './support/a11y';
-import {
-  API_PATH,
-  clearFaults,
-  clearLog,
-  presetLanguage,
-  readLog,
-  resetSeed,
-  signIn,
-} from './support/stand-in';
+import { API_PATH, presetLanguage, readLog, signIn } from './support/stand-in';
 
 // Contract 880101 has no car replacement cover, 880301 has.
 const WITHOUT_REPLACEMENT = { policyNo: '5100234', contractId: 880101 };
@@ -25,11 +17,7 @@ const GLASS = /glass and\/or windshield only/;
 const BODY = /Damage to car’s body/;
 const THEFT = /Theft or Burglary/;
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-  await clearLog();
-});
+test.use({ freshStandIn: true });
 
 async function openWizard(page: Page, claim = WITHOUT_REPLACEMENT): Promise<SubmitClaimPage> {
   const wizard = new SubmitClaimPage(page);

@@ -5,11 +5,9 @@ import { expectAxeClean, watchContentPolicy } from './support/a11y';
 import {
   API_PATH,
   SEED,
-  clearFaults,
   clearLog,
   presetLanguage,
   readLog,
-  resetSeed,
   setFault,
   signIn,
   waitForLog,
@@ -18,11 +16,7 @@ import {
 const MOTOR = SEED.policies.motor;
 const newClaim = { policyNo: '5100234', contractId: MOTOR.contractId };
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-  await clearLog();
-});
+test.use({ freshStandIn: true });
 
 test.describe('opening the claim wizard', () => {
   for (const [label, stored] of [

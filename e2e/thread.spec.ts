@@ -19,10 +19,7 @@ import {
 
 const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
 
-test.beforeEach(async () => {
-  await resetSeed();
-  await clearFaults();
-});
+test.use({ freshStandIn: true });
 test.afterAll(async () => {
   await resetSeed();
   await clearFaults();

@@ -1,4 +1,5 @@
 import { test as base, expect, type BrowserContext, type ConsoleMessage } from '@playwright/test';
+import { clearFaults, clearLog, resetSeed } from './stand-in';
 
 export { expect };
 
@@ -45,9 +46,26 @@ export async function watchContext(context: BrowserContext): Promise<ContentPoli
 
 /**
  * The portal's browser test: every page of the test is watched, and the test fails at its end
- * when any page broke the content policy or Trusted Types.
+ * when any page broke the content policy or Trusted Types. With `test.use({ freshStandIn: true })`
+ * each test starts on the stand-in's seed data, with no planned faults and an empty request log.
  */
-export const test = base.extend<{ contentPolicy: ContentPolicyWatch }>({
+export const test = base.extend<{
+  contentPolicy: ContentPolicyWatch;
+  freshStandIn: boolean;
+  standInStart: void;
+}>({
+  freshStandIn: [false, { option: true }],
+  standInStart: [
+    async ({ freshStandIn }, use) => {
+      if (freshStandIn) {
+        await resetSeed();
+        await clearFaults();
+        await clearLog();
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   contentPolicy: [
     async ({ context }, use) => {
       const watch = await watchContext(context);
