@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test';
 import {
   CPU_SLOWDOWN,
   LATENCY_MS,
+  WAITED_FOR,
   alternate,
   buildsOf,
   fillStorage,
@@ -19,9 +20,6 @@ import {
 } from './support.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_STARTUP_RUNS ?? 9));
-
-// Resources whose arrival can make the page start another request.
-const TRIGGERS = new Set(['Document', 'Script', 'XHR', 'Fetch', 'Stylesheet']);
 
 /**
  * Depth of every request in its chain of waits. A request found in a file (the page's preloads,
@@ -39,7 +37,7 @@ export function chainDepths(requests) {
       parent = byUrl.get(r.initiatorUrl);
     } else if (r.type !== 'Document') {
       for (const q of ordered) {
-        if (q === r || !TRIGGERS.has(q.type) || q.end === undefined || q.end > r.start) continue;
+        if (q === r || !WAITED_FOR.has(q.type) || q.end === undefined || q.end > r.start) continue;
         if (!parent || q.end > parent.end) parent = q;
       }
     }
@@ -98,7 +96,7 @@ async function measure(browser, { url, latency, storage, origin, waitFor, initSc
     const depths = chainDepths(requests);
     // Only what arrived in time and could hold up code counts in the chain (not the images).
     const waited = requests.filter(
-      (r) => TRIGGERS.has(r.type) && r.end !== undefined && r.end <= at,
+      (r) => WAITED_FOR.has(r.type) && r.end !== undefined && r.end <= at,
     );
     const chain = Math.max(...waited.map((r) => depths.get(r)));
     return { at, requests: requests.length, chain, list: requests };

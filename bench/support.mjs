@@ -66,8 +66,9 @@ export async function throttle(context, page, latency) {
   return cdp;
 }
 
-// Requests that code waits for (not images, icons or the favicon).
-const WAITED_FOR = new Set(['Document', 'Script', 'XHR', 'Fetch', 'Stylesheet']);
+// Requests that code waits for, whose arrival can make the page start another (not images, icons
+// or the favicon).
+export const WAITED_FOR = new Set(['Document', 'Script', 'XHR', 'Fetch', 'Stylesheet']);
 
 /**
  * Follows the page's requests through `cdp`; the function returned resolves once none of those
