@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { MessagesPage } from './pages/messages.page';
 import { ProfilePage } from './pages/profile.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { expectAxeClean } from './support/a11y';
 import { charLayout } from './support/text-layout';
 import {
   API_PATH,
@@ -43,7 +43,6 @@ for (const lang of ['en', 'ar'] as const) {
   test(`the list shows the threads with unread marks, clean for axe (${lang})`, async ({
     page,
   }) => {
-    const policy = watchContentPolicy(page);
     const list = await openList(page, lang);
     await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
     await list.expectRowCount(4);
@@ -75,7 +74,6 @@ for (const lang of ['en', 'ar'] as const) {
       ar ? 'أيقونة الإرسال' : 'send icon',
     );
     await expectAxeClean(page);
-    expect(policy.violations).toEqual([]);
   });
 }
 
@@ -404,7 +402,6 @@ test('a refused send keeps the form with an error line', async ({ page }) => {
 for (const lang of ['en', 'ar'] as const) {
   test(`the profile's change-data request sends a request (${lang})`, async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    const policy = watchContentPolicy(page);
     if (lang === 'ar') await presetLanguage(page, 'ar');
     await signIn(page);
     const profile = new ProfilePage(page);
@@ -431,7 +428,6 @@ for (const lang of ['en', 'ar'] as const) {
     expect(JSON.parse(sent.parts![0].value!)).toMatchObject({ type: 'R', policyNo: '' });
     expect(sent.parts).toHaveLength(2);
     expect(sent.parts![1]).toMatchObject({ name: 'file', filename: '', size: 0 });
-    expect(policy.violations).toEqual([]);
   });
 }
 

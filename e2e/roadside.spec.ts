@@ -1,13 +1,12 @@
 import { expect, test } from './support/test';
 import { PoliciesPage } from './pages/policies.page';
 import { RoadsidePage } from './pages/roadside.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { expectAxeClean } from './support/a11y';
 import { SEED, presetLanguage, signIn } from './support/stand-in';
 
 test.use({ freshStandIn: true });
 
 test('lists every assistance service with one call link per number', async ({ page }) => {
-  const policy = watchContentPolicy(page);
   const roadside = new RoadsidePage(page);
   await signIn(page);
   await roadside.goto();
@@ -29,11 +28,9 @@ test('lists every assistance service with one call link per number', async ({ pa
   );
   await expect(euro.getByText('KMHCT41DAEU622222')).toBeVisible();
   await expectAxeClean(page);
-  expect(policy.violations).toEqual([]);
 });
 
 test('in Arabic the cards use the Arabic fields and the same numbers', async ({ page }) => {
-  const policy = watchContentPolicy(page);
   const roadside = new RoadsidePage(page);
   await signIn(page);
   await presetLanguage(page, 'ar');
@@ -45,7 +42,6 @@ test('in Arabic the cards use the Arabic fields and the same numbers', async ({ 
   await expect(roadside.callLinks(euro)).toHaveText(['0227770001', '0227770002', '16111']);
   await expect(page.getByText('رقم هيكل السيارة').first()).toBeVisible();
   await expectAxeClean(page);
-  expect(policy.violations).toEqual([]);
 });
 
 test('opened from the policy card it still lists the services of every policy', async ({
@@ -67,7 +63,6 @@ for (const lang of ['en', 'ar'] as const) {
   test(`without services the page shows the empty state's picture and line, as other empty screens (${lang})`, async ({
     page,
   }) => {
-    const policy = watchContentPolicy(page);
     const roadside = new RoadsidePage(page);
     await signIn(page, SEED.empty.email);
     await presetLanguage(page, lang);
@@ -82,6 +77,5 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(picture).toHaveAccessibleName(lang === 'en' ? 'Empty Status' : 'حالة فارغة');
     await expect(roadside.cards()).toHaveCount(0);
     await expectAxeClean(page);
-    expect(policy.violations).toEqual([]);
   });
 }

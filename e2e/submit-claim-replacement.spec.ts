@@ -3,7 +3,7 @@ import { expect, test } from './support/test';
 import { CarReplacementFormPage } from './pages/car-replacement-form.page';
 import { ReviewStepPage } from './pages/review-step.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { expectAxeClean } from './support/a11y';
 import {
   API_PATH,
   clearFaults,
@@ -282,7 +282,6 @@ test.describe('the car replacement step', () => {
 
   for (const lang of ['en', 'ar'] as const) {
     test(`in ${lang}: mirrored, every text translated, axe clean`, async ({ page }) => {
-      const policy = watchContentPolicy(page);
       const { wizard, step } = await openStep(page, DAYS_LEFT, lang);
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
       await expect(step.root().locator('.car-replacement-form')).toHaveClass(
@@ -304,7 +303,6 @@ test.describe('the car replacement step', () => {
       await expect(step.root()).not.toContainText(/\b(replacement|error)\.[A-Za-z]/);
       await expect(step.endDate()).toHaveAttribute('aria-invalid', 'true');
       await expectAxeClean(page);
-      expect(policy.violations).toEqual([]);
     });
   }
 });

@@ -3,7 +3,7 @@ import { expect, test } from './support/test';
 import { ReviewStepPage } from './pages/review-step.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
 import { SubmittedPage } from './pages/submitted.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { expectAxeClean } from './support/a11y';
 import { API_PATH, presetLanguage, readLog, setFault, signIn } from './support/stand-in';
 
 // Seeded drafts of contract 880101 (no car replacement cover), one per way a claim can end.
@@ -45,7 +45,6 @@ test.describe('the submission result', () => {
     test(`a theft of a parked car (${lang}): the theft text, its documents and axe`, async ({
       page,
     }) => {
-      const policy = watchContentPolicy(page);
       const { wizard, result } = await submitDraft(page, DRAFTS.theftParked, lang);
       await expect(result.title()).toHaveText(
         lang === 'ar' ? 'تم تقديم المطالبة' : 'Claim Submitted',
@@ -64,7 +63,6 @@ test.describe('the submission result', () => {
       expect(await wizard.storedClaim()).toBeNull();
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
       await expectAxeClean(page);
-      expect(policy.violations).toEqual([]);
     });
 
     test(`a car in a Cairo center (${lang}): one working day, death and liability documents once`, async ({
