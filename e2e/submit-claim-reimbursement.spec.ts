@@ -38,11 +38,7 @@ async function openStep(
   await wizard.open();
   await expect(wizard.dateField()).toHaveValue('20/12/2026');
   const step = new ReimbursementFormPage(page);
-  for (let i = 0; i < 2 && !(await step.root().count()); i++) {
-    const text = (await wizard.nextButton().textContent())?.trim();
-    await wizard.nextButton().click();
-    await expect(wizard.nextButton()).not.toHaveText(text ?? '', { timeout: 15_000 });
-  }
+  await wizard.nextUntil(step.root());
   await wizard.expectStep('reimbursement', lang === 'ar' ? /./ : 'Reimbursement');
   await expect(step.root()).toBeVisible();
   return { wizard, step };

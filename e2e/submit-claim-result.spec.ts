@@ -26,15 +26,11 @@ async function submitDraft(page: Page, fnolId: number, lang: 'en' | 'ar' = 'en')
   await wizard.storeClaim({ policyNo: '5100234', contractId: 880101, fnolId });
   await wizard.open();
   await expect(wizard.dateField()).toHaveValue('20/12/2026');
-  const submit = lang === 'ar' ? 'تقديم المطالبة' : 'SUBMIT CLAIM';
-  for (let i = 0; i < 4; i++) {
-    const next = wizard.nextButton();
-    const text = (await next.textContent())?.trim();
-    if (text === submit) await new ReviewStepPage(page).warrantLabel().click();
-    await next.click();
-    if (text === submit) break;
-    await expect(wizard.nextButton()).not.toHaveText(text ?? '');
-  }
+  const review = new ReviewStepPage(page);
+  await wizard.nextUntil(review.heading());
+  await expect(wizard.nextButton()).toHaveText(lang === 'ar' ? 'تقديم المطالبة' : 'SUBMIT CLAIM');
+  await review.warrantLabel().click();
+  await wizard.nextButton().click();
   const result = new SubmittedPage(page);
   await expect(result.root()).toBeVisible();
   return { wizard, result };

@@ -23,11 +23,7 @@ async function toReview(page: Page, fnolId: number, lang: 'en' | 'ar' = 'en') {
   await wizard.open();
   await expect(wizard.dateField()).toHaveValue('20/12/2026');
   const review = new ReviewStepPage(page);
-  for (let i = 0; i < 4 && !(await review.heading().isVisible()); i++) {
-    const text = (await wizard.nextButton().textContent())?.trim() ?? '';
-    await wizard.nextButton().click();
-    await expect(wizard.nextButton().or(review.heading()).first()).not.toHaveText(text);
-  }
+  await wizard.nextUntil(review.heading());
   await expect(review.heading()).toBeVisible();
   return { wizard, review };
 }
@@ -142,11 +138,7 @@ test.describe('the review step', () => {
         await review.editLink(names[step]).click();
         await expect(page).toHaveURL(new RegExp(`step=${step}$`));
         await expect(wizard.currentStep()).toContainText(names[step]);
-        for (let i = 0; i < 4 && !(await review.heading().isVisible()); i++) {
-          const text = (await wizard.nextButton().textContent())?.trim() ?? '';
-          await wizard.nextButton().click();
-          await expect(wizard.nextButton().or(review.heading()).first()).not.toHaveText(text);
-        }
+        await wizard.nextUntil(review.heading());
         await expect(review.heading()).toBeVisible();
         await expect(review.warrant()).not.toBeChecked();
       }
