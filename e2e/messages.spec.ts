@@ -146,6 +146,101 @@ test.describe('the new message dialog on a phone', () => {
   }
 });
 
+for (const width of [390, 320]) {
+  test.describe(`a fresh new message dialog under a finger, ${width} px wide`, () => {
+    test.use({ hasTouch: true, isMobile: true, viewport: { width, height: 640 } });
+
+    for (const lang of ['en', 'ar'] as const) {
+      test(`the first tap opens the file choice, a tap on × removes the file, no error before Send (${lang})`, async ({
+        page,
+      }) => {
+        const ar = lang === 'ar';
+        const list = await openList(page, lang);
+        await page
+          .getByRole('button', { name: ar ? 'أيقونة إضافة رسالة' : 'Add Message Icon' })
+          .tap();
+        const dialog = list.newMessageDialog;
+        await expect(dialog).toBeVisible();
+        const text = dialog.getByRole('textbox', { name: ar ? /رسالتك/ : /Your Message/ });
+        const add = dialog.getByRole('button', { name: ar ? 'ارفق الملفات' : 'Add an attachment' });
+        const missing = dialog.getByText(ar ? 'يرجى كتابة الرسالة.' : 'Message is missing.');
+        await add.scrollIntoViewIfNeeded();
+        const before = (await add.boundingBox())!;
+        const boxBefore = (await text.boundingBox())!;
+        // Where the button and the message box stand at every step of a tap, as the page sees it.
+        await dialog.evaluate((root) => {
+          const seen: { type: string; add: number; box: number }[] = [];
+          (window as unknown as { taps: typeof seen }).taps = seen;
+          const button = root.querySelector('#fileUploaderButton')!;
+          const box = root.querySelector('textarea')!;
+          for (const type of ['pointerdown', 'pointerup', 'click'])
+            document.addEventListener(
+              type,
+              () =>
+                seen.push({
+                  type,
+                  add: button.getBoundingClientRect().top,
+                  box: box.getBoundingClientRect().height,
+                }),
+              true,
+            );
+        });
+        const taps = () =>
+          page.evaluate(() => {
+            const w = window as unknown as { taps: { type: string; add: number; box: number }[] };
+            return w.taps.splice(0);
+          });
+
+        const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+        await add.tap();
+        const files = await chooser;
+        const first = await taps();
+        // The button's click, then the one it hands to the hidden file input.
+        expect(first.map((t) => t.type).slice(0, 3)).toEqual(['pointerdown', 'pointerup', 'click']);
+        for (const seen of first) {
+          expect(seen.add, `${seen.type}: the button stays`).toBeCloseTo(before.y, 0);
+          expect(seen.box, `${seen.type}: the box keeps its height`).toBeCloseTo(
+            boxBefore.height,
+            0,
+          );
+        }
+        await expect(text).not.toBeFocused();
+        await files.setFiles(fixture('photo.png'));
+        const row = dialog.getByRole('option', { name: /photo\.png/ });
+        await expect(row).toBeVisible();
+        await expect(missing).toHaveCount(0);
+
+        const cross = row.getByTitle(ar ? 'حذف' : 'Delete');
+        const crossAt = (await cross.boundingBox())!;
+        await cross.tap();
+        await expect(row).toHaveCount(0);
+        for (const seen of await taps()) {
+          expect(seen.box, `${seen.type}: the box keeps its height`).toBeCloseTo(
+            boxBefore.height,
+            0,
+          );
+        }
+        expect(crossAt.width).toBeGreaterThanOrEqual(24);
+        await expect(missing).toHaveCount(0);
+        // The next tap opens the choice again at once.
+        const again = page.waitForEvent('filechooser', { timeout: 5000 });
+        await add.tap();
+        await (await again).setFiles([]);
+        expect(
+          await page.evaluate(() => document.documentElement.scrollWidth),
+          'no sideways scroll',
+        ).toBeLessThanOrEqual(width);
+        await expectAxeClean(page, '[role="dialog"]');
+
+        // The missing text waits for Send (the send icon of the header on a phone).
+        await dialog.getByRole('button', { name: ar ? 'إرسال' : 'Send' }).tap();
+        await expect(missing).toBeVisible();
+        expect(await readLog({ path: `${API_PATH}/threads`, method: 'POST' })).toEqual([]);
+      });
+    }
+  });
+}
+
 test('45 threads show 20 to a page with the advanced pagination', async ({ page }) => {
   const list = await openList(page, 'en', INBOX);
   await list.expectRowCount(20);

@@ -2,7 +2,10 @@ import { expect, test } from './support/test';
 import { PoliciesPage } from './pages/policies.page';
 import { RoadsidePage } from './pages/roadside.page';
 import { expectAxeClean } from './support/a11y';
-import { SEED, presetLanguage, signIn } from './support/stand-in';
+import { ShellPage } from './pages/shell.page';
+import { API_PATH, SEED, presetLanguage, setFault, signIn } from './support/stand-in';
+
+const SERVICES = `${API_PATH}/roadsideAssistance`;
 
 test.use({ freshStandIn: true });
 
@@ -76,6 +79,43 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(picture).toHaveAttribute('src', 'assets/icons/empty-roadside.svg');
     await expect(picture).toHaveAccessibleName(lang === 'en' ? 'Empty Status' : 'حالة فارغة');
     await expect(roadside.cards()).toHaveCount(0);
+    await expectAxeClean(page);
+  });
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`a failed or refused request leaves the title alone, never the "no service" line (${lang})`, async ({
+    page,
+  }) => {
+    const roadside = new RoadsidePage(page);
+    const shell = new ShellPage(page);
+    await signIn(page);
+    await presetLanguage(page, lang);
+    for (const fault of [{ transportStatus: 503 }, { bodyStatus: 500 }]) {
+      await setFault({ path: SERVICES, ...fault });
+      await roadside.goto();
+      // The notice says the reply has come and what went wrong.
+      await expect(shell.notice, JSON.stringify(fault)).toBeVisible();
+      await expect(roadside.noServices()).toHaveCount(0);
+      await expect(roadside.cards()).toHaveCount(0);
+      await expect(page.getByRole('main').getByRole('img')).toHaveCount(0);
+    }
+    await expectAxeClean(page);
+  });
+
+  test(`while the reply is due the page shows its title alone; the server's empty list then brings the line (${lang})`, async ({
+    page,
+  }) => {
+    const roadside = new RoadsidePage(page);
+    const shell = new ShellPage(page);
+    await signIn(page, SEED.empty.email);
+    await presetLanguage(page, lang);
+    await setFault({ path: SERVICES, delayMs: 2500 });
+    await roadside.goto();
+    await expect(shell.loading).toBeVisible();
+    await expect(roadside.noServices()).toHaveCount(0);
+    await expect(roadside.noServices()).toBeVisible();
+    await expect(shell.loading).toBeHidden();
     await expectAxeClean(page);
   });
 }
