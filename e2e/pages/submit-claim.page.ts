@@ -57,6 +57,20 @@ export class SubmitClaimPage {
     });
   }
 
+  /**
+   * Presses Next until `arrived` is on screen; each press waits until the button names the step
+   * after (or `arrived` shows). The wizard has at most five steps.
+   */
+  async nextUntil(arrived: Locator): Promise<void> {
+    for (let i = 0; i < 4 && !(await arrived.count()); i++) {
+      const text = (await this.nextButton().textContent())?.trim() ?? '';
+      await this.nextButton().click();
+      await expect(this.nextButton().or(arrived).first()).not.toHaveText(text, {
+        timeout: 15_000,
+      });
+    }
+  }
+
   backButton(): Locator {
     return this.page.getByRole('button', { name: /^(BACK|رجوع)$/ });
   }
