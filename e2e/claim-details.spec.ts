@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { MotorClaimsPage } from './pages/motor-claims.page';
+import { STORED_CLAIM_KEY } from './pages/submit-claim.page';
 import { expectAxeClean } from './support/a11y';
 import {
   API_PATH,
@@ -16,7 +17,8 @@ import {
 const C = SEED.claims;
 const THEFT = 'MC-2026-00930';
 
-const storedClaim = (page: Page) => page.evaluate(() => localStorage.getItem('currentClaim'));
+const storedClaim = (page: Page) =>
+  page.evaluate((key) => localStorage.getItem(key), STORED_CLAIM_KEY);
 
 async function openDetails(claims: MotorClaimsPage, claimNo: string, name: RegExp) {
   await claims.card(claimNo).getByRole('button', { name }).click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { MotorClaimsPage } from './pages/motor-claims.page';
 import { PoliciesPage } from './pages/policies.page';
+import { SubmitClaimPage } from './pages/submit-claim.page';
 import { expectAxeClean } from './support/a11y';
 import {
   API_PATH,
@@ -20,8 +21,7 @@ const KIA = /^Kia Sportage 2024 \(Policy No\. 5100888\)$/;
 const TOYOTA = /^Toyota Corolla 2022 \(Policy No\. 5100234\)$/;
 const TUCSON = /^Hyundai Tucson 2023 \(Policy No\. 5100777\)$/;
 
-const storedClaim = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('currentClaim') ?? 'null'));
+const storedClaim = (page: Page) => new SubmitClaimPage(page).storedClaim();
 
 test.use({ freshStandIn: true });
 
@@ -266,9 +266,7 @@ test('signing out forgets the open claim', async ({ page }) => {
   const claims = new MotorClaimsPage(page);
   await signIn(page);
   await claims.goto();
-  await page.evaluate(() =>
-    localStorage.setItem('currentClaim', '{"policyNo":"5100888","contractId":880401}'),
-  );
+  await new SubmitClaimPage(page).keepClaim('{"policyNo":"5100888","contractId":880401}');
   await page
     .getByRole('banner')
     .getByRole('button', { name: /Account menu/ })

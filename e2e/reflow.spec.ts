@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { expectAxeClean } from './support/a11y';
 import { MotorClaimsPage } from './pages/motor-claims.page';
 import { PaymentOutstandingPage } from './pages/payment-outstanding.page';
+import { SubmitClaimPage } from './pages/submit-claim.page';
 import { CenterPickerPage } from './pages/center-picker.page';
 import { openRepairStep } from './pages/repair-form.page';
 import { SEED, issueResetToken, presetLanguage, resetSeed, signIn } from './support/stand-in';
@@ -179,10 +180,7 @@ for (const phone of PHONES) {
       test('signed in, every screen fits the width and shows its main action', async ({ page }) => {
         await signIn(page);
         // The wizard opens on the demo's draft claim.
-        await page.evaluate(
-          (c) => localStorage.setItem('currentClaim', JSON.stringify(c)),
-          SEED.claims.draft,
-        );
+        await new SubmitClaimPage(page).keepClaim(SEED.claims.draft);
         for (const [name, screen] of Object.entries(SIGNED_IN)) {
           await visit(page, lang, name, screen);
         }

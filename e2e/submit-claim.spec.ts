@@ -67,7 +67,7 @@ test.describe('opening the claim wizard', () => {
     const portal = new PortalPage(page);
     await portal.navigateInApp('my-policies');
     await expect(page.getByRole('heading', { level: 1, name: 'My Policies' })).toBeVisible();
-    await page.evaluate((c) => localStorage.setItem('currentClaim', JSON.stringify(c)), newClaim);
+    await wizard.keepClaim(newClaim);
     // The next claim's details are refused: the wizard must not fall back on the first claim's.
     await setFault({ path: `${API_PATH}/claims/motors/policy`, bodyStatus: 404 });
     await portal.navigateInApp('submit-claim');
