@@ -1,4 +1,4 @@
-import { Component, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -24,6 +24,9 @@ export interface CreateNewModalData {
   about?: string;
   changeDataRequest?: boolean;
 }
+
+/** The message box, low on phones until it has the focus. */
+const MESSAGE_BOX = 'textarea[name="messageBody"]';
 
 const SUCCESS_TEXT = 'success.We will get back to you shortly, please check your messages regulary';
 
@@ -82,8 +85,15 @@ export class CreateNewModalComponent {
   });
 
   constructor() {
-    // On phones the message box is low without the focus; a tap elsewhere waits for its end.
-    injectPointerPress();
+    // On phones the message box is low without the focus. A press that takes the focus from it
+    // keeps it high until the press ends; a press while it is low leaves everything in place.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    injectPointerPress({
+      startsWhen: () => {
+        const focused = host.ownerDocument.activeElement;
+        return !!focused && host.contains(focused) && focused.matches(MESSAGE_BOX);
+      },
+    });
     const controls = this.newMessageForm.controls;
     for (const control of [controls.messageType, controls.messageSubject, controls.messageBody]) {
       control.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.invalidForm.set(false));
