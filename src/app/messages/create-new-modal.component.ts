@@ -18,6 +18,7 @@ import { MessageFormErrorState } from './message-error-state';
 import { MessagesService } from './messages.service';
 import { injectPointerPress } from './pointer-press';
 import { openSentDialog } from './success-dialog';
+import { requiredVisible } from './visible-text';
 
 /** What an opener may hand over: the profile's change-data request preselects "R". */
 export interface CreateNewModalData {
@@ -79,8 +80,8 @@ export class CreateNewModalComponent {
       Validators.required,
     ),
     policyNumber: new FormControl<string | null>(null),
-    messageSubject: new FormControl('', Validators.required),
-    messageBody: new FormControl('', [Validators.required, Validators.maxLength(3000)]),
+    messageSubject: new FormControl('', requiredVisible),
+    messageBody: new FormControl('', [requiredVisible, Validators.maxLength(3000)]),
     myFiles: new FormControl<QvFileItem[] | null>(null),
   });
 
