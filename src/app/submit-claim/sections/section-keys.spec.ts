@@ -96,7 +96,9 @@ function keysRead(files: Map<string, string>): Found {
     for (const [, key] of text.matchAll(new RegExp(`${LITERAL}\\s*\\|\\s*translate\\b`, 'g')))
       add(key, file);
     // (condition ? 'key' : 'key') | translate
-    for (const [, inner] of text.matchAll(/(?<![\w$])\(((?:[^()]|\([^()]*\))*)\)\s*\|\s*translate\b/g)) {
+    for (const [, inner] of text.matchAll(
+      /(?<![\w$])\(((?:[^()]|\([^()]*\))*)\)\s*\|\s*translate\b/g,
+    )) {
       const branches = inner.match(new RegExp(`\\?\\s*${LITERAL}\\s*:\\s*${LITERAL}\\s*$`));
       if (branches) [branches[1], branches[2]].forEach((key) => add(key, file));
       else unknownOperands.push(`${file}: (${inner.trim()})`);
