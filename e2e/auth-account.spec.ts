@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 import { AuthLang, AuthPage } from './pages/auth.page';
-import { expectAxeClean } from './support/a11y';
+import { contrastRatio, expectAxeClean } from './support/a11y';
 import {
   API_PATH,
   DEMO_PASSWORD,
@@ -16,6 +16,18 @@ import {
 } from './support/stand-in';
 
 const NEW_PASSWORD = 'Selvaro#2028b';
+// The rules box's colours: #496ebd, #7c7b7b and #1e8927.
+const BLUE = 'rgb(73, 110, 189)';
+const GREY = 'rgb(124, 123, 123)';
+const GREEN = 'rgb(30, 137, 39)';
+
+/** Each rule's text reads at 4.5:1 on the box, its icon (a tick on its disc, or a cross) at 3:1. */
+async function expectRulesReadable(auth: AuthPage): Promise<void> {
+  for (const rule of auth.t.rules) {
+    expect(await contrastRatio(auth.ruleRow(rule))).toBeGreaterThanOrEqual(4.5);
+    expect(await contrastRatio(auth.ruleIcon(rule))).toBeGreaterThanOrEqual(3);
+  }
+}
 
 test.use({ freshStandIn: true });
 
@@ -71,6 +83,32 @@ for (const lang of ['en', 'ar'] as AuthLang[]) {
       await expect(page).toHaveURL(/\/Selvaro\/login$/);
       await auth.logIn(address, 'sS#2elvaro02');
       await expect(page).toHaveURL(/\/Selvaro\/my-policies$/);
+    });
+
+    test('the password rules box draws its neutral look, then its valid look', async ({ page }) => {
+      const auth = new AuthPage(page, lang);
+      await auth.open('register');
+      await expect(auth.heading(auth.t.registerTitle)).toBeVisible();
+      // Small and capital letters met, the other rules not yet.
+      await auth.password.pressSequentially('sS');
+      await expect.poll(() => auth.ruleStates()).toEqual([false, true, false, false]);
+      expect(await auth.rulesLook()).toEqual({
+        border: BLUE,
+        fill: 'rgb(236, 240, 248)',
+        icons: [GREY, GREEN, GREY, GREY],
+      });
+      await expectRulesReadable(auth);
+      await expectAxeClean(page);
+
+      await auth.password.pressSequentially('#2elvaro02');
+      await expect.poll(() => auth.ruleStates()).toEqual([true, true, true, true]);
+      expect(await auth.rulesLook()).toEqual({
+        border: GREEN,
+        fill: 'rgb(232, 243, 233)',
+        icons: [GREEN, GREEN, GREEN, GREEN],
+      });
+      await expectRulesReadable(auth);
+      await expectAxeClean(page);
     });
 
     test('forgot password sends the address as typed and confirms it in a dialog', async ({

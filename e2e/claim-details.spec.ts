@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { MotorClaimsPage } from './pages/motor-claims.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { STORED_CLAIM_KEY } from './pages/submit-claim.page';
+import { expectAxeClean } from './support/a11y';
 import {
   API_PATH,
   SEED,
@@ -16,7 +17,8 @@ import {
 const C = SEED.claims;
 const THEFT = 'MC-2026-00930';
 
-const storedClaim = (page: Page) => page.evaluate(() => localStorage.getItem('currentClaim'));
+const storedClaim = (page: Page) =>
+  page.evaluate((key) => localStorage.getItem(key), STORED_CLAIM_KEY);
 
 async function openDetails(claims: MotorClaimsPage, claimNo: string, name: RegExp) {
   await claims.card(claimNo).getByRole('button', { name }).click();
@@ -72,7 +74,6 @@ for (const lang of ['en', 'ar'] as const) {
 
 test.describe('claim details', () => {
   test('a body claim shows every tab, read-only; closing forgets the claim', async ({ page }) => {
-    const policy = watchContentPolicy(page);
     const claims = new MotorClaimsPage(page);
     await signIn(page);
     await claims.goto();
@@ -98,11 +99,9 @@ test.describe('claim details', () => {
     await claims.dialog().getByRole('button', { name: 'Close dialog' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await storedClaim(page)).toBeNull();
-    expect(policy.violations).toEqual([]);
   });
 
   test('in Arabic a theft claim has no repair tab', async ({ page }) => {
-    const policy = watchContentPolicy(page);
     const claims = new MotorClaimsPage(page);
     await signIn(page);
     await presetLanguage(page, 'ar');
@@ -117,7 +116,6 @@ test.describe('claim details', () => {
     ]);
     await dialog.getByRole('tab', { name: 'طرق استرداد التعويض' }).click();
     await expectAxeClean(page);
-    expect(policy.violations).toEqual([]);
   });
 
   test('closing while it loads, then opening another claim, shows that claim only', async ({

@@ -1,12 +1,11 @@
 import { expect, test } from './support/test';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { expectAxeClean } from './support/a11y';
 import { ClaimSectionsLabPage } from './pages/claim-sections-lab.page';
 
 test.describe('claim summary sections (test build)', () => {
   test('a full claim shows every section with its texts, in English and Arabic', async ({
     page,
   }) => {
-    const policy = watchContentPolicy(page);
     const lab = new ClaimSectionsLabPage(page);
     await lab.open();
 
@@ -65,6 +64,5 @@ test.describe('claim summary sections (test build)', () => {
       /\b(accident|body|personal|liability|repair|reimbursement|replacement)\.[A-Za-z]/,
     );
     await expectAxeClean(page);
-    expect(policy.violations).toEqual([]);
   });
 });

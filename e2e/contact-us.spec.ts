@@ -3,7 +3,7 @@ import { expect, test } from './support/test';
 import { ContactUsPage } from './pages/contact-us.page';
 import { InvestmentPage } from './pages/investment.page';
 import { PortalPage } from './pages/portal.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { expectAxeClean } from './support/a11y';
 import {
   API_PATH,
   SEED,
@@ -32,7 +32,6 @@ test.describe('the contact page', () => {
     test(`shows phones, hours, e-mail, social links and addresses with a map (${lang})`, async ({
       page,
     }) => {
-      const policy = watchContentPolicy(page);
       const contact = await start(page, lang);
       await contact.open();
       const ar = lang === 'ar';
@@ -95,7 +94,6 @@ test.describe('the contact page', () => {
       const calls = await readLog({ path: CONTACT });
       expect(calls.map((c) => c.query)).toEqual([{ partId: String(SEED.demo.partId) }]);
       await expectAxeClean(page);
-      expect(policy.violations).toEqual([]);
     });
   }
 
@@ -155,14 +153,12 @@ test.describe('the contact page', () => {
   });
 
   test('no record at all: a line says the details are unavailable', async ({ page }) => {
-    const policy = watchContentPolicy(page);
     const contact = await start(page);
     await setFault({ path: CONTACT, bodyStatus: 404 });
     await contact.open();
     await expect(contact.heading()).toHaveText('Contact Us');
     await expect(contact.unavailable()).toBeVisible();
     await expectAxeClean(page);
-    expect(policy.violations).toEqual([]);
   });
 
   test('a transport failure keeps the customer where they were, with the notice', async ({

@@ -3,7 +3,7 @@ import { expect, test } from './support/test';
 import path from 'node:path';
 import { DamageFormsPage, pngOf } from './pages/damage-forms.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { expectAxeClean } from './support/a11y';
 import {
   API_PATH,
   SEED,
@@ -266,7 +266,6 @@ test.describe('the glass, theft and fire forms', () => {
 
 for (const lang of ['en', 'ar'] as const) {
   test(`every damage form passes axe (${lang})`, async ({ page }) => {
-    const policy = watchContentPolicy(page);
     await presetLanguage(page, lang);
     const { wizard, forms } = await openClaim(page, lang === 'ar' ? /هيكل السيارة/ : BODY);
     await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
@@ -298,6 +297,5 @@ for (const lang of ['en', 'ar'] as const) {
       await page.evaluate(() => window.scrollTo(0, 0));
       await expectAxeClean(page);
     }
-    expect(policy.violations).toEqual([]);
   });
 }

@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 import { InfoPage } from './pages/info.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { expectAxeClean } from './support/a11y';
 import { HOSTILE_PAGE } from '../server/seed-pages';
 import {
   API_PATH,
@@ -25,7 +25,6 @@ for (const path of ['privacy-policy', 'terms-of-use'] as const) {
   for (const lang of ['en', 'ar'] as const) {
     for (const who of ['visitor', 'customer'] as const) {
       test(`${path} for a ${who} (${lang})`, async ({ page }) => {
-        const policy = watchContentPolicy(page);
         if (lang === 'ar') await presetLanguage(page, 'ar');
         if (who === 'customer') await signIn(page);
         await clearLog();
@@ -45,7 +44,6 @@ for (const path of ['privacy-policy', 'terms-of-use'] as const) {
         expect(request.query).toEqual({});
         expect(Boolean(request.headers['authorization'])).toBe(who === 'customer');
         await expectAxeClean(page);
-        expect(policy.violations).toEqual([]);
       });
     }
   }
@@ -58,7 +56,6 @@ for (const lang of ['en', 'ar'] as const) {
   }) => {
     // The policy refuses the handler while the sanitizer reads the markup: that report is expected.
     contentPolicy.allow(/inline event handler|script-src-attr/);
-    const policy = watchContentPolicy(page);
     await setPages({ terms: HOSTILE_PAGE });
     if (lang === 'ar') await presetLanguage(page, 'ar');
     const info = new InfoPage(page);
@@ -77,10 +74,6 @@ for (const lang of ['en', 'ar'] as const) {
     expect(found.href.startsWith('javascript:')).toBe(false);
     await info.text.getByRole('link').click();
     expect(await page.title()).not.toMatch(/scripted|handler|link/);
-    // The only reports are the policy refusing the handler while the sanitizer reads the markup.
-    expect(
-      policy.violations.filter((v) => !/inline event handler|script-src-attr/.test(v)),
-    ).toEqual([]);
     await resetSeed();
   });
 }

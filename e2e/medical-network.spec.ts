@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { MedicalNetworkPage } from './pages/medical-network.page';
 import { ShellPage } from './pages/shell.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { expectAxeClean } from './support/a11y';
 import {
   API_PATH,
   clearFaults,
@@ -32,7 +32,6 @@ test.describe('the category grid', () => {
     test(`shows the categories with providers in the server's order (${lang})`, async ({
       page,
     }) => {
-      const policy = watchContentPolicy(page);
       const medical = await start(page, lang);
       await medical.open();
       const ar = lang === 'ar';
@@ -84,7 +83,6 @@ test.describe('the category grid', () => {
       const calls = await readLog({ path: CATEGORIES });
       expect(calls.map((c) => c.query)).toEqual([{}]);
       await expectAxeClean(page);
-      expect(policy.violations).toEqual([]);
     });
   }
 
@@ -106,7 +104,6 @@ test.describe('the category grid', () => {
 test.describe('a category', () => {
   for (const lang of ['en', 'ar'] as const) {
     test(`lists the providers and marks them on the map (${lang})`, async ({ page }) => {
-      const policy = watchContentPolicy(page);
       const medical = await start(page, lang);
       await medical.open('HOS');
       const ar = lang === 'ar';
@@ -141,7 +138,6 @@ test.describe('a category', () => {
         dialog.getByRole('img', { name: ar ? 'أيقونة الموقع' : 'Location Icon', exact: true }),
       ).toBeVisible();
       await expectAxeClean(page);
-      expect(policy.violations).toEqual([]);
     });
   }
 
@@ -304,8 +300,8 @@ test('a code the directory does not know shows no providers, not the ones seen b
 });
 
 test.describe('without the map script', () => {
+  // A 503 on the script is a network error, not a policy report for the fixture to find.
   test('the category and the details open with the map unavailable', async ({ page }) => {
-    const policy = watchContentPolicy(page);
     const medical = await start(page);
     await setFault({ path: '/maps/api/js', transportStatus: 503, times: 'always' });
     await medical.open('HOS');
@@ -315,7 +311,5 @@ test.describe('without the map script', () => {
     await expect(medical.dialog().getByRole('heading')).toHaveText('Delta Medical Center');
     await expect(medical.dialog().getByText('The map is not available right now.')).toBeVisible();
     await expectAxeClean(page);
-    // A 503 on the script is a network error, not a policy violation.
-    expect(policy.violations).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { MessagesPage } from './pages/messages.page';
 import { ProfilePage } from './pages/profile.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { expectAxeClean } from './support/a11y';
 import { charLayout } from './support/text-layout';
 import {
   API_PATH,
@@ -43,7 +43,6 @@ for (const lang of ['en', 'ar'] as const) {
   test(`the list shows the threads with unread marks, clean for axe (${lang})`, async ({
     page,
   }) => {
-    const policy = watchContentPolicy(page);
     const list = await openList(page, lang);
     await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
     await list.expectRowCount(4);
@@ -75,7 +74,6 @@ for (const lang of ['en', 'ar'] as const) {
       ar ? 'أيقونة الإرسال' : 'send icon',
     );
     await expectAxeClean(page);
-    expect(policy.violations).toEqual([]);
   });
 }
 
@@ -147,6 +145,101 @@ test.describe('the new message dialog on a phone', () => {
     });
   }
 });
+
+for (const width of [390, 320]) {
+  test.describe(`a fresh new message dialog under a finger, ${width} px wide`, () => {
+    test.use({ hasTouch: true, isMobile: true, viewport: { width, height: 640 } });
+
+    for (const lang of ['en', 'ar'] as const) {
+      test(`the first tap opens the file choice, a tap on × removes the file, no error before Send (${lang})`, async ({
+        page,
+      }) => {
+        const ar = lang === 'ar';
+        const list = await openList(page, lang);
+        await page
+          .getByRole('button', { name: ar ? 'أيقونة إضافة رسالة' : 'Add Message Icon' })
+          .tap();
+        const dialog = list.newMessageDialog;
+        await expect(dialog).toBeVisible();
+        const text = dialog.getByRole('textbox', { name: ar ? /رسالتك/ : /Your Message/ });
+        const add = dialog.getByRole('button', { name: ar ? 'ارفق الملفات' : 'Add an attachment' });
+        const missing = dialog.getByText(ar ? 'يرجى كتابة الرسالة.' : 'Message is missing.');
+        await add.scrollIntoViewIfNeeded();
+        const before = (await add.boundingBox())!;
+        const boxBefore = (await text.boundingBox())!;
+        // Where the button and the message box stand at every step of a tap, as the page sees it.
+        await dialog.evaluate((root) => {
+          const seen: { type: string; add: number; box: number }[] = [];
+          (window as unknown as { taps: typeof seen }).taps = seen;
+          const button = root.querySelector('#fileUploaderButton')!;
+          const box = root.querySelector('textarea')!;
+          for (const type of ['pointerdown', 'pointerup', 'click'])
+            document.addEventListener(
+              type,
+              () =>
+                seen.push({
+                  type,
+                  add: button.getBoundingClientRect().top,
+                  box: box.getBoundingClientRect().height,
+                }),
+              true,
+            );
+        });
+        const taps = () =>
+          page.evaluate(() => {
+            const w = window as unknown as { taps: { type: string; add: number; box: number }[] };
+            return w.taps.splice(0);
+          });
+
+        const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+        await add.tap();
+        const files = await chooser;
+        const first = await taps();
+        // The button's click, then the one it hands to the hidden file input.
+        expect(first.map((t) => t.type).slice(0, 3)).toEqual(['pointerdown', 'pointerup', 'click']);
+        for (const seen of first) {
+          expect(seen.add, `${seen.type}: the button stays`).toBeCloseTo(before.y, 0);
+          expect(seen.box, `${seen.type}: the box keeps its height`).toBeCloseTo(
+            boxBefore.height,
+            0,
+          );
+        }
+        await expect(text).not.toBeFocused();
+        await files.setFiles(fixture('photo.png'));
+        const row = dialog.getByRole('option', { name: /photo\.png/ });
+        await expect(row).toBeVisible();
+        await expect(missing).toHaveCount(0);
+
+        const cross = row.getByTitle(ar ? 'حذف' : 'Delete');
+        const crossAt = (await cross.boundingBox())!;
+        await cross.tap();
+        await expect(row).toHaveCount(0);
+        for (const seen of await taps()) {
+          expect(seen.box, `${seen.type}: the box keeps its height`).toBeCloseTo(
+            boxBefore.height,
+            0,
+          );
+        }
+        expect(crossAt.width).toBeGreaterThanOrEqual(24);
+        await expect(missing).toHaveCount(0);
+        // The next tap opens the choice again at once.
+        const again = page.waitForEvent('filechooser', { timeout: 5000 });
+        await add.tap();
+        await (await again).setFiles([]);
+        expect(
+          await page.evaluate(() => document.documentElement.scrollWidth),
+          'no sideways scroll',
+        ).toBeLessThanOrEqual(width);
+        await expectAxeClean(page, '[role="dialog"]');
+
+        // The missing text waits for Send (the send icon of the header on a phone).
+        await dialog.getByRole('button', { name: ar ? 'إرسال' : 'Send' }).tap();
+        await expect(missing).toBeVisible();
+        expect(await readLog({ path: `${API_PATH}/threads`, method: 'POST' })).toEqual([]);
+      });
+    }
+  });
+}
 
 test('45 threads show 20 to a page with the advanced pagination', async ({ page }) => {
   const list = await openList(page, 'en', INBOX);
@@ -309,7 +402,6 @@ test('a refused send keeps the form with an error line', async ({ page }) => {
 for (const lang of ['en', 'ar'] as const) {
   test(`the profile's change-data request sends a request (${lang})`, async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    const policy = watchContentPolicy(page);
     if (lang === 'ar') await presetLanguage(page, 'ar');
     await signIn(page);
     const profile = new ProfilePage(page);
@@ -336,7 +428,6 @@ for (const lang of ['en', 'ar'] as const) {
     expect(JSON.parse(sent.parts![0].value!)).toMatchObject({ type: 'R', policyNo: '' });
     expect(sent.parts).toHaveLength(2);
     expect(sent.parts![1]).toMatchObject({ name: 'file', filename: '', size: 0 });
-    expect(policy.violations).toEqual([]);
   });
 }
 

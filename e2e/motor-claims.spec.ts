@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { MotorClaimsPage } from './pages/motor-claims.page';
 import { PoliciesPage } from './pages/policies.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { SubmitClaimPage } from './pages/submit-claim.page';
+import { expectAxeClean } from './support/a11y';
 import {
   API_PATH,
   SEED,
@@ -20,8 +21,7 @@ const KIA = /^Kia Sportage 2024 \(Policy No\. 5100888\)$/;
 const TOYOTA = /^Toyota Corolla 2022 \(Policy No\. 5100234\)$/;
 const TUCSON = /^Hyundai Tucson 2023 \(Policy No\. 5100777\)$/;
 
-const storedClaim = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('currentClaim') ?? 'null'));
+const storedClaim = (page: Page) => new SubmitClaimPage(page).storedClaim();
 
 test.use({ freshStandIn: true });
 
@@ -33,7 +33,6 @@ test.describe('motor claims page', () => {
   test('lists drafts, then claims in processing, then paid ones; the cards by status', async ({
     page,
   }) => {
-    const policy = watchContentPolicy(page);
     const claims = new MotorClaimsPage(page);
     await signIn(page);
     await claims.goto();
@@ -61,11 +60,9 @@ test.describe('motor claims page', () => {
 
     await expect(claims.submitButton()).toBeEnabled();
     await expectAxeClean(page);
-    expect(policy.violations).toEqual([]);
   });
 
   test('in Arabic the page is mirrored and every text is Arabic', async ({ page }) => {
-    const policy = watchContentPolicy(page);
     const claims = new MotorClaimsPage(page);
     await signIn(page);
     await presetLanguage(page, 'ar');
@@ -84,7 +81,6 @@ test.describe('motor claims page', () => {
     ).toBeVisible();
     await expect(page.getByText(/^(delete|hasDraft|claimDetails|vehicle)\./)).toHaveCount(0);
     await expectAxeClean(page);
-    expect(policy.violations).toEqual([]);
   });
 
   test('a narrow window folds the footers and keeps the submit button at the bottom', async ({
@@ -270,9 +266,7 @@ test('signing out forgets the open claim', async ({ page }) => {
   const claims = new MotorClaimsPage(page);
   await signIn(page);
   await claims.goto();
-  await page.evaluate(() =>
-    localStorage.setItem('currentClaim', '{"policyNo":"5100888","contractId":880401}'),
-  );
+  await new SubmitClaimPage(page).keepClaim('{"policyNo":"5100888","contractId":880401}');
   await page
     .getByRole('banner')
     .getByRole('button', { name: /Account menu/ })

@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 import { NotificationsPage } from './pages/notifications.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { expectAxeClean } from './support/a11y';
 import {
   API_PATH,
   SEED,
@@ -19,7 +19,6 @@ test.afterAll(async () => {
 
 for (const lang of ['en', 'ar'] as const) {
   test(`the unread notifications show as cards, clean for axe (${lang})`, async ({ page }) => {
-    const policy = watchContentPolicy(page);
     if (lang === 'ar') await presetLanguage(page, 'ar');
     await signIn(page);
     const notifications = new NotificationsPage(page);
@@ -45,7 +44,6 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(notifications.cards.first().getByRole('img', { name: email })).toBeVisible();
     await expect(notifications.cards.nth(1).getByRole('img', { name: refund })).toBeVisible();
     await expectAxeClean(page);
-    expect(policy.violations).toEqual([]);
   });
 }
 

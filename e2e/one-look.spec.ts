@@ -4,6 +4,7 @@ import { expectAxeClean } from './support/a11y';
 import { MessagesPage } from './pages/messages.page';
 import { MotorClaimsPage } from './pages/motor-claims.page';
 import { ShellPage } from './pages/shell.page';
+import { SubmitClaimPage } from './pages/submit-claim.page';
 import { SEED, presetLanguage, resetSeed, signIn } from './support/stand-in';
 
 // One look across the screens: one page column (the same start offset and top space on every
@@ -71,10 +72,7 @@ for (const lang of ['en', 'ar'] as const) {
     await resetSeed();
     await signIn(page);
     await presetLanguage(page, lang);
-    await page.evaluate(
-      (c) => localStorage.setItem('currentClaim', JSON.stringify(c)),
-      SEED.claims.draft,
-    );
+    await new SubmitClaimPage(page).keepClaim(SEED.claims.draft);
     const shell = new ShellPage(page);
     const starts = new Map<string, number>();
     for (const path of PAGES) {

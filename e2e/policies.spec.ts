@@ -1,5 +1,6 @@
 import { expect, test } from './support/test';
 import { PoliciesPage } from './pages/policies.page';
+import { STORED_CLAIM_KEY } from './pages/submit-claim.page';
 import { accessibilityTree, expectAxeClean } from './support/a11y';
 import {
   SEED,
@@ -295,7 +296,7 @@ test.describe('policy list in English', () => {
     await expect(page).toHaveURL(/\/Selvaro\/submit-claim(\?step=accident)?$/);
     const [fnol] = await waitForLog({ path: '/CorvelaSelvaro/claims/motors/fnol' });
     expect(fnol.query).toMatchObject({ contractId: String(P.motor.contractId) });
-    const claim = await page.evaluate(() => localStorage.getItem('currentClaim'));
+    const claim = await page.evaluate((key) => localStorage.getItem(key), STORED_CLAIM_KEY);
     expect(JSON.parse(claim!)).toEqual({ policyNo: '5100234', contractId: P.motor.contractId });
   });
 

@@ -3,6 +3,9 @@ import { expect, test } from './support/test';
 import { expectAxeClean } from './support/a11y';
 import { MotorClaimsPage } from './pages/motor-claims.page';
 import { PaymentOutstandingPage } from './pages/payment-outstanding.page';
+import { SubmitClaimPage } from './pages/submit-claim.page';
+import { CenterPickerPage } from './pages/center-picker.page';
+import { openRepairStep } from './pages/repair-form.page';
 import { SEED, issueResetToken, presetLanguage, resetSeed, signIn } from './support/stand-in';
 
 // Every route on a phone: the page never scrolls sideways (its width stays within the window and
@@ -135,6 +138,16 @@ async function expectReachable(action: Locator, where: string): Promise<void> {
   expect(onTop, `${where}: nothing covers the main action`).toBe(true);
 }
 
+/** The element lies within the window's width: nothing of it is cut at either edge. */
+async function expectWithinWidth(target: Locator, where: string): Promise<void> {
+  const { left, right, window } = await target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return { left: box.left, right: box.right, window: document.documentElement.clientWidth };
+  });
+  expect(left, `${where}: its start edge is on screen`).toBeGreaterThanOrEqual(0);
+  expect(right, `${where}: its end edge is on screen`).toBeLessThanOrEqual(window);
+}
+
 async function visit(page: Page, lang: Lang, name: string, screen: Screen): Promise<void> {
   const where = `${name} (${lang})`;
   const path = typeof screen.path === 'string' ? screen.path : await screen.path();
@@ -167,10 +180,7 @@ for (const phone of PHONES) {
       test('signed in, every screen fits the width and shows its main action', async ({ page }) => {
         await signIn(page);
         // The wizard opens on the demo's draft claim.
-        await page.evaluate(
-          (c) => localStorage.setItem('currentClaim', JSON.stringify(c)),
-          SEED.claims.draft,
-        );
+        await new SubmitClaimPage(page).keepClaim(SEED.claims.draft);
         for (const [name, screen] of Object.entries(SIGNED_IN)) {
           await visit(page, lang, name, screen);
         }
@@ -200,6 +210,62 @@ for (const phone of PHONES) {
         await expect(page.getByRole('status').first()).toBeVisible();
         await expectNoSidewaysScroll(page, 'flagged premium');
         await expectAxeClean(page);
+      });
+
+      test.describe('the repair center picker', () => {
+        // The browser stands in Giza, whose two centers the picker lists.
+        test.use({
+          geolocation: { latitude: 29.98, longitude: 31.13 },
+          permissions: ['geolocation'],
+        });
+
+        test('its cards, branches and buttons fit, with the list and with a center chosen', async ({
+          page,
+        }) => {
+          await openRepairStep(page, { policyNo: '5100234', contractId: 880101 }, lang);
+          const picker = new CenterPickerPage(page);
+          await page
+            .getByRole('button', { name: pick(lang, /^Pick an authorized/, /^اختر مركز إصلاح/) })
+            .first()
+            .tap();
+          await expect(picker.cards()).toHaveCount(2);
+          const fits = async (where: string) => {
+            await expectNoSidewaysScroll(page, where);
+            const dialogFits = await picker
+              .dialog()
+              .evaluate((el) => el.scrollWidth <= el.clientWidth);
+            expect(dialogFits, `${where}: the dialog does not scroll sideways`).toBe(true);
+            for (const [i, card] of (await picker.cards().all()).entries()) {
+              await expectWithinWidth(card, `${where}, card ${i + 1}`);
+            }
+            await expectReachable(picker.pickButton(), `${where}, pick button`);
+            // From 577 px the cancel button stands beside it; below, the close icon serves.
+            await expect(picker.cancelButton()).toBeHidden();
+          };
+          await fits('picker list');
+
+          const name = pick(lang, 'Pyramids Toyota Center', 'مركز الأهرام لتويوتا');
+          await picker.card(name).scrollIntoViewIfNeeded();
+          await picker.choose(picker.center(name), 'tap');
+          await expect(picker.branchBoxes()).toHaveCount(2);
+          await fits('center chosen');
+          // Side by side, the branches scroll inside their card: each one, brought into view,
+          // shows whole, its option and its phone link with it.
+          for (const [i, branch] of (await picker.branchBoxes().all()).entries()) {
+            const where = `center chosen, branch ${i + 1}`;
+            await branch.scrollIntoViewIfNeeded();
+            // (The row's scroll offsets are whole pixels, the branches' widths are not.)
+            await expect(branch, `${where} in view`).toBeInViewport({ ratio: 0.99 });
+            await expectWithinWidth(branch, where);
+            await expect(branch.getByRole('radio')).toBeInViewport({ ratio: 1 });
+            for (const phoneLink of await branch.getByRole('link').all()) {
+              await expect(phoneLink, `${where}, phone`).toBeInViewport({ ratio: 1 });
+            }
+          }
+          await picker.choose(picker.branch(pick(lang, 'Haram', 'الهرم')), 'tap');
+          await expectReachable(picker.pickButton(), 'branch chosen, pick button');
+          if (phone.width === 320) await expectAxeClean(page);
+        });
       });
 
       test('the premium table folds to fit, scrolling only inside its named region; the claim tabs show they scroll on', async ({

@@ -1,13 +1,15 @@
 import { expect, test } from './support/test';
 import { PoliciesPage } from './pages/policies.page';
 import { RoadsidePage } from './pages/roadside.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
-import { SEED, presetLanguage, signIn } from './support/stand-in';
+import { expectAxeClean } from './support/a11y';
+import { ShellPage } from './pages/shell.page';
+import { API_PATH, SEED, presetLanguage, setFault, signIn } from './support/stand-in';
+
+const SERVICES = `${API_PATH}/roadsideAssistance`;
 
 test.use({ freshStandIn: true });
 
 test('lists every assistance service with one call link per number', async ({ page }) => {
-  const policy = watchContentPolicy(page);
   const roadside = new RoadsidePage(page);
   await signIn(page);
   await roadside.goto();
@@ -29,11 +31,9 @@ test('lists every assistance service with one call link per number', async ({ pa
   );
   await expect(euro.getByText('KMHCT41DAEU622222')).toBeVisible();
   await expectAxeClean(page);
-  expect(policy.violations).toEqual([]);
 });
 
 test('in Arabic the cards use the Arabic fields and the same numbers', async ({ page }) => {
-  const policy = watchContentPolicy(page);
   const roadside = new RoadsidePage(page);
   await signIn(page);
   await presetLanguage(page, 'ar');
@@ -45,7 +45,6 @@ test('in Arabic the cards use the Arabic fields and the same numbers', async ({ 
   await expect(roadside.callLinks(euro)).toHaveText(['0227770001', '0227770002', '16111']);
   await expect(page.getByText('رقم هيكل السيارة').first()).toBeVisible();
   await expectAxeClean(page);
-  expect(policy.violations).toEqual([]);
 });
 
 test('opened from the policy card it still lists the services of every policy', async ({
@@ -67,7 +66,6 @@ for (const lang of ['en', 'ar'] as const) {
   test(`without services the page shows the empty state's picture and line, as other empty screens (${lang})`, async ({
     page,
   }) => {
-    const policy = watchContentPolicy(page);
     const roadside = new RoadsidePage(page);
     await signIn(page, SEED.empty.email);
     await presetLanguage(page, lang);
@@ -82,6 +80,42 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(picture).toHaveAccessibleName(lang === 'en' ? 'Empty Status' : 'حالة فارغة');
     await expect(roadside.cards()).toHaveCount(0);
     await expectAxeClean(page);
-    expect(policy.violations).toEqual([]);
+  });
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`a failed or refused request leaves the title alone, never the "no service" line (${lang})`, async ({
+    page,
+  }) => {
+    const roadside = new RoadsidePage(page);
+    const shell = new ShellPage(page);
+    await signIn(page);
+    await presetLanguage(page, lang);
+    for (const fault of [{ transportStatus: 503 }, { bodyStatus: 500 }]) {
+      await setFault({ path: SERVICES, ...fault });
+      await roadside.goto();
+      // The notice says the reply has come and what went wrong.
+      await expect(shell.notice, JSON.stringify(fault)).toBeVisible();
+      await expect(roadside.noServices()).toHaveCount(0);
+      await expect(roadside.cards()).toHaveCount(0);
+      await expect(page.getByRole('main').getByRole('img')).toHaveCount(0);
+    }
+    await expectAxeClean(page);
+  });
+
+  test(`while the reply is due the page shows its title alone; the server's empty list then brings the line (${lang})`, async ({
+    page,
+  }) => {
+    const roadside = new RoadsidePage(page);
+    const shell = new ShellPage(page);
+    await signIn(page, SEED.empty.email);
+    await presetLanguage(page, lang);
+    await setFault({ path: SERVICES, delayMs: 2500 });
+    await roadside.goto();
+    await expect(shell.loading).toBeVisible();
+    await expect(roadside.noServices()).toHaveCount(0);
+    await expect(roadside.noServices()).toBeVisible();
+    await expect(shell.loading).toBeHidden();
+    await expectAxeClean(page);
   });
 }

@@ -1,5 +1,6 @@
 import { expect, test } from './support/test';
 import { LOGIN_HEADING, PortalPage } from './pages/portal.page';
+import { SubmitClaimPage } from './pages/submit-claim.page';
 import { signIn, resetSeed } from './support/stand-in';
 
 // Earlier files may have changed the seeded customers.
@@ -60,12 +61,7 @@ test.describe('routes, signed in', () => {
     await portal.open('my-policies');
     await portal.expectAt('my-policies');
     // The claim wizard opens only on a stored claim.
-    await page.evaluate(() =>
-      localStorage.setItem(
-        'currentClaim',
-        JSON.stringify({ policyNo: '5100234', contractId: 880101 }),
-      ),
-    );
+    await new SubmitClaimPage(page).keepClaim({ policyNo: '5100234', contractId: 880101 });
     // The investment page returns to the policy list at once; its chunk has a test of its own.
     const features = [
       'motor-claims',

@@ -25,6 +25,8 @@ test.describe('header, navigation and notice bar', () => {
 
   test('signed in: the name, the counters and the notifications drop-down', async ({ page }) => {
     const shell = new ShellPage(page);
+    // The seeded notifications carry fixed dates: read them from the day after the first one.
+    await page.clock.setFixedTime(new Date('2027-01-01T12:00:00+02:00'));
     await page.goto('my-policies');
     await expect(shell.userMenuButton).toContainText(SEED.demo.name);
     // Three unread notifications in the seed; the bell's badge shows them and its name says so.

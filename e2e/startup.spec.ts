@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { watchContentPolicy } from './support/a11y';
 import { LOGIN_HEADING, LOGIN_HEADING_AR, PortalPage } from './pages/portal.page';
 import { PoliciesPage } from './pages/policies.page';
 import { ShellPage } from './pages/shell.page';
@@ -90,7 +89,6 @@ for (const lang of ['en', 'ar'] as const) {
     test('the sign-in page paints no raw key, and its texts once the files arrive', async ({
       page,
     }) => {
-      const policy = watchContentPolicy(page);
       await presetLanguage(page, lang);
       await watchTexts(page);
       await setFault({ path: '/Selvaro/assets/i18n/*', delayMs: HELD_MS, times: 'always' });
@@ -103,13 +101,11 @@ for (const lang of ['en', 'ar'] as const) {
       ).toBeVisible({ timeout: 10_000 });
       await expect(page.getByText(lang === 'ar' ? 'مرحبًا بك في' : 'Welcome to')).toBeVisible();
       expect(await paintedRawKeys(page, rawKeys(['general', 'auth'], lang))).toEqual([]);
-      expect(policy.violations).toEqual([]);
     });
 
     test('the policy list of a returning customer paints no raw key, and its texts once the files arrive', async ({
       page,
     }) => {
-      const policy = watchContentPolicy(page);
       await signIn(page);
       await presetLanguage(page, lang);
       await watchTexts(page);
@@ -121,7 +117,6 @@ for (const lang of ['en', 'ar'] as const) {
       });
       await expect(list.cards().first()).toBeVisible();
       expect(await paintedRawKeys(page, rawKeys(['general', 'policy'], lang))).toEqual([]);
-      expect(policy.violations).toEqual([]);
     });
 
     test('a feature opened later in the session paints no raw key while its file is held back', async ({

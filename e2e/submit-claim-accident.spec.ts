@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { SubmitClaimPage } from './pages/submit-claim.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { expectAxeClean } from './support/a11y';
 import {
   API_PATH,
   SEED,
@@ -189,7 +189,6 @@ test.describe('a draft', () => {
     test(`reopened (${lang}): date, type and description come back; axe passes`, async ({
       page,
     }) => {
-      const policy = watchContentPolicy(page);
       await presetLanguage(page, lang);
       const wizard = await openWizard(page, DRAFT);
       const [load] = await waitForLog({ path: ACCIDENT, method: 'GET' });
@@ -199,7 +198,6 @@ test.describe('a draft', () => {
       await expect(description(page)).toHaveValue('A branch fell on the roof.');
       await expect(wizard.changeSelectionButton()).toBeVisible();
       await expectAxeClean(page);
-      expect(policy.violations).toEqual([]);
     });
   }
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { CenterPickerPage } from './pages/center-picker.page';
 import { openRepairStep as toRepairStep, sentRepairBodies } from './pages/repair-form.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { expectAxeClean } from './support/a11y';
 import { API_PATH, setFault } from './support/stand-in';
 
 const CLAIM = { policyNo: '5100234', contractId: 880101 };
@@ -27,7 +27,6 @@ test.describe('the authorized repair center picker', () => {
     test(`preselects the detected governorate, picks a center and branch, and the save sends it (${lang})`, async ({
       page,
     }) => {
-      const policy = watchContentPolicy(page);
       const ar = lang === 'ar';
       const { wizard, repair, picker } = await openRepairStep(page, lang);
       await pickLink(page).first().click();
@@ -65,7 +64,6 @@ test.describe('the authorized repair center picker', () => {
       expect(body['authorizedCenter']).toEqual({ locationId: 2, centerId: 703, branchId: 7031 });
       expect(body['newCenter']).toBeNull();
       expect((body['repairDetails'] as Record<string, unknown>)['repairCenterSelected']).toBe(true);
-      expect(policy.violations).toEqual([]);
     });
   }
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { NewCenterPage } from './pages/new-center.page';
 import { openRepairStep as toRepairStep, sentRepairBodies } from './pages/repair-form.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { expectAxeClean } from './support/a11y';
 import { clearLog, readLog, setFault } from './support/stand-in';
 
 const CLAIM = { policyNo: '5100234', contractId: 880101 };
@@ -64,7 +64,6 @@ test.describe('the new repair center dialog', () => {
       test(`validates, detects the location, saves, and the step sends the center (${lang})`, async ({
         page,
       }) => {
-        const policy = watchContentPolicy(page);
         const c = cases[lang];
         const { wizard, repair, dialog } = await openRepairStep(page, lang);
         await addLink(page).first().click();
@@ -130,7 +129,6 @@ test.describe('the new repair center dialog', () => {
           partId: 100234,
           fnolId: expect.any(Number),
         });
-        expect(policy.violations).toEqual([]);
       });
     }
 
@@ -321,7 +319,6 @@ test.describe('the new repair center dialog', () => {
     test('shows the failure box, switches the box off, and the center saved by hand has no box state', async ({
       page,
     }) => {
-      const policy = watchContentPolicy(page);
       const { wizard, repair, dialog } = await openRepairStep(page, 'ar');
       await addLink(page).first().click();
       await dialog.clickDetectBox();
@@ -347,7 +344,6 @@ test.describe('the new repair center dialog', () => {
         address: null,
       });
       expect(await readLog({ path: GEOCODE_PATH })).toEqual([]);
-      expect(policy.violations).toEqual([]);
     });
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { ClaimPartyFormsPage } from './pages/claim-party-forms.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { expectAxeClean } from './support/a11y';
 import { API_PATH, presetLanguage, readLog, setFault, signIn } from './support/stand-in';
 
 // Contract 880101 has personal accident cover.
@@ -49,7 +49,6 @@ for (const lang of ['en', 'ar'] as const) {
     test('two more persons, the first of them removed: titles follow, numbers go with the save', async ({
       page,
     }) => {
-      const policy = watchContentPolicy(page);
       const { wizard, parties } = await startOtherClaim(page, lang);
       await parties.answer(parties.personal(), true);
       await expect(parties.persons()).toHaveCount(1);
@@ -80,7 +79,6 @@ for (const lang of ['en', 'ar'] as const) {
           { personNo: 2, personName: 'Ali Adel', damageType: 'death' },
         ],
       });
-      expect(policy.violations).toEqual([]);
     });
 
     test('answering No empties both lists in the save', async ({ page }) => {
@@ -110,7 +108,6 @@ for (const lang of ['en', 'ar'] as const) {
     test('two cars saved, reopened and saved again carry the ids the server gave', async ({
       page,
     }) => {
-      const policy = watchContentPolicy(page);
       const { wizard, parties } = await startOtherClaim(page, lang);
       await parties.answer(parties.liability(), true);
       const ar = lang === 'ar';
@@ -156,7 +153,6 @@ for (const lang of ['en', 'ar'] as const) {
       expect(b).toEqual(expect.anything());
       expect(a).not.toEqual(b);
       expect(second.thirdLiabilityDetails.affectedCars.map((c) => c['carNo'])).toEqual([0, 1]);
-      expect(policy.violations).toEqual([]);
     });
 
     test('a brand whose model list failed once loads on the next choice', async ({ page }) => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { ReimbursementFormPage } from './pages/reimbursement-form.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { expectAxeClean } from './support/a11y';
 import { API_PATH, presetLanguage, readLog, setFault, signIn } from './support/stand-in';
 
 // Seeded drafts of contract 880101, a policy without a bank beneficiary.
@@ -38,11 +38,7 @@ async function openStep(
   await wizard.open();
   await expect(wizard.dateField()).toHaveValue('20/12/2026');
   const step = new ReimbursementFormPage(page);
-  for (let i = 0; i < 2 && !(await step.root().count()); i++) {
-    const text = (await wizard.nextButton().textContent())?.trim();
-    await wizard.nextButton().click();
-    await expect(wizard.nextButton()).not.toHaveText(text ?? '', { timeout: 15_000 });
-  }
+  await wizard.nextUntil(step.root());
   await wizard.expectStep('reimbursement', lang === 'ar' ? /./ : 'Reimbursement');
   await expect(step.root()).toBeVisible();
   return { wizard, step };
@@ -252,7 +248,6 @@ test.describe('the reimbursement step', () => {
 
   for (const lang of ['en', 'ar'] as const) {
     test(`the settlement form in ${lang}, mirrored and axe clean`, async ({ page }) => {
-      const policy = watchContentPolicy(page);
       const { step } = await openStep(page, OWN_CENTER, { lang });
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
       await expect(step.root().locator('.reimbursement-form')).toHaveClass(
@@ -265,7 +260,6 @@ test.describe('the reimbursement step', () => {
       await step.pick(step.bankTransfer());
       await expect(step.bank()).toBeVisible();
       await expectAxeClean(page);
-      expect(policy.violations).toEqual([]);
     });
   }
 });

@@ -3,17 +3,8 @@ import { expect, test } from './support/test';
 import { CarReplacementFormPage } from './pages/car-replacement-form.page';
 import { ReviewStepPage } from './pages/review-step.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
-import {
-  API_PATH,
-  clearFaults,
-  clearLog,
-  presetLanguage,
-  readLog,
-  resetSeed,
-  setFault,
-  signIn,
-} from './support/stand-in';
+import { expectAxeClean } from './support/a11y';
+import { API_PATH, clearLog, presetLanguage, readLog, setFault, signIn } from './support/stand-in';
 
 // Seeded drafts of the fleet's cars, each an accident of 30/12/2026 repaired at a network center.
 const DAYS_LEFT = 4711; // contract 880302, 7 replacement days left
@@ -26,10 +17,9 @@ const PART_ID = 100234;
 // Start days run from today to a month after the accident.
 const TODAY = new Date(2027, 0, 1, 9, 0);
 
+test.use({ freshStandIn: true });
+
 test.beforeEach(async ({ page }) => {
-  await resetSeed();
-  await clearFaults();
-  await clearLog();
   await page.clock.setFixedTime(TODAY);
 });
 
@@ -42,11 +32,7 @@ async function openStep(page: Page, fnolId: number, lang: 'en' | 'ar' = 'en') {
   await wizard.open();
   await expect(wizard.dateField()).toHaveValue('30/12/2026');
   const step = new CarReplacementFormPage(page);
-  for (let i = 0; i < 3 && !(await step.root().count()); i++) {
-    const text = (await wizard.nextButton().textContent())?.trim();
-    await wizard.nextButton().click();
-    await expect(wizard.nextButton()).not.toHaveText(text ?? '', { timeout: 15_000 });
-  }
+  await wizard.nextUntil(step.root());
   await wizard.expectStep('replacement', lang === 'ar' ? /./ : 'Car Replacement');
   await expect(step.root()).toBeVisible();
   await clearLog();
@@ -282,7 +268,6 @@ test.describe('the car replacement step', () => {
 
   for (const lang of ['en', 'ar'] as const) {
     test(`in ${lang}: mirrored, every text translated, axe clean`, async ({ page }) => {
-      const policy = watchContentPolicy(page);
       const { wizard, step } = await openStep(page, DAYS_LEFT, lang);
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
       await expect(step.root().locator('.car-replacement-form')).toHaveClass(
@@ -304,7 +289,6 @@ test.describe('the car replacement step', () => {
       await expect(step.root()).not.toContainText(/\b(replacement|error)\.[A-Za-z]/);
       await expect(step.endDate()).toHaveAttribute('aria-invalid', 'true');
       await expectAxeClean(page);
-      expect(policy.violations).toEqual([]);
     });
   }
 });

@@ -3,7 +3,7 @@ import { expect, test } from './support/test';
 import { ReviewStepPage } from './pages/review-step.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
 import { SubmittedPage } from './pages/submitted.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { expectAxeClean } from './support/a11y';
 import { API_PATH, presetLanguage, readLog, setFault, signIn } from './support/stand-in';
 
 // Seeded drafts of contract 880101 (no car replacement cover), one per way a claim can end.
@@ -26,15 +26,11 @@ async function submitDraft(page: Page, fnolId: number, lang: 'en' | 'ar' = 'en')
   await wizard.storeClaim({ policyNo: '5100234', contractId: 880101, fnolId });
   await wizard.open();
   await expect(wizard.dateField()).toHaveValue('20/12/2026');
-  const submit = lang === 'ar' ? 'تقديم المطالبة' : 'SUBMIT CLAIM';
-  for (let i = 0; i < 4; i++) {
-    const next = wizard.nextButton();
-    const text = (await next.textContent())?.trim();
-    if (text === submit) await new ReviewStepPage(page).warrantLabel().click();
-    await next.click();
-    if (text === submit) break;
-    await expect(wizard.nextButton()).not.toHaveText(text ?? '');
-  }
+  const review = new ReviewStepPage(page);
+  await wizard.nextUntil(review.heading());
+  await expect(wizard.nextButton()).toHaveText(lang === 'ar' ? 'تقديم المطالبة' : 'SUBMIT CLAIM');
+  await review.warrantLabel().click();
+  await wizard.nextButton().click();
   const result = new SubmittedPage(page);
   await expect(result.root()).toBeVisible();
   return { wizard, result };
@@ -45,7 +41,6 @@ test.describe('the submission result', () => {
     test(`a theft of a parked car (${lang}): the theft text, its documents and axe`, async ({
       page,
     }) => {
-      const policy = watchContentPolicy(page);
       const { wizard, result } = await submitDraft(page, DRAFTS.theftParked, lang);
       await expect(result.title()).toHaveText(
         lang === 'ar' ? 'تم تقديم المطالبة' : 'Claim Submitted',
@@ -64,7 +59,6 @@ test.describe('the submission result', () => {
       expect(await wizard.storedClaim()).toBeNull();
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
       await expectAxeClean(page);
-      expect(policy.violations).toEqual([]);
     });
 
     test(`a car in a Cairo center (${lang}): one working day, death and liability documents once`, async ({

@@ -6,7 +6,7 @@ import { PortalPage } from './pages/portal.page';
 import { ReimbursementFormPage } from './pages/reimbursement-form.page';
 import { RepairFormPage } from './pages/repair-form.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { expectAxeClean } from './support/a11y';
 import { API_PATH, presetLanguage, readLog, signIn } from './support/stand-in';
 
 // Contract 880101 has no car replacement cover, 880301 has.
@@ -251,7 +251,6 @@ test.describe('leaving the wizard', () => {
 test.describe('the policy box', () => {
   for (const lang of ['en', 'ar'] as const) {
     test(`shows the policy's figures (${lang}) and passes axe`, async ({ page }) => {
-      const policy = watchContentPolicy(page);
       await presetLanguage(page, lang);
       const wizard = new SubmitClaimPage(page);
       await signIn(page);
@@ -277,7 +276,6 @@ test.describe('the policy box', () => {
       await wizard.nextButton().click();
       await expect(wizard.backButton()).toBeVisible();
       await expectAxeClean(page);
-      expect(policy.violations).toEqual([]);
     });
   }
 });

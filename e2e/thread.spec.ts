@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { ThreadPage } from './pages/thread.page';
 import { ViewerPage } from './pages/viewer.page';
-import { expectAxeClean, watchContentPolicy } from './support/a11y';
+import { expectAxeClean } from './support/a11y';
 import { charLayout } from './support/text-layout';
 import { textBox } from './support/text-box';
 import {
@@ -39,7 +39,6 @@ for (const lang of ['en', 'ar'] as const) {
   test(`a thread shows its messages, type and policy, clean for axe (${lang})`, async ({
     page,
   }) => {
-    const policy = watchContentPolicy(page);
     const thread = await openThread(page, 9003, lang);
     await expect(thread.heading('Motor claim MC-2026-00871')).toBeVisible();
     await expect(page.getByRole('main')).toContainText(lang === 'ar' ? 'شكوى' : 'Complaint');
@@ -61,7 +60,6 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByRole('main').getByText(uploadLabel, { exact: true })).toBeAttached();
     if (ar) await expect(page.getByText('Upload file(s)', { exact: true })).toHaveCount(0);
     await expectAxeClean(page);
-    expect(policy.violations).toEqual([]);
   });
 
   test(`English from people keeps its own direction: its punctuation at its end (${lang})`, async ({

@@ -170,6 +170,42 @@ export class AuthPage {
     await this.button(this.t.logIn).click();
   }
 
+  /** The box around the password rules. */
+  get rulesBox(): Locator {
+    return this.page
+      .getByRole('list')
+      .filter({ has: this.page.getByRole('listitem').filter({ hasText: this.t.rules[0] }) })
+      .locator('xpath=..');
+  }
+
+  ruleRow(rule: string): Locator {
+    return this.rulesBox.getByRole('listitem').filter({ hasText: rule });
+  }
+
+  ruleIcon(rule: string): Locator {
+    return this.ruleRow(rule).locator('svg');
+  }
+
+  /** The colours the rules box is drawn in: its border and fill, and each rule's icon. */
+  async rulesLook(): Promise<{ border: string; fill: string; icons: string[] }> {
+    const box = await this.rulesBox.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { border: style.borderInlineStartColor, fill: style.backgroundColor };
+    });
+    const icons: string[] = [];
+    for (const rule of this.t.rules) {
+      const icon = this.ruleIcon(rule);
+      // A met rule's tick is drawn on a disc: the disc is the icon's colour then.
+      icons.push(
+        await icon.evaluate((svg) => {
+          const disc = getComputedStyle(svg.parentElement!.parentElement!).backgroundColor;
+          return disc === 'rgba(0, 0, 0, 0)' ? getComputedStyle(svg).color : disc;
+        }),
+      );
+    }
+    return { ...box, icons };
+  }
+
   /** Whether each of the four password rules is met, read as a screen reader does. */
   async ruleStates(): Promise<boolean[]> {
     const states: boolean[] = [];

@@ -36,11 +36,23 @@ export class CenterPickerPage {
       .getByRole('radio', { name });
   }
 
-  /** Chooses as a pointer would, on the option's text. */
-  async choose(radio: Locator): Promise<void> {
+  /** Chooses as a pointer (or, with `tap`, a finger) would, on the option's text. */
+  async choose(radio: Locator, how: 'click' | 'tap' = 'click'): Promise<void> {
     const id = await radio.getAttribute('id');
-    await this.dialog().locator(`label[for="${id}"]`).click();
+    const label = this.dialog().locator(`label[for="${id}"]`);
+    await (how === 'tap' ? label.tap() : label.click());
     await expect(radio).toBeChecked();
+  }
+
+  /** The boxes of one branch each, inside the chosen card. */
+  branchBoxes(): Locator {
+    return this.dialog()
+      .getByRole('radiogroup', { name: /Select a location|اختر الفرع/ })
+      .locator('.branch');
+  }
+
+  cancelButton(): Locator {
+    return this.dialog().getByRole('button', { name: /^(CANCEL|إلغاء)$/ });
   }
 
   /** Picks a center of the governorate shown with its first branch, and waits for the dialog to close. */

@@ -13,6 +13,15 @@ export class RoadsidePage {
     return this.page.getByRole('heading', { level: 1, name: /Roadside Assistance|خدمات الطرق/ });
   }
 
+  /** The line that says the customer has no assistance service. */
+  noServices(): Locator {
+    return this.page
+      .getByRole('main')
+      .getByText(
+        /^(Sorry no roadside assistance service available\.|عفوا خدمة مساعدة الطريق غير متوفره حاليا)$/,
+      );
+  }
+
   cards(): Locator {
     return this.page.locator('app-roadside-assistance-card').getByRole('article');
   }

@@ -1,6 +1,9 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { STAND_IN_ORIGIN } from '../support/stand-in';
 
+/** Where the portal keeps the claim the wizard opens on. */
+export const STORED_CLAIM_KEY = 'currentClaim';
+
 export interface StoredClaim {
   policyNo: string;
   contractId: number | string;
@@ -15,10 +18,18 @@ export class SubmitClaimPage {
   /** Leaves the claim in storage as the motor claims service does before it opens the wizard. */
   async storeClaim(claim: StoredClaim | string | null): Promise<void> {
     await this.page.goto(`${STAND_IN_ORIGIN}/__test/blank`);
-    await this.page.evaluate((c) => {
-      if (c === null) localStorage.removeItem('currentClaim');
-      else localStorage.setItem('currentClaim', typeof c === 'string' ? c : JSON.stringify(c));
-    }, claim);
+    await this.keepClaim(claim);
+  }
+
+  /** Leaves the claim in storage of the page already open, without going anywhere. */
+  async keepClaim(claim: StoredClaim | string | null): Promise<void> {
+    await this.page.evaluate(
+      ([key, c]) => {
+        if (c === null) localStorage.removeItem(key);
+        else localStorage.setItem(key, typeof c === 'string' ? c : JSON.stringify(c));
+      },
+      [STORED_CLAIM_KEY, claim] as const,
+    );
   }
 
   async open(query = ''): Promise<void> {
@@ -34,10 +45,10 @@ export class SubmitClaimPage {
   }
 
   storedClaim(): Promise<StoredClaim | null> {
-    return this.page.evaluate(() => {
-      const text = localStorage.getItem('currentClaim');
+    return this.page.evaluate((key) => {
+      const text = localStorage.getItem(key);
       return text === null ? null : JSON.parse(text);
-    });
+    }, STORED_CLAIM_KEY);
   }
 
   /** The names in the step list, in order. */
@@ -55,6 +66,20 @@ export class SubmitClaimPage {
     return this.page.getByRole('button', {
       name: /^(NEXT TO|SUBMIT CLAIM|التالي إلى|تقديم المطالبة)/,
     });
+  }
+
+  /**
+   * Presses Next until `arrived` is on screen; each press waits until the button names the step
+   * after (or `arrived` shows). The wizard has at most five steps.
+   */
+  async nextUntil(arrived: Locator): Promise<void> {
+    for (let i = 0; i < 4 && !(await arrived.count()); i++) {
+      const text = (await this.nextButton().textContent())?.trim() ?? '';
+      await this.nextButton().click();
+      await expect(this.nextButton().or(arrived).first()).not.toHaveText(text, {
+        timeout: 15_000,
+      });
+    }
   }
 
   backButton(): Locator {

@@ -30,24 +30,6 @@ export async function expectAxeClean(page: Page, include?: string): Promise<void
   expect(grave, 'axe: serious or critical results').toEqual([]);
 }
 
-/**
- * Collects content-policy and Trusted Types violations of a page, from the DOM event and from the
- * console. Call before the first navigation; read `violations` at the end of the test.
- */
-export function watchContentPolicy(page: Page): { violations: string[] } {
-  const seen = { violations: [] as string[] };
-  page.on('console', (msg) => {
-    const text = msg.text();
-    if (/Content Security Policy|Trusted Type/i.test(text)) seen.violations.push(text);
-  });
-  void page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (e) => {
-      console.error(`Content Security Policy violation: ${e.violatedDirective} ${e.blockedURI}`);
-    });
-  });
-  return seen;
-}
-
 /** One node of the browser's accessibility tree, as a screen reader gets it. */
 export interface AxNode {
   role: string;

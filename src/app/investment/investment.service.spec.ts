@@ -45,6 +45,10 @@ describe('InvestmentService', () => {
   it.each([
     [200, true],
     ['200', true],
+    [' 200', false],
+    ['2e2', false],
+    ['0xC8', false],
+    ['200.0', false],
     [404, false],
     [500, false],
   ])('a body status %j publishes: %s', async (status, published) => {

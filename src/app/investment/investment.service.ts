@@ -46,7 +46,8 @@ export class InvestmentService {
     }
     // A reply for a policy asked about earlier arrives after the address changed: drop it.
     if (number !== this.policyNo) return;
-    const answer = readReply(reply, { textStatus: true });
+    // The number 200 or the text "200", nothing that merely reads as 200.
+    const answer = readReply(reply, { textStatus: 'exact' });
     if (answer.ok) this.investmentDetails.next(answer.data);
   }
 

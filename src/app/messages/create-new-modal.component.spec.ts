@@ -11,6 +11,7 @@ import { User } from '../core/session/user.model';
 import { QvFileItem } from '../kit/file-uploader/public-api';
 import { QvDialogService, QvModalData, QvModalRef } from '../kit/modal/public-api';
 import { PolicyService } from '../core/policies/policy.service';
+import { BLANK_TEXTS, SHOWN_TEXTS } from './blank-texts.testing';
 import { CreateNewModalComponent, CreateNewModalData } from './create-new-modal.component';
 
 const base = environment.baseUrl;
@@ -139,6 +140,41 @@ describe('CreateNewModalComponent', () => {
     successData.context.subtitle.subscribe((v) => (shown = v));
     expect(shown.startsWith(subtitle)).toBe(true);
   });
+
+  it.each(
+    BLANK_TEXTS.flatMap(([kind, text]) => [
+      ['subject', kind, text, 'new.Subject is missing.'],
+      ['message', kind, text, 'new.Message is missing.'],
+    ]),
+  )(
+    'a %s of %s counts as missing: its message shows, nothing is sent',
+    async (field, _kind, text, said) => {
+      const t = await setup();
+      await t.fill({
+        type: 'E',
+        subject: field === 'subject' ? text : 'Subject',
+        body: field === 'message' ? text : 'Body',
+      });
+      await t.send();
+      t.http.expectNone(`${base}/threads`);
+      expect(t.errors()).toEqual([expect.stringContaining(said)]);
+      const form = t.component.newMessageForm.controls;
+      expect(field === 'subject' ? form.messageSubject.value : form.messageBody.value).toBe(text);
+    },
+  );
+
+  it.each(SHOWN_TEXTS)(
+    'a subject and text that show something go exactly as typed: %j',
+    async (text) => {
+      const t = await setup();
+      await t.fill({ type: 'E', subject: text, body: text });
+      await t.send();
+      const req = t.http.expectOne(`${base}/threads`);
+      const sent = JSON.parse((req.request.body as FormData).get('body') as string);
+      expect([sent.subject, sent.messageBody]).toEqual([text, text]);
+      req.flush({ status: 500 });
+    },
+  );
 
   it('a refused send keeps everything typed and says so', async () => {
     const t = await setup();

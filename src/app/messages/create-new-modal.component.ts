@@ -1,4 +1,4 @@
-import { Component, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -18,12 +18,16 @@ import { MessageFormErrorState } from './message-error-state';
 import { MessagesService } from './messages.service';
 import { injectPointerPress } from './pointer-press';
 import { openSentDialog } from './success-dialog';
+import { requiredVisible } from './visible-text';
 
 /** What an opener may hand over: the profile's change-data request preselects "R". */
 export interface CreateNewModalData {
   about?: string;
   changeDataRequest?: boolean;
 }
+
+/** The message box, low on phones until it has the focus. */
+const MESSAGE_BOX = 'textarea[name="messageBody"]';
 
 const SUCCESS_TEXT = 'success.We will get back to you shortly, please check your messages regulary';
 
@@ -76,14 +80,21 @@ export class CreateNewModalComponent {
       Validators.required,
     ),
     policyNumber: new FormControl<string | null>(null),
-    messageSubject: new FormControl('', Validators.required),
-    messageBody: new FormControl('', [Validators.required, Validators.maxLength(3000)]),
+    messageSubject: new FormControl('', requiredVisible),
+    messageBody: new FormControl('', [requiredVisible, Validators.maxLength(3000)]),
     myFiles: new FormControl<QvFileItem[] | null>(null),
   });
 
   constructor() {
-    // On phones the message box is low without the focus; a tap elsewhere waits for its end.
-    injectPointerPress();
+    // On phones the message box is low without the focus. A press that takes the focus from it
+    // keeps it high until the press ends; a press while it is low leaves everything in place.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    injectPointerPress({
+      startsWhen: () => {
+        const focused = host.ownerDocument.activeElement;
+        return !!focused && host.contains(focused) && focused.matches(MESSAGE_BOX);
+      },
+    });
     const controls = this.newMessageForm.controls;
     for (const control of [controls.messageType, controls.messageSubject, controls.messageBody]) {
       control.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.invalidForm.set(false));

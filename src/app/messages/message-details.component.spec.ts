@@ -10,6 +10,7 @@ import { LangService } from '../core/lang/lang.service';
 import { AuthService } from '../core/session/auth.service';
 import { User } from '../core/session/user.model';
 import { MessageDetailsComponent } from './message-details.component';
+import { BLANK_TEXTS, SHOWN_TEXTS } from './blank-texts.testing';
 import { MyMessagesModule } from './messages.module';
 
 @Component({ template: '' })
@@ -112,22 +113,41 @@ describe('MessageDetailsComponent', () => {
     expect(t.missing()).toBe(false);
   });
 
-  it('a text made of blanks counts as written; Arabic-Indic digits go as ASCII', async () => {
+  const sentBody = (req: { request: { body: unknown } }) =>
+    JSON.parse((req.request.body as FormData).get('replyBody') as string).messageBody;
+
+  it.each(BLANK_TEXTS)(
+    'a text of %s counts as missing: its message shows, nothing is sent',
+    async (_kind, text) => {
+      const t = await openThread();
+      t.page.openReply();
+      await t.settle();
+      t.page.replyForm.controls.messageBody.setValue(text);
+      t.page.onSubmitReply();
+      await t.settle();
+      expect(t.missing()).toBe(true);
+      t.http.expectNone(`${base}/threads/12/message`);
+      expect(t.page.replyForm.controls.messageBody.value).toBe(text);
+    },
+  );
+
+  it.each(SHOWN_TEXTS)('a text that shows something goes exactly as typed: %j', async (text) => {
     const t = await openThread();
     t.page.openReply();
-    t.page.replyForm.controls.messageBody.setValue('   ');
+    t.page.replyForm.controls.messageBody.setValue(text);
     t.page.onSubmitReply();
-    const blank = t.http.expectOne(`${base}/threads/12/message`);
-    expect(
-      JSON.parse((blank.request.body as FormData).get('replyBody') as string).messageBody,
-    ).toBe('   ');
-    blank.flush({ status: 500 });
+    const req = t.http.expectOne(`${base}/threads/12/message`);
+    expect(sentBody(req)).toBe(text);
+    req.flush({ status: 500 });
+  });
+
+  it('Arabic-Indic digits go as ASCII', async () => {
+    const t = await openThread();
+    t.page.openReply();
     t.page.replyForm.controls.messageBody.setValue('رقم ٤٥ و ۶');
     t.page.onSubmitReply();
     const digits = t.http.expectOne(`${base}/threads/12/message`);
-    expect(
-      JSON.parse((digits.request.body as FormData).get('replyBody') as string).messageBody,
-    ).toBe('رقم 45 و 6');
+    expect(sentBody(digits)).toBe('رقم 45 و 6');
     digits.flush({ status: 200 });
     expect(t.page.replySectionOpen()).toBe(false);
     // The thread is loaded again, the new reply with it.

@@ -19,6 +19,7 @@ import { MessageAttachment, ThreadDetails } from './messages.model';
 import { MessagesService } from './messages.service';
 import { openSentDialog } from './success-dialog';
 import { isThreadId, messageDate, showsAttachments, threadPolicy, typeLabel } from './thread-view';
+import { requiredVisible } from './visible-text';
 
 /** One message thread: its messages and attachments, replies and deletion. */
 @Component({
@@ -53,7 +54,7 @@ export class MessageDetailsComponent {
   readonly attachmentPicker = viewChild(MessageAttachmentsComponent);
 
   readonly replyForm = new FormGroup({
-    messageBody: new FormControl('', [Validators.required, Validators.maxLength(3000)]),
+    messageBody: new FormControl('', [requiredVisible, Validators.maxLength(3000)]),
     myFiles: new FormControl<QvFileItem[] | null>(null),
   });
 

@@ -7,6 +7,13 @@ class PressHost {
   readonly pressing = injectPointerPress();
 }
 
+/** Holds only for a press that begins while `armed` is set. */
+@Component({ template: '<button type="button">Add</button>' })
+class ArmedPressHost {
+  armed = false;
+  readonly pressing = injectPointerPress({ startsWhen: () => this.armed });
+}
+
 function setup() {
   const fixture = TestBed.createComponent(PressHost);
   const host = fixture.nativeElement as HTMLElement;
@@ -49,6 +56,32 @@ describe('injectPointerPress', () => {
       vi.advanceTimersByTime(1);
     }
     expect(pressing()).toBe(false);
+  });
+
+  it('with a condition, a press begun while it fails holds nothing; one begun while it holds does, and a press during that hold keeps it', () => {
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(ArmedPressHost);
+    const host = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    const button = el.querySelector('button')!;
+    const fire = (target: EventTarget, type: string) =>
+      target.dispatchEvent(new Event(type, { bubbles: true }));
+    fire(button, 'pointerdown');
+    expect(host.pressing()).toBe(false);
+    expect(el.classList).not.toContain(PRESSING_CLASS);
+    fire(button, 'click');
+
+    host.armed = true;
+    fire(button, 'pointerdown');
+    expect(host.pressing()).toBe(true);
+    // The condition ends with the press it began (the focus moved); a new press still holds.
+    host.armed = false;
+    fire(document, 'pointerup');
+    fire(button, 'pointerdown');
+    vi.advanceTimersByTime(PRESS_GRACE_MS);
+    expect(host.pressing()).toBe(true);
+    fire(button, 'click');
+    expect(host.pressing()).toBe(false);
   });
 
   it('stops listening with its owner', () => {

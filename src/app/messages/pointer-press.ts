@@ -11,10 +11,11 @@ export const PRESSING_CLASS = 'is-pressing';
  * Whether a pointer is pressing inside the component's element, up to the click that ends the
  * press. A layout that changes when a field loses the focus waits for it, so what the finger
  * went down on is still under it when it lifts. The element carries `PRESSING_CLASS` meanwhile,
- * set at once: the focus moves before a change detection pass could add a bound class. Call in
- * an injection context.
+ * set at once: the focus moves before a change detection pass could add a bound class. With
+ * `startsWhen`, only a press that begins while it holds counts (the layout the press must keep
+ * is the one it began on). Call in an injection context.
  */
-export function injectPointerPress(): Signal<boolean> {
+export function injectPointerPress(options: { startsWhen?: () => boolean } = {}): Signal<boolean> {
   const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   const doc = inject(DOCUMENT);
   const pressing = signal(false);
@@ -25,7 +26,10 @@ export function injectPointerPress(): Signal<boolean> {
     pressing.set(on);
   };
   const release = () => hold(false);
-  const down = () => hold(true);
+  // A press during a hold keeps it: the layout it began on is the held one.
+  const down = () => {
+    if (pressing() || !options.startsWhen || options.startsWhen()) hold(true);
+  };
   // A tap's click comes after the finger has lifted: the press ends with the click.
   const up = () => {
     clearTimeout(grace);

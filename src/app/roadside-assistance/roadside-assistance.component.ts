@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { LangService } from '../core/lang/lang.service';
 import { RoadsideAssistanceService } from './roadside-assistance.service';
@@ -11,14 +11,14 @@ import { RoadsideAssistanceService } from './roadside-assistance.service';
     @let ar = language() === 'ar';
     <main class="roadside qv-page" [class.arabic]="ar">
       <h1 class="title" [class.arabic]="ar">{{ 'Roadside Assistance' | translate }}</h1>
-      @if (services().length === 0) {
-        <!-- As every other empty screen: the shared picture and line. -->
+      @if (noServices()) {
+        <!-- Only the server's own empty answer says so; a failed or pending one leaves the title. -->
         <app-empty-status
           [language]="language()"
           [text]="'noServices' | translate"
           imagePath="assets/icons/empty-roadside.svg"
         />
-      } @else {
+      } @else if (services().length) {
         <div class="cards">
           @for (service of services(); track $index) {
             <app-roadside-assistance-card [language]="language() ?? 'en'" [service]="service" />
@@ -39,4 +39,8 @@ export class RoadsideAssistanceComponent {
   protected readonly services = toSignal(this.roadsideAssitanceService.roadsideServices, {
     initialValue: [],
   });
+  private readonly answered = toSignal(this.roadsideAssitanceService.answered, {
+    initialValue: false,
+  });
+  protected readonly noServices = computed(() => this.answered() && this.services().length === 0);
 }

@@ -1,11 +1,16 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { AuthService } from '../core/session/auth.service';
+import { RoadsideAssistanceComponent } from './roadside-assistance.component';
 import { RoadSideAssitanceModule } from './roadside-assistance.module';
 import { RoadsideServiceItem } from './roadside-assistance.model';
 import { RoadsideAssistanceService, splitPhoneNumbers } from './roadside-assistance.service';
@@ -99,6 +104,98 @@ describe('RoadsideAssistanceService', () => {
     expect(service.roadsideServices.value).toHaveLength(1);
     service.cleanUp();
     expect(service.roadsideServices.value).toEqual([]);
+  });
+});
+
+async function setupPage() {
+  TestBed.configureTestingModule({
+    imports: [RoadSideAssitanceModule],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+    ],
+  });
+  TestBed.inject(AuthService).handleAuthentication(42, 't', 'Demo', 'ديمو', 'r');
+  TestBed.inject(TranslateService).setTranslation('en', { noServices: NO_SERVICES });
+  TestBed.inject(TranslateService).use('en');
+  const service = TestBed.inject(RoadsideAssistanceService);
+  const http = TestBed.inject(HttpTestingController);
+  const fixture = TestBed.createComponent(RoadsideAssistanceComponent);
+  // As the route's resolver does: the page opens while the request runs.
+  const fetched = service.fetchServices().catch(() => undefined);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const el: HTMLElement = fixture.nativeElement;
+  return {
+    service,
+    request: () => http.expectOne((r) => r.url === url),
+    settle: async () => {
+      await fetched;
+      fixture.detectChanges();
+      await fixture.whenStable();
+    },
+    /** The title and every line of the page, as read. */
+    lines: () => Array.from(el.querySelectorAll('h1, p')).map((n) => n.textContent!.trim()),
+    cards: () => el.querySelectorAll('app-roadside-assistance-card').length,
+  };
+}
+
+const NO_SERVICES = 'Sorry no roadside assistance service available.';
+
+describe('RoadsideAssistanceComponent', () => {
+  it.each<[string, boolean, ((req: TestRequest) => void) | null]>([
+    ['an empty list with body status 200', true, (r) => r.flush({ status: 200, data: [] })],
+    ['an empty list with body status "200"', true, (r) => r.flush({ status: '200', data: [] })],
+    [
+      'a failure in transport',
+      false,
+      (r) => r.flush(null, { status: 503, statusText: 'Service Unavailable' }),
+    ],
+    ['a refusal by body status', false, (r) => r.flush({ status: 500, data: [] })],
+    ['a reply still due', false, null],
+  ])(
+    'with no service held, after %s, the "no service" line shows: %s',
+    async (_c, line, answer) => {
+      const t = await setupPage();
+      const req = t.request();
+      if (answer) answer(req);
+      await (answer ? t.settle() : Promise.resolve());
+      expect(t.cards()).toBe(0);
+      expect(t.lines()).toEqual(
+        line ? ['Roadside Assistance', NO_SERVICES] : ['Roadside Assistance'],
+      );
+    },
+  );
+
+  it('keeps the cards it holds while a later request fails, and never says there is none', async () => {
+    const t = await setupPage();
+    t.request().flush({ status: 200, data: [item(), item()] });
+    await t.settle();
+    expect(t.cards()).toBe(2);
+    const again = t.service.fetchServices().catch(() => undefined);
+    t.request().flush({ status: 500, data: [] });
+    await again;
+    await t.settle();
+    expect(t.cards()).toBe(2);
+    expect(t.lines()).not.toContain(NO_SERVICES);
+  });
+
+  it('an earlier empty answer does not speak for a request still due, nor after sign-out', async () => {
+    const t = await setupPage();
+    t.request().flush({ status: 200, data: [] });
+    await t.settle();
+    expect(t.lines()).toEqual(['Roadside Assistance', NO_SERVICES]);
+    void t.service.fetchServices().catch(() => undefined);
+    await t.settle();
+    expect(t.lines()).toEqual(['Roadside Assistance']);
+    t.request().flush({ status: 200, data: [] });
+    await t.settle();
+    expect(t.lines()).toEqual(['Roadside Assistance', NO_SERVICES]);
+    t.service.cleanUp();
+    await t.settle();
+    expect(t.lines()).toEqual(['Roadside Assistance']);
   });
 });
 

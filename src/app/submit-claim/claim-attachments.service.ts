@@ -17,7 +17,7 @@ import {
   storedItems,
   uploadFormData,
 } from './claim-attachments';
-import type { AttachmentListName } from './damage-forms/attachment-rules';
+import type { AttachmentListName } from './attachment-rules';
 import { damageTypeRule } from './damage-type';
 import { FormsService } from './forms.service';
 import { AttachmentSizeTotals, FetchedSize, attachmentTotalInitial } from './submit-claim.model';

@@ -1,5 +1,5 @@
 import { ANALYTICS_EVENTS } from '../core/analytics/gtag.service';
-import type { AttachmentListName } from './damage-forms/attachment-rules';
+import type { AttachmentListName } from './attachment-rules';
 
 /** The damage types a claim reports, in the order the accident step offers them. */
 export const DAMAGE_TYPES = ['STPKOL', 'PARTIALOSS', 'theft', 'FIRE', 'OTHER'] as const;

@@ -86,6 +86,20 @@ describe('readReply', () => {
     expect(readReply(reply, rules)).toEqual(expected);
   });
 
+  it.each([
+    [200, true, true],
+    ['200', true, true],
+    [' 200', true, false],
+    ['2e2', true, false],
+    ['0xC8', true, false],
+    ['200.0', true, false],
+    ['', false, false],
+    [null, false, false],
+  ])('the status %j is taken as text: %s, taken exactly: %s', (status, loose, exact) => {
+    expect(readReply(body(status), { textStatus: true }).ok).toBe(loose);
+    expect(readReply(body(status), { textStatus: 'exact' }).ok).toBe(exact);
+  });
+
   it('hands back the data itself, not a copy', () => {
     const data = { list: [1] };
     const answer = readReply(body(200, data));

@@ -12,8 +12,11 @@ export interface Envelope<T> {
 
 /** How an endpoint departs from the plain envelope. */
 export interface AnswerRules<T> {
-  /** The status may come as text ("200"), as a few endpoints send it. */
-  textStatus?: boolean;
+  /**
+   * The status may come as text, as a few endpoints send it: `true` takes any text that reads as
+   * the number 200 (" 200", "2e2"), `'exact'` only the text "200".
+   */
+  textStatus?: boolean | 'exact';
   /** Other body statuses that stand for a fixed data, e.g. `{ 404: [] }` for "no items". */
   means?: Readonly<Partial<Record<number, T>>>;
 }
@@ -27,7 +30,11 @@ export function readReply<T>(
   rules: AnswerRules<T> = {},
 ): Answer<T> {
   const status: unknown = reply?.status;
-  const accepted = rules.textStatus ? Number(status) === 200 : status === 200;
+  const accepted =
+    status === 200 ||
+    (rules.textStatus === 'exact'
+      ? status === '200'
+      : rules.textStatus === true && Number(status) === 200);
   if (reply && accepted) return { ok: true, data: reply.data as T };
   const means = rules.means;
   if (means && typeof status === 'number' && Object.hasOwn(means, status)) {

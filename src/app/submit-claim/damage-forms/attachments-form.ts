@@ -11,12 +11,12 @@ import { FormsService, fileValidator } from '../forms.service';
 import { AttachmentSizeTotals } from '../submit-claim.model';
 import { SubmitClaimService } from '../submit-claim.service';
 import {
-  AttachmentListHost,
   AttachmentListName,
   CLAIM_MAX_FILES,
   LIST_RULE_ERRORS,
   duplicateRename,
-} from './attachment-rules';
+} from '../attachment-rules';
+import type { AttachmentListHost } from './attachment-list-host';
 
 export type FormRecord = Record<string, unknown>;
 

@@ -6,7 +6,7 @@ import { DateAdapter } from '../../kit/datepicker/public-api';
 import type { QvFileItem } from '../../kit/file-uploader/public-api';
 import type { DriverDetails } from '../claim-records';
 import { DATE_FORMAT, keyPressNumeric } from '../claim-dates';
-import { AttachmentListName } from './attachment-rules';
+import { AttachmentListName } from '../attachment-rules';
 import { AttachmentsForm, FormRecord, listValidators } from './attachments-form';
 
 const LISTS: AttachmentListName[] = ['accidentAttachments', 'driverAttachment'];

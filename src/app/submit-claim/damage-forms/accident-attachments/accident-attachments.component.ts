@@ -1,5 +1,5 @@
 import { Component, computed, input } from '@angular/core';
-import type { AttachmentListHost } from '../attachment-rules';
+import type { AttachmentListHost } from '../attachment-list-host';
 
 /** The accident documents and pictures: what to upload, the police-report notice, the list. */
 @Component({

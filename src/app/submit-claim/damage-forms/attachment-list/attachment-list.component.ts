@@ -2,7 +2,11 @@ import { Component, input, output } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { environment } from '../../../../environments/environment';
 import type { QvFileItem } from '../../../kit/file-uploader/public-api';
-import { AttachmentListName, CLAIM_ATTACHMENT_TYPES, CLAIM_MAX_FILES } from '../attachment-rules';
+import {
+  AttachmentListName,
+  CLAIM_ATTACHMENT_TYPES,
+  CLAIM_MAX_FILES,
+} from '../../attachment-rules';
 
 /** One claim attachment list: its uploader, the rules popover and the list's error boxes. */
 @Component({

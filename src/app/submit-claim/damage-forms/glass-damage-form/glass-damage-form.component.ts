@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormArray, FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import type { QvFileItem } from '../../../kit/file-uploader/public-api';
-import { AttachmentListName } from '../attachment-rules';
+import { AttachmentListName } from '../../attachment-rules';
 import type { GlassDamageDetails, GlassDamageItem } from '../../claim-records';
 import { AttachmentsForm, listValidators } from '../attachments-form';
 import { copyRecord } from '../driver-damage-form';

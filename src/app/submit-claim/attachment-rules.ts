@@ -1,7 +1,6 @@
-import type { FormControl } from '@angular/forms';
-import type { QvFileItem } from '../../kit/file-uploader/public-api';
+import type { QvFileItem } from '../kit/file-uploader/public-api';
 
-/** The list controls of the damage forms. */
+/** The two attachment lists of a claim, named as the damage forms' list controls. */
 export type AttachmentListName = 'accidentAttachments' | 'driverAttachment';
 
 /** Claim attachments: the types the uploaders take and the number of files per list. */
@@ -39,14 +38,4 @@ export function renameDuplicates<T extends Pick<QvFileItem, 'name'>>(items: T[])
     items[next.index].name = next.name;
   }
   return items;
-}
-
-/** What a damage form offers the attachment blocks it shows. */
-export interface AttachmentListHost {
-  readonly maxSize: number;
-  readonly policy: { policeReportLimit?: number | null } | null;
-  emptyRefused(): Record<AttachmentListName, string[]>;
-  listControl(name: AttachmentListName): FormControl<QvFileItem[]>;
-  openFile(name: AttachmentListName, item: QvFileItem, index: number): void;
-  checkNative(event: Event, name: AttachmentListName): void;
 }
