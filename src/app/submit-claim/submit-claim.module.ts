@@ -27,6 +27,8 @@ import { SubmitClaimComponent } from './submit-claim.component';
 import { SubmitClaimResolver } from './submit-claim.resolver';
 import { SUBMIT_CLAIM_TRANSLATIONS } from './submit-claim-texts';
 import { SubmittedComponent } from './submitted.component';
+import { StepErrorBannerComponent } from './step-error-banner/step-error-banner.component';
+import { YesNoQuestionComponent } from './yes-no-question/yes-no-question.component';
 import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-title.component';
 
 export { SUBMIT_CLAIM_TRANSLATIONS };
@@ -76,6 +78,8 @@ export class SubmitClaimRoutingModule {}
     DamageFormsModule,
     PartyFormsModule,
     SummarySectionsModule,
+    StepErrorBannerComponent,
+    YesNoQuestionComponent,
   ],
   providers: [provideFeatureTranslations(SUBMIT_CLAIM_TRANSLATIONS)],
 })

@@ -12,6 +12,7 @@ import { DriverDetailsComponent } from './driver-details/driver-details.componen
 import { GlassDamageFormComponent } from './glass-damage-form/glass-damage-form.component';
 import { FireDamageFormComponent } from './fire-damage-form/fire-damage-form.component';
 import { TheftDamageFormComponent } from './theft-damage-form/theft-damage-form.component';
+import { YesNoQuestionComponent } from '../yes-no-question/yes-no-question.component';
 
 /** The damage forms the accident step embeds, with the blocks they share. */
 @NgModule({
@@ -32,6 +33,7 @@ import { TheftDamageFormComponent } from './theft-damage-form/theft-damage-form.
     QvDatepickerModule,
     QvDateLibraryModule,
     TranslatePipe,
+    YesNoQuestionComponent,
   ],
   exports: [
     BodyDamageFormComponent,

@@ -22,16 +22,18 @@ export const REMOVE_CENTER_TITLE_ID = 'remove-center-title';
         {{ 'remove.Are you sure you want to remove repair center?' | translate }}
       </h2>
       <div class="actions">
-        <button type="button" class="secondary-button" qvModalClose="Close">
+        <button type="button" class="btn secondary" qvModalClose="Close">
           {{ 'remove.Cancel' | translate }}
         </button>
-        <button type="button" class="primary-button remove" (click)="closeDialog()">
+        <button type="button" class="btn primary remove" (click)="closeDialog()">
           {{ 'remove.Remove' | translate }}
         </button>
       </div>
     </div>
   `,
   styles: `
+    @use '../../claim-buttons';
+
     .modal-remove-center {
       padding: 24px;
       text-align: center;
