@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './support/test';
 import { PoliciesPage } from './pages/policies.page';
 import { STORED_CLAIM_KEY } from './pages/submit-claim.page';
@@ -403,4 +404,60 @@ test.describe('policy list in Arabic', () => {
     await policies.goto();
     await expect(policies.emptyText()).toHaveText('ليس لديك أي وثائق سارية');
   });
+});
+
+test.describe('premium details in both languages', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the premium dialog opens on its title; a tooltip opens on hover or keyboard focus, off the row it explains (${lang})`, async ({
+      page,
+    }) => {
+      const ar = lang === 'ar';
+      const policies = new PoliciesPage(page);
+      await presetLanguage(page, lang);
+      await signIn(page);
+      await policies.goto();
+      await policies
+        .card(P.life.policyNo)
+        .getByRole('button', { name: ar ? 'تفاصيل الأقساط والدفع' : 'Premium Details & Payment' })
+        .click();
+      const dialog = policies.dialog();
+      const title = dialog.getByRole('heading', { name: ar ? 'تفاصيل القسط' : 'Premium Details' });
+      await expect(title).toBeFocused();
+      await expect(dialog.locator('tbody tr')).toHaveCount(7);
+      await expect(dialog.getByRole('tooltip')).toHaveCount(0);
+
+      // Loans (rows 3 and 7) and the past-due premium (row 4); in Arabic only the latter.
+      const info = dialog.getByRole('button', {
+        name: ar ? 'مزيد من المعلومات' : 'More information',
+      });
+      await expect(info).toHaveCount(ar ? 1 : 3);
+      const tip = dialog.getByRole('tooltip');
+      const expectOffItsRow = async (button: Locator, where: string) => {
+        await expect(tip, where).toBeVisible();
+        // Whole inside the table's scrolling box, and apart from its own row.
+        await expect(tip, `${where}: not cut`).toBeInViewport({ ratio: 1 });
+        const row = button.locator('xpath=ancestor::tr');
+        const [a, b] = [await tip.boundingBox(), await row.boundingBox()];
+        const apart = a!.y >= b!.y + b!.height - 0.5 || a!.y + a!.height <= b!.y + 0.5;
+        expect(apart, `${where}: the tooltip leaves its row readable`).toBe(true);
+      };
+      for (const [i, button] of (await info.all()).entries()) {
+        await button.hover();
+        await expectOffItsRow(button, `hover on info button ${i + 1}`);
+      }
+      await title.hover();
+      await expect(tip).toHaveCount(0);
+
+      // From the title, the keyboard reaches the first info button (past the table's scroll stop).
+      await title.focus();
+      for (let presses = 0; presses < 3; presses++) {
+        await page.keyboard.press('Tab');
+        if (await info.first().evaluate((el) => el === document.activeElement)) break;
+      }
+      await expect(info.first()).toBeFocused();
+      await expectOffItsRow(info.first(), 'keyboard focus');
+      await page.keyboard.press('Shift+Tab');
+      await expect(tip).toHaveCount(0);
+    });
+  }
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { expectAxeClean } from './support/a11y';
+import { textBox } from './support/text-box';
 import { MotorClaimsPage } from './pages/motor-claims.page';
 import { PaymentOutstandingPage } from './pages/payment-outstanding.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
@@ -294,6 +295,29 @@ for (const phone of PHONES) {
         for (const cell of await table.getByRole('row').nth(1).getByRole('cell').all()) {
           await expect(cell).toBeInViewport();
         }
+        // Folded, each row's amount stands under its date, on the page's start side.
+        for (const row of (await table.getByRole('row').all()).slice(1, 4)) {
+          const date = await textBox(
+            row
+              .getByRole('cell')
+              .filter({ hasText: /^\d\d\/\d\d\/\d{4}$/ })
+              .first(),
+          );
+          const amount = await textBox(row.getByRole('cell').filter({ hasText: /^[\d,]+\.\d\d$/ }));
+          expect(amount.top, 'the amount is under the date').toBeGreaterThanOrEqual(
+            date.bottom - 1,
+          );
+          const [dateEdge, amountEdge] =
+            lang === 'ar' ? [date.right, amount.right] : [date.left, amount.left];
+          expect(
+            Math.abs(amountEdge - dateEdge),
+            'amount and date share their start edge (glyphs differ in side bearing)',
+          ).toBeLessThanOrEqual(3);
+        }
+        // The close icon is the way out here, so the dismiss button gives way to the payment one.
+        await expect(
+          dialog.getByRole('button', { name: pick(lang, 'Dismiss', 'إغلاق'), exact: true }),
+        ).toBeHidden();
         await expectNoSidewaysScroll(page, 'premium details');
         await expectAxeClean(page);
         await dialog

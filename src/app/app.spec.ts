@@ -41,6 +41,13 @@ function setup(
     logout: vi.fn(async () => {
       auth.user.next(null);
     }),
+    /** Set `endedElsewhere` to have the session end as another tab's sign-out ends it. */
+    endedElsewhere: false,
+    followStoredSession: vi.fn((): boolean => {
+      if (!auth.endedElsewhere || !auth.user.value) return false;
+      auth.user.next(null);
+      return true;
+    }),
   };
   const bridge = new FakeDeviceBridge({ native: options.native ?? false });
   const cookies = { setCookie: vi.fn() };
@@ -157,6 +164,63 @@ describe('AppComponent', () => {
     auth.user.next(new User(1, 't', 'A', 'ا', 'r'));
     await vi.advanceTimersByTimeAsync(15_000);
     expect(auth.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      '"userData" changed in another tab',
+      () => new StorageEvent('storage', { key: 'userData' }),
+      1,
+    ],
+    ['the storage cleared in another tab', () => new StorageEvent('storage', { key: null }), 1],
+    ['another key changed', () => new StorageEvent('storage', { key: 'lang' }), 0],
+    [
+      'the page back from the back/forward cache',
+      () => new PageTransitionEvent('pageshow', { persisted: true }),
+      1,
+    ],
+    ['a page loaded anew', () => new PageTransitionEvent('pageshow', { persisted: false }), 0],
+  ])('%s: the stored session is looked at %i time(s)', (_label, event, times) => {
+    const { auth } = setup();
+    window.dispatchEvent(event());
+    expect(auth.followStoredSession).toHaveBeenCalledTimes(times);
+  });
+
+  it('signed out in another tab: every dialog closes, no sign-out request, no notice of inactivity', async () => {
+    const { auth, dialog } = setup();
+    dialog.open(PageStub, {});
+    dialog.open(PageStub, {});
+    auth.state = false;
+    auth.endedElsewhere = true;
+    // Missed event: the next check finds it.
+    await vi.advanceTimersByTimeAsync(1500);
+    await vi.advanceTimersByTimeAsync(QV_MODAL_EXIT_MS + 10);
+    expect(auth.user.value).toBeNull();
+    expect(dialog.openModals).toHaveLength(0);
+    expect(auth.logout).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(dialog.openModals).toHaveLength(0);
+  });
+
+  it('any sign-out closes every dialog but the notice that the session ended', async () => {
+    const { auth, dialog, app } = setup();
+    const first = dialog.open(PageStub, {});
+    auth.user.next(null);
+    await vi.advanceTimersByTimeAsync(QV_MODAL_EXIT_MS + 10);
+    expect(first.componentInstance).toBeNull();
+
+    // The countdown runs out: it signs out and turns into the ended form, which stays.
+    auth.user.next(new User(1, 't', 'A', 'ا', 'r'));
+    auth.state = 'warning';
+    auth.logout.mockImplementation(async () => undefined);
+    await vi.advanceTimersByTimeAsync(1500 + 59_000);
+    // Opened while the sign-out request runs.
+    const later = dialog.open(PageStub, {});
+    auth.user.next(null);
+    await vi.advanceTimersByTimeAsync(QV_MODAL_EXIT_MS + 10);
+    expect(later.componentInstance).toBeNull();
+    expect(dialog.openModals).toEqual([app.componentDialogRef1]);
+    expect(app.componentDialogRef1!.componentInstance!.timerExpired()).toBe(true);
   });
 
   it('a reply restarts the check: the first run is 1500 ms after the latest reply', async () => {

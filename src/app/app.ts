@@ -2,7 +2,7 @@ import { Location, DOCUMENT, NgComponentOutlet } from '@angular/common';
 import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet, RoutesRecognized } from '@angular/router';
-import { filter, first, pairwise } from 'rxjs';
+import { filter, first, fromEvent, pairwise } from 'rxjs';
 import type { QvModalRef } from './kit/modal/public-api';
 import { QvModalList } from './kit/modal/modal-list';
 import { DeviceBridge } from './core/device/device-bridge';
@@ -14,7 +14,7 @@ import type { SessionTimerModalComponent } from './core/dialogs/session-timer-mo
 import { LangService } from './core/lang/lang.service';
 import { NoticeSnackbarComponent } from './core/loading/notice-snackbar.component';
 import { OverlayLoaderComponent } from './core/loading/overlay-loader.component';
-import { AuthService, SESSION_ENDED_FLAG } from './core/session/auth.service';
+import { AuthService, SESSION_ENDED_FLAG, USER_DATA_KEY } from './core/session/auth.service';
 import { CookieService } from './core/shell/cookie.service';
 import { SessionStart } from './core/shell/session-start';
 import { directionOf } from './core/lang/language';
@@ -77,6 +77,15 @@ export class AppComponent implements OnInit {
     this.authService.user
       .pipe(takeUntilDestroyed())
       .subscribe((user) => this.isLoggedIn.set(!!user));
+    // Whatever ended the session, nothing of it stays open over the sign-in page.
+    this.authService.user
+      .pipe(
+        pairwise(),
+        filter(([before, now]) => !!before && !now),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.closeDialogsAtSignOut());
+    this.followSessionElsewhere();
     this.langService.lang.pipe(takeUntilDestroyed()).subscribe((lang) => {
       const dir = directionOf(lang);
       const html = this.document.documentElement;
@@ -105,6 +114,36 @@ export class AppComponent implements OnInit {
           this.frameLoader.preload();
         }),
       );
+  }
+
+  /**
+   * A sign-out in another tab removes the stored session; a page restored from the back/forward
+   * cache may hold a session that ended while it was away. Either ends the session here too.
+   */
+  private followSessionElsewhere(): void {
+    const view = this.document.defaultView;
+    if (!view) return;
+    fromEvent<StorageEvent>(view, 'storage')
+      .pipe(
+        // A null key: the storage was cleared.
+        filter((e) => e.key === USER_DATA_KEY || e.key === null),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.authService.followStoredSession());
+    fromEvent<PageTransitionEvent>(view, 'pageshow')
+      .pipe(
+        filter((e) => e.persisted),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.authService.followStoredSession());
+  }
+
+  /** Every dialog closes but the notice that the session has ended, which is for the sign-in page. */
+  private closeDialogsAtSignOut(): void {
+    const notice = this.componentDialogRef1;
+    const keep = notice?.componentInstance?.timerExpired() ? notice : null;
+    const open = [...this.modals.open];
+    for (let i = open.length - 1; i >= 0; i--) if (open[i] !== keep) open[i].close();
   }
 
   private showFrame(): void {
@@ -141,6 +180,8 @@ export class AppComponent implements OnInit {
 
   /** The inactivity rule: warn in the last minute, sign out past the limit. */
   checkSession(): void {
+    // Signed out in another tab: no request, no notice of inactivity.
+    if (this.authService.followStoredSession()) return;
     if (this.authService.user.value) {
       const state = this.authService.sessionValid();
       if (state === false) {

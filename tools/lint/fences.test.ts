@@ -1,6 +1,7 @@
 import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { checkApp } from './fences.mjs';
+import { checkApp, probeMismatches, readImports } from './fences.mjs';
+import { PROBES } from './probes.mjs';
 
 // The project's own lint configuration, run on small files placed where the fences apply.
 const eslint = new ESLint({ cwd: process.cwd() });
@@ -96,6 +97,27 @@ describe('import fences read the import graph', () => {
     // inside its own feature a barrel is no relay
     ['relay/src/app/alpha/alpha-page.ts', []],
     ['relay/src/app/alpha/alpha-dialog.component.ts', []],
+    // re-exports are followed: the barrel another feature reads is told, and so is that feature
+    ['relay-chain/src/app/alpha/public-api.ts', ['relay']],
+    ['relay-chain/src/app/beta/beta-page.ts', ['relay']],
+    ['relay-chain/src/app/alpha/dialogs.ts', []],
+    // a file at the top of the app or of the lab is walked through
+    ['top-relay/src/app/dialogs.ts', ['relay']],
+    ['top-relay/src/app/beta/beta-page.ts', ['relay']],
+    ['lab-relay/src/app/kit-lab/lab-dialogs.ts', ['relay']],
+    ['lab-relay/src/app/beta/beta-page.ts', ['relay']],
+    ['top-circle/src/app/alpha/alpha.service.ts', ['circle']],
+    ['top-circle/src/app/links.ts', ['circle']],
+    ['top-circle/src/app/beta/beta.service.ts', ['circle']],
+    ['lab-circle/src/app/alpha/alpha.service.ts', ['circle']],
+    ['lab-circle/src/app/kit-lab/lab-data.ts', ['circle']],
+    ['lab-circle/src/app/beta/beta.service.ts', ['circle']],
+    // the app's configuration wires features in as the route table does
+    ['routes/src/app/app.config.ts', []],
+    // one feature and a loop of the lab's files make no circle between features
+    ['walked-loop/src/app/alpha/alpha.service.ts', []],
+    ['walked-loop/src/app/kit-lab/lab-names.ts', []],
+    ['walked-loop/src/app/kit-lab/lab-pages.ts', []],
   ])('%s: %j', async (file, expected) => {
     expect(await fixtureFindings(file)).toEqual(expected);
   });
@@ -118,9 +140,41 @@ describe('import fences read the import graph', () => {
     expect([...new Set(found.map((f) => f.split(':')[0]))].sort()).toEqual(files);
   });
 
+  it.each(Object.entries(PROBES))(
+    'the whole-graph check of %s prints exactly its cases',
+    (app, lines) => {
+      const found = checkApp(`${process.cwd()}/${FIXTURES}/${app}/src/app`);
+      expect(found.sort()).toEqual(lines);
+    },
+  );
+
+  it('the lint run finds every probe app as its cases say', () => {
+    expect(probeMismatches()).toEqual([]);
+  });
+
   it('names the circle it found', () => {
     const [finding] = checkApp(`${process.cwd()}/${FIXTURES}/lazy-circle/src/app`);
     expect(finding).toContain('alpha → beta → gamma → alpha');
+  });
+});
+
+describe('what a file passes on', () => {
+  const file = '/app/src/app/alpha/barrel.ts';
+  it.each([
+    ["export * from './a';", ['a']],
+    ["export * as a from './a';", ['a']],
+    ["export { A, type B } from './a';\nexport type { C } from './c';", ['a', 'c']],
+    ["import { A } from './a';\nexport { A };", ['a']],
+    ["import { A as B } from './a';\nexport { B as C };", ['a']],
+    ["import * as a from './a';\nexport { a };", ['a']],
+    ["import A from './a';\nexport default A;", ['a']],
+    // used, not passed on
+    ["import { A } from './a';\nexport const b = [A];", []],
+    ["import { A } from './a';\nconst b = A;\nexport { b };", []],
+    ["export { Injectable } from '@angular/core';", []],
+  ])('%s', (text, passed) => {
+    const { reexports } = readImports(file, text);
+    expect([...reexports].sort()).toEqual(passed.map((p) => `/app/src/app/alpha/${p}`));
   });
 });
 

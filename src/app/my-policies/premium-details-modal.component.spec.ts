@@ -212,9 +212,19 @@ describe('PremiumDetailsModalComponent', () => {
     await render();
     expect(root().querySelector('[role="tooltip"]')).toBeNull();
     if (language === 'en') {
-      icons[0].dispatchEvent(new FocusEvent('focus'));
+      // Focus moved by code opens nothing; focus reached with the keyboard opens the tooltip.
+      icons[0].focus();
+      await render();
+      expect(document.activeElement).toBe(icons[0]);
+      expect(root().querySelector('[role="tooltip"]')).toBeNull();
+      icons[0].blur();
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+      icons[0].focus();
       await render();
       expect(root().querySelector('[role="tooltip"]')!.textContent!.trim()).toBe('premium.acl');
+      icons[0].blur();
+      await render();
+      expect(root().querySelector('[role="tooltip"]')).toBeNull();
     }
   });
 

@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { CdkMonitorFocus } from '@angular/cdk/a11y';
 import { BidiModule } from '@angular/cdk/bidi';
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -14,6 +15,7 @@ import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-tit
   imports: [
     CommonModule,
     BidiModule,
+    CdkMonitorFocus,
     QvTableModule,
     QvModalModule,
     QvIconModule,

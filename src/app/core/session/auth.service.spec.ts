@@ -296,6 +296,7 @@ describe('AuthService', () => {
       const { auth, http, navigate } = setup();
       auth.handleAuthentication(42, 't', 'N', 'ن', 'r');
       localStorage.setItem('refNo', 'R1');
+      localStorage.setItem('refNoOwner', '42');
       localStorage.setItem('LFI', 'true');
       stampAgo(0);
       const calls = [auth.logout(), auth.logout(), auth.logout()];
@@ -308,8 +309,9 @@ describe('AuthService', () => {
       expect(auth.user.value).toBeNull();
       expect(localStorage.getItem('userData')).toBeNull();
       expect(localStorage.getItem('refNo')).toBeNull();
-      // The stamp and the flag belong to the inactivity rules.
-      expect(localStorage.getItem('lrLog')).not.toBeNull();
+      expect(localStorage.getItem('refNoOwner')).toBeNull();
+      // No tab may find the ended session's stamp fresh; the flag belongs to the inactivity rules.
+      expect(localStorage.getItem('lrLog')).toBeNull();
       expect(localStorage.getItem('LFI')).toBe('true');
     });
 
@@ -338,6 +340,48 @@ describe('AuthService', () => {
       expect(localStorage.getItem('userData')).toBeNull();
       expect(localStorage.getItem('refNo')).toBeNull();
       expect(navigate).toHaveBeenCalledWith('/login');
+    });
+
+    it.each([
+      ['gone', null, true],
+      ['unreadable', '{', true],
+      ["another customer's", { ...storedUser, partId: 7, _token: 'other' }, true],
+      [
+        'the same customer with new tokens',
+        { ...storedUser, _token: 'new', _refreshToken: 'n' },
+        false,
+      ],
+    ])(
+      'a stored session %s elsewhere: signed out here without a request: %s',
+      async (_label, stored, signsOut) => {
+        const { auth, http, navigate } = setup();
+        auth.handleAuthentication(42, 'tok', 'Demo', 'ديمو', 'ref');
+        stampAgo(0);
+        localStorage.setItem('refNo', 'R1');
+        if (stored === null) localStorage.removeItem('userData');
+        else
+          localStorage.setItem(
+            'userData',
+            typeof stored === 'string' ? stored : JSON.stringify(stored),
+          );
+        const before = { ...localStorage };
+
+        expect(auth.followStoredSession()).toBe(signsOut);
+        await Promise.resolve();
+
+        http.expectNone(`${base}/user/logout`);
+        expect(auth.user.value === null).toBe(signsOut);
+        expect(navigate).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+        if (signsOut) expect(navigate).toHaveBeenCalledWith('/login');
+        // What is stored is another tab's to keep or clear.
+        expect({ ...localStorage }).toEqual(before);
+      },
+    );
+
+    it('nobody signed in here: nothing to follow', () => {
+      const { auth, navigate } = setup();
+      expect(auth.followStoredSession()).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
     });
 
     it('a later sign-out (a new session) runs again', async () => {

@@ -7,12 +7,12 @@ import { readReply } from '../http/reply';
 import { aesDecrypt } from '../shared/aes';
 import { ApiReply } from '../shared/shared.model';
 import { partId } from './part-id';
+import { PAYMENT_REF_KEY, PAYMENT_REF_OWNER_KEY } from './payment-reference';
 import { LoginData, RefreshData, StoredUser, User } from './user.model';
 
 export const USER_DATA_KEY = 'userData';
 export const ACTIVITY_STAMP_KEY = 'lrLog';
 export const SESSION_ENDED_FLAG = 'LFI';
-const PAYMENT_REF_KEY = 'refNo';
 
 /** Result of sessionValid(): false (expired or unreadable), "warning" (last minute) or the stored stamp text. */
 export type SessionState = false | 'warning' | string;
@@ -215,6 +215,22 @@ export class AuthService {
   }
 
   /**
+   * Ends here, without a request, a session that has been signed out elsewhere: another tab
+   * removed "userData" (or signed in another customer over it), or the page came back from the
+   * back/forward cache after its session ended. True when it signed out.
+   */
+  followStoredSession(): boolean {
+    const held = this.user.value;
+    if (!held) return false;
+    const stored = readStoredUser();
+    if (stored && String(stored.partId) === String(held.partId)) return false;
+    // What is stored now is someone else's, or nothing: it stays as it is.
+    this.user.next(null);
+    void this.toLogin();
+    return true;
+  }
+
+  /**
    * Signs out locally whatever the server answers. Callers that ask while a sign-out runs share it,
    * so a failed refresh and an expiry at the same moment send one request and navigate once.
    */
@@ -239,6 +255,13 @@ export class AuthService {
     this.user.next(null);
     localStorage.removeItem(USER_DATA_KEY);
     localStorage.removeItem(PAYMENT_REF_KEY);
+    localStorage.removeItem(PAYMENT_REF_OWNER_KEY);
+    // Every tab reads the same stamp: none may find the ended session fresh.
+    localStorage.removeItem(ACTIVITY_STAMP_KEY);
+    await this.toLogin();
+  }
+
+  private async toLogin(): Promise<void> {
     try {
       await this.router.navigateByUrl('/login');
     } catch {

@@ -1,6 +1,9 @@
-import type { AuthService } from './auth.service';
+import type { User } from './user.model';
 
-type Session = Pick<AuthService, 'user'>;
+/** The session's current record, as the auth service holds it. */
+interface Session {
+  readonly user: { readonly value: User | null };
+}
 
 /**
  * The signed-in customer's `partId`, read at each request (a refresh replaces the session record).
