@@ -14,16 +14,19 @@ node_modules/.installed: package.json package-lock.json
 
 install: node_modules/.installed
 
-# Each build writes its content policy, made from its own settings, into its index.html.
+# Each build writes its content policy, made from its own settings, into its index.html, and
+# the table of its lazily loaded files' imports (for fetching a feature ahead of a visit).
 build: install
 	$(NG) build --configuration demo
 	npx tsx scripts/build-settings.ts policy src/environments/environment.demo.ts dist/selvaro/browser/index.html
+	node scripts/chunk-imports.mjs dist/selvaro/browser
 
 # make build-prod SETTINGS=production-settings.json [OUT=dist/other]
 build-prod: install
 	@npx tsx scripts/build-settings.ts production "$(SETTINGS)"
 	$(NG) build --configuration production $(if $(OUT),--output-path $(OUT))
 	npx tsx scripts/build-settings.ts policy "$(SETTINGS)" $(or $(OUT),dist/selvaro)/browser/index.html
+	node scripts/chunk-imports.mjs $(or $(OUT),dist/selvaro)/browser
 
 start: build
 	@echo ""

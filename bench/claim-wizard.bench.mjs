@@ -3,9 +3,12 @@
 // demo customer signed in, each run opening the portal on its page and waiting until it is quiet.
 // - Policy card press: "Submit a Claim" on the Toyota's card (one vehicle, no draft) until the
 //   wizard's first step is usable.
-// - Vehicle pick: "SUBMIT NEW CLAIM" on the motor claims page, the Toyota chosen in the dialog,
-//   its draft check answered and the page quiet for half a second (the customer reads); from the
-//   dialog's "SUBMIT NEW CLAIM" until the wizard is usable.
+// - Vehicle pick: "SUBMIT NEW CLAIM" on the motor claims page until the vehicle pick dialog is
+//   painted; then the Toyota chosen in the dialog, its draft check answered and the page quiet
+//   for half a second (the customer reads); from the dialog's "SUBMIT NEW CLAIM" until the wizard
+//   is usable.
+// - For both opening presses also the press's interaction time: from the press to the next
+//   frame painted, whatever the page had to do first.
 // - The pages' own timings, from the start: the policy list's first card and the motor claims
 //   page's first claim card painted.
 // Usable: the accident date field painted, the step's car list in, and no loading overlay.
@@ -29,11 +32,12 @@ const TOYOTA = /^Toyota Corolla 2022 \(Policy No\. 5100234\)$/;
 const SUBMIT_NEW = /^(SUBMIT NEW CLAIM|Submit new claim)$/;
 const PRESS_MS = Number(process.env.BENCH_PRESS_MS ?? 80);
 
-// Runs in the page before the portal: notes the press the bench arms, the first frame with a
-// policy or claim card, and the first frame after the press where the wizard's first step is
+// Runs in the page before the portal: notes the press the bench arms and the next frame painted
+// after it, the first frame with a policy or claim card, the first frame after a press with the
+// vehicle pick dialog, and the first frame after the press where the wizard's first step is
 // usable.
 function watchPage() {
-  const marks = { press: 0, firstCard: 0, usable: 0, armed: false };
+  const marks = { press: 0, nextPaint: 0, firstCard: 0, dialog: 0, usable: 0, armed: false };
   window.__bench = marks;
   const frame = (set) => requestAnimationFrame(() => setTimeout(() => set(performance.now())));
   document.addEventListener(
@@ -42,6 +46,9 @@ function watchPage() {
       if (!marks.armed) return;
       marks.armed = false;
       marks.press = event.timeStamp;
+      marks.nextPaint = 0;
+      // Asked before the portal's own handler runs: the frame after all it does at the press.
+      frame((t) => (marks.nextPaint = t));
     },
     true,
   );
@@ -50,6 +57,14 @@ function watchPage() {
     if (!marks.firstCard && document.querySelector('app-policy-card, app-claim-card')) {
       marks.firstCard = -1;
       frame((t) => (marks.firstCard = t));
+    }
+    if (
+      marks.press &&
+      !marks.dialog &&
+      document.querySelector('app-select-claim-policy-modal qv-dropdown')
+    ) {
+      marks.dialog = -1;
+      frame((t) => (marks.dialog = t));
     }
     if (!marks.press || marks.usable || waiting) return;
     const field = document.querySelector('app-accident-form input');
@@ -109,14 +124,20 @@ const scenarios = [
       const toggle = card.getByRole('button', { name: 'Show policy actions' });
       if (await toggle.isVisible()) await toggle.click({ delay: PRESS_MS });
       const start = await press(page, card.getByRole('button', { name: 'Submit a Claim' }));
-      return (await mark(page, 'usable')) - start;
+      const usable = (await mark(page, 'usable')) - start;
+      return {
+        'policy card press → wizard first step usable': usable,
+        'policy card press → next paint (interaction)': (await mark(page, 'nextPaint')) - start,
+      };
     },
   },
   {
     name: 'vehicle pick → wizard usable',
     path: 'motor-claims',
     async act(page, quiet) {
-      await page.getByRole('button', { name: SUBMIT_NEW }).first().click({ delay: PRESS_MS });
+      const opened = await press(page, page.getByRole('button', { name: SUBMIT_NEW }).first());
+      const painted = (await mark(page, 'dialog')) - opened;
+      const interaction = (await mark(page, 'nextPaint')) - opened;
       const dialog = page.getByRole('dialog');
       await dialog.getByRole('button', { name: /Vehicle$/ }).click({ delay: PRESS_MS });
       const fnol = page.waitForResponse((r) => r.url().includes('/claims/motors/fnol'));
@@ -129,7 +150,11 @@ const scenarios = [
       // The customer reads the dialog before the press: what is on its way arrives meanwhile.
       await quiet();
       const start = await press(page, dialog.getByRole('button', { name: SUBMIT_NEW }));
-      return (await mark(page, 'usable')) - start;
+      return {
+        '"SUBMIT NEW CLAIM" press → vehicle dialog painted': painted,
+        '"SUBMIT NEW CLAIM" press → next paint (interaction)': interaction,
+        'vehicle pick → wizard usable': (await mark(page, 'usable')) - start,
+      };
     },
   },
   {
@@ -175,12 +200,17 @@ export default async function run(options) {
         const results = await alternate(builds, RUNS, (build) =>
           once(browser, { baseUrl: build.baseUrl, latency, scenario }),
         );
-        for (const build of builds) {
-          metrics.push({
-            label: labelled(`${scenario.name} (${where})`, build.label),
-            unit: 'ms',
-            samples: results.get(build.label),
-          });
+        // A scenario measures one time, or several by name.
+        const first = results.get(builds[0].label)[0];
+        const measures = typeof first === 'number' ? [null] : Object.keys(first);
+        for (const measure of measures) {
+          for (const build of builds) {
+            metrics.push({
+              label: labelled(`${measure ?? scenario.name} (${where})`, build.label),
+              unit: 'ms',
+              samples: results.get(build.label).map((r) => (measure ? r[measure] : r)),
+            });
+          }
         }
       }
     }

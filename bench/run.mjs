@@ -3,7 +3,8 @@
 // `async ({ baseUrl, beforeUrl, executablePath }) => ({ name, metrics: [{ label, unit, samples }] })`.
 // BENCH_PORT (default 4399) is the server's port. BENCH_BEFORE=<dist dir> serves a second build on
 // BENCH_BEFORE_PORT (default BENCH_PORT + 1) as `beforeUrl`: the benches that compare builds then
-// alternate between the two run by run.
+// alternate between the two run by run. BENCH_ALSO=<label>=<dist dir> serves one more build on
+// BENCH_ALSO_PORT (default BENCH_PORT + 2) as `also: { label, url }`, measured beside them.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -18,6 +19,13 @@ const baseUrl = `http://127.0.0.1:${port}/Selvaro/`;
 const beforeDir = process.env.BENCH_BEFORE;
 const beforePort = Number(process.env.BENCH_BEFORE_PORT ?? port + 1);
 const beforeUrl = beforeDir ? `http://127.0.0.1:${beforePort}/Selvaro/` : undefined;
+const [alsoLabel, alsoDir] = (process.env.BENCH_ALSO ?? '').split(/=(.*)/s);
+if (process.env.BENCH_ALSO && (!alsoLabel || !alsoDir || ['before', 'after'].includes(alsoLabel)))
+  throw new Error('BENCH_ALSO is <label>=<dist dir>, the label other than "before" and "after"');
+const alsoPort = Number(process.env.BENCH_ALSO_PORT ?? port + 2);
+const also = alsoDir
+  ? { label: alsoLabel, url: `http://127.0.0.1:${alsoPort}/Selvaro/` }
+  : undefined;
 const executablePath = process.env.CHROME_BIN || undefined;
 
 function quantile(sorted, q) {
@@ -44,17 +52,23 @@ const loadAverage = () =>
     .join(' / ');
 
 /**
- * For an "(after)" metric with its "(before)": the change of the medians, and the median change
- * of the pairs of runs made one after the other (less swayed by a load that drifts).
+ * For an "(after)" metric with its "(before)" (and the further build's): the change of the
+ * medians, and the median change of the pairs of runs made in the same round (less swayed by a
+ * load that drifts).
  */
 function change(metric, samplesOf) {
   if (!metric.label.endsWith(' (after)')) return '';
-  const before = samplesOf.get(metric.label.replace(/ \(after\)$/, ' (before)'));
-  if (!before) return '';
   const pct = (a, b) => (((a - b) / b) * 100).toFixed(0);
-  const pairs = metric.samples.map((a, i) => (a - before[i]) / before[i]);
-  const paired = summarise(pairs).median * 100;
-  return `; against before ${pct(summarise(metric.samples).median, summarise(before).median)} % (medians), ${paired.toFixed(0)} % (paired runs)`;
+  return ['before', also?.label]
+    .filter(Boolean)
+    .map((other) => {
+      const base = samplesOf.get(metric.label.replace(/ \(after\)$/, ` (${other})`));
+      if (!base) return '';
+      const pairs = metric.samples.map((a, i) => (a - base[i]) / base[i]);
+      const paired = summarise(pairs).median * 100;
+      return `; against ${other} ${pct(summarise(metric.samples).median, summarise(base).median)} % (medians), ${paired.toFixed(0)} % (paired runs)`;
+    })
+    .join('');
 }
 
 async function waitForServer(url, timeoutMs = 60_000) {
@@ -81,6 +95,7 @@ async function ensureFree(url) {
 }
 await ensureFree(baseUrl);
 if (beforeUrl) await ensureFree(beforeUrl);
+if (also) await ensureFree(also.url);
 
 const startServer = (serverPort, dir) =>
   spawn('npx', ['tsx', 'server/main.ts', '--test'], {
@@ -91,6 +106,7 @@ const startServer = (serverPort, dir) =>
   });
 const servers = [startServer(port, distDir)];
 if (beforeDir) servers.push(startServer(beforePort, beforeDir));
+if (also) servers.push(startServer(alsoPort, alsoDir));
 
 function stopServer() {
   for (const server of servers) {
@@ -109,6 +125,7 @@ let failed = false;
 try {
   await waitForServer(baseUrl);
   if (beforeUrl) await waitForServer(beforeUrl);
+  if (also) await waitForServer(also.url);
   const files = readdirSync(here)
     .filter((f) => f.endsWith('.bench.mjs'))
     // BENCH=startup runs only the files whose name contains that word.
@@ -119,7 +136,7 @@ try {
     const mod = await import(pathToFileURL(join(here, file)).href);
     try {
       const loadBefore = loadAverage();
-      const result = await mod.default({ baseUrl, beforeUrl, executablePath });
+      const result = await mod.default({ baseUrl, beforeUrl, also, executablePath });
       console.log(`\n${result.name} (${file})`);
       // The machine may be shared: the load it ran under, at its start and its end.
       console.log(

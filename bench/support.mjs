@@ -95,26 +95,29 @@ export function followRequests(cdp) {
 
 /**
  * The builds a bench measures: the one under test, and with BENCH_BEFORE (run.mjs) the one it is
- * compared with, labelled "before" and "after".
+ * compared with, labelled "before" and "after"; with BENCH_ALSO a further build under its own
+ * label, measured beside them.
  */
-export function buildsOf({ baseUrl, beforeUrl }) {
-  return beforeUrl
+export function buildsOf({ baseUrl, beforeUrl, also }) {
+  const builds = beforeUrl
     ? [
         { label: 'before', baseUrl: beforeUrl },
         { label: 'after', baseUrl },
       ]
-    : [{ label: '', baseUrl }];
+    : [{ label: also ? 'after' : '', baseUrl }];
+  return also ? [{ label: also.label, baseUrl: also.url }, ...builds] : builds;
 }
 
 /**
- * Runs `once(build)` `runs` times per build after one warm-up round, alternating the builds run by
- * run (before, after, then after, before, ...) so that a change in the machine's load falls on
- * both alike. Returns the results per build label.
+ * Runs `once(build)` `runs` times per build after one warm-up round, the builds taking turns run
+ * by run (before, after, then after, before, ...; three builds rotate) so that a change in the
+ * machine's load falls on all alike. Returns the results per build label, the i-th result of
+ * each from the same round.
  */
 export async function alternate(builds, runs, once) {
   const results = new Map(builds.map((b) => [b.label, []]));
   for (let i = 0; i <= runs; i++) {
-    const order = i % 2 === 0 ? builds : [...builds].reverse();
+    const order = builds.map((_, k) => builds[(k + i) % builds.length]);
     for (const build of order) {
       const result = await once(build);
       if (i > 0) results.get(build.label).push(result);

@@ -72,6 +72,32 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
+const REPAIR_TAB = { en: 'Repair Details', ar: 'تفاصيل إصلاح السيارة' };
+const CENTER_ICONS = {
+  en: ['Location Icon', 'Phone Icon'],
+  ar: ['أيقونة الموقع', 'أيقونة الهاتف'],
+};
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`the repair tab names the network center's icons, with no raw key (${lang})`, async ({
+    page,
+  }) => {
+    const claims = new MotorClaimsPage(page);
+    await signIn(page);
+    if (lang === 'ar') await presetLanguage(page, 'ar');
+    await claims.goto();
+    // The Corolla's windshield claim went to a network center.
+    await openDetails(claims, C.processing.claimNo, VIEW[lang]);
+    const dialog = claims.dialog();
+    await dialog.getByRole('tab', { name: REPAIR_TAB[lang] }).click();
+    const panel = dialog.getByRole('tabpanel');
+    for (const name of CENTER_ICONS[lang])
+      await expect(panel.getByRole('img', { name, exact: true })).toBeVisible();
+    await expect(panel).not.toContainText(/\brepair\.[A-Z]/);
+    await expectAxeClean(page);
+  });
+}
+
 test.describe('claim details', () => {
   test('a body claim shows every tab, read-only; closing forgets the claim', async ({ page }) => {
     const claims = new MotorClaimsPage(page);

@@ -132,3 +132,75 @@ test('a failed early fetch changes nothing: the visit loads the wizard itself, w
     '/Selvaro/assets/i18n/submit-claim/en.json',
   ]);
 });
+
+/** The wizard's own module: the file fetched early that the wizard's route loads. */
+async function wizardModule(page: Page): Promise<string> {
+  const preloaded = await page
+    .locator('link[rel="modulepreload"]')
+    .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+  for (const href of preloaded) {
+    if ((await (await page.request.get(href)).text()).includes(' as SubmitClaimModule'))
+      return href;
+  }
+  throw new Error(`no file fetched early holds the wizard: ${preloaded.join(', ')}`);
+}
+
+/** The scripts that have run in the page since coverage started. */
+async function scriptsRun(page: Page): Promise<Set<string>> {
+  const run = (await page.coverage.stopJSCoverage()).map((entry) => entry.url);
+  await page.coverage.startJSCoverage({ resetOnNavigation: false });
+  return new Set(run);
+}
+
+/** Waits until no script the page requested is still on its way. */
+async function scriptsArrived(page: Page, sent: Request[]): Promise<void> {
+  const scripts = sent.filter((r) => r.resourceType() === 'script');
+  expect(scripts.length).toBeGreaterThan(0);
+  await Promise.all(scripts.map((r) => r.response()));
+}
+
+const scriptPaths = (sent: Request[]) =>
+  sent.filter((r) => r.resourceType() === 'script').map((r) => new URL(r.url()).pathname);
+
+test('a pick cancelled on the motor claims page leaves the wizard fetched but not run; going on runs it, each file fetched once', async ({
+  page,
+}) => {
+  await page.coverage.startJSCoverage({ resetOnNavigation: false });
+  await signIn(page);
+  const claims = new MotorClaimsPage(page);
+  await claims.goto();
+  const sent = recordRequests(page);
+  await claims.submitButton().first().click();
+  await expect(claims.vehicleField()).toBeVisible();
+  await scriptsArrived(page, sent);
+  const wizard = await wizardModule(page);
+  await claims.dialog().getByRole('button', { name: 'CANCEL' }).click();
+  await expect(claims.dialog()).toHaveCount(0);
+
+  expect(await scriptsRun(page)).not.toContain(wizard);
+
+  await claims.startNewClaim(TOYOTA);
+  await new SubmitClaimPage(page).expectStep('accident', STEP_NAME.en);
+  expect(await scriptsRun(page)).toContain(wizard);
+  const scripts = scriptPaths(sent);
+  expect(scripts.filter((path, i) => scripts.indexOf(path) !== i)).toEqual([]);
+});
+
+test('a pick cancelled from a policy card leaves the wizard fetched but not run', async ({
+  page,
+}) => {
+  await page.coverage.startJSCoverage({ resetOnNavigation: false });
+  await signIn(page);
+  const policies = new PoliciesPage(page);
+  await policies.goto();
+  const sent = recordRequests(page);
+  // Two vehicles on the fleet policy: the card asks which.
+  await policies.card(P.fleet.policyNo).getByRole('button', { name: 'Submit a Claim' }).click();
+  const dialog = policies.dialog();
+  await expect(dialog.getByRole('button', { name: /Vehicle$/ })).toBeVisible();
+  await scriptsArrived(page, sent);
+  const wizard = await wizardModule(page);
+  await dialog.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await scriptsRun(page)).not.toContain(wizard);
+});

@@ -102,24 +102,32 @@ test.describe('the car-body form', () => {
     expect(await uploadsOf()).toEqual([]);
   });
 
-  test('a pick leaves out, and names, an 11th file and a file over 5242880 bytes; the rest goes on', async ({
+  test('an 11th file and a file over 5242880 bytes are listed and hold the step; once removed the rest is saved', async ({
     page,
   }) => {
     const { wizard, forms } = await openClaim(page, BODY);
-    const refusal = forms.uploader().getByRole('alert').filter({ hasText: 'were not added' });
+    const list = forms.uploader();
     await forms.addFiles(Array.from({ length: 11 }, (_, i) => pngOf(`shot-${i}.png`, 100)));
-    await expect(forms.fileNames()).toHaveCount(10);
-    await expect(refusal.getByRole('listitem')).toHaveText([
-      'shot-10.png: more files than allowed',
-    ]);
+    await expect(forms.fileNames()).toHaveCount(11);
+    await expect(list.locator('qv-error')).toContainText('Maximum number of attachments exceeded.');
     await forms.fileNames().last().focus();
     await page.keyboard.press('Delete');
+    await expect(list.locator('qv-error')).toHaveCount(0);
     await forms.addFiles([pngOf('huge.png', 5242881)]);
-    await expect(refusal.getByRole('listitem')).toHaveText(['huge.png: the file is too large']);
-    await expect(forms.fileNames()).toHaveCount(9);
-    // Neither refusal holds the step: the list within its limits is saved.
+    await expect(forms.fileNames()).toHaveCount(11);
+    await expect(list.locator('qv-error')).toHaveText([
+      /Maximum number of attachments exceeded\./,
+      /Maximum file size exceeded\./,
+    ]);
     await forms.pick(forms.radio('Car was parked'));
     await clearLog();
+    await wizard.nextButton().click();
+    await expect(page.getByText('Some required fields are left empty').first()).toBeVisible();
+    expect(await readLog({ path: `${API_PATH}/claims/motors/accidentDetails` })).toEqual([]);
+    // The huge file goes and one more: within both limits the list is saved.
+    await forms.removeFile(/huge\.png/);
+    await forms.removeFile(/shot-0\.png/);
+    await expect(list.locator('qv-error')).toHaveCount(0);
     await wizard.nextButton().click();
     await wizard.expectStep('repair', 'Car Repair');
     const sent = (await uploadsOf()).flat().filter((part) => part[0] === 'file' && part[3] === 100);

@@ -348,7 +348,7 @@ test('a complaint with two attachments goes as one JSON part and two file parts'
   await expect(list.row('Late answer 3')).toBeVisible();
 });
 
-test('a file that would bring the attachments above 5242880 bytes is left out and named', async ({
+test('a file that brings the attachments above 5242880 bytes is listed, shows the size message and holds Send until it goes', async ({
   page,
 }) => {
   const list = await openList(page);
@@ -362,18 +362,23 @@ test('a file that would bring the attachments above 5242880 bytes is left out an
   await list.choose('About', 'General inquiry');
   await dialog.getByLabel('Subject').fill('Big files');
   await dialog.getByLabel('Your Message').fill('See attached.');
-  // Exactly the limit together is taken; one byte more is not.
+  // Exactly the limit together is taken; one byte more shows the size message.
   await list.attach([pdf('first.pdf', 3_000_000), pdf('second.pdf', 2_242_880)]);
   await expect(dialog.getByRole('option')).toHaveCount(2);
+  const size = dialog.getByRole('alert').filter({ hasText: 'Maximum file size exceeded.' });
+  await expect(size).toHaveCount(0);
   await list.attach([pdf('third.pdf', 20)]);
-  const refusal = dialog.getByRole('alert').filter({ hasText: 'These files were not added:' });
-  await expect(refusal.getByRole('listitem')).toHaveText([
-    'third.pdf: the files together would exceed the size allowed',
-  ]);
-  await expect(dialog.getByRole('option')).toHaveCount(2);
-  await expect(
-    dialog.getByRole('alert').filter({ hasText: 'Maximum file size exceeded.' }),
-  ).toHaveCount(0);
+  await expect(dialog.getByRole('option')).toHaveCount(3);
+  await expect(size).toBeVisible();
+  await expect(dialog.getByText('These files were not added:')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Send' }).click();
+  await expect(size).toBeVisible();
+  expect(await readLog({ path: `${API_PATH}/threads`, method: 'POST' })).toEqual([]);
+  await dialog
+    .getByRole('option', { name: /third\.pdf/ })
+    .getByTitle('Delete')
+    .click();
+  await expect(size).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Send' }).click();
   await expect(dialog).toHaveCount(0);
   const [sent] = await readLog({ path: `${API_PATH}/threads`, method: 'POST' });

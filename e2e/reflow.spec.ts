@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { expectAxeClean } from './support/a11y';
+import { textBox } from './support/text-box';
 import { MotorClaimsPage } from './pages/motor-claims.page';
 import { PaymentOutstandingPage } from './pages/payment-outstanding.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
@@ -212,6 +213,53 @@ for (const phone of PHONES) {
         await expectAxeClean(page);
       });
 
+      test("the wizard's steps stand in one row that scrolls inside its named region, the active step in view", async ({
+        page,
+      }) => {
+        // A draft with every part filled in, from its repair step on to the settlement.
+        const { wizard } = await openRepairStep(
+          page,
+          { policyNo: '5100234', contractId: 880101 },
+          lang,
+          4702,
+        );
+        const row = wizard.stepRow();
+        const expectRow = async (where: string) => {
+          await expectNoSidewaysScroll(page, where);
+          await expect(row, `${where}: a tab stop`).toHaveAttribute('tabindex', '0');
+          const sizes = await row.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+          expect(sizes[0], `${where}: the row scrolls`).toBeGreaterThan(sizes[1]);
+          const tops = new Set<number>();
+          for (const step of await wizard.steps().all())
+            tops.add(Math.round((await step.boundingBox())!.y));
+          expect(tops.size, `${where}: one row`).toBe(1);
+          // Whole inside the row, without the page or the row being moved by the test.
+          const [box, active] = await Promise.all([
+            row.boundingBox(),
+            wizard.currentStep().boundingBox(),
+          ]);
+          expect(active!.x, `${where}: the active step's start shows`).toBeGreaterThanOrEqual(
+            box!.x - 1,
+          );
+          expect(
+            active!.x + active!.width,
+            `${where}: the active step's end shows`,
+          ).toBeLessThanOrEqual(box!.x + box!.width + 1);
+        };
+        await expectRow('repair step');
+        await wizard.nextButton().click();
+        await wizard.expectStep('reimbursement', pick(lang, 'Reimbursement', /./));
+        await expectRow('settlement step');
+        // The keyboard scrolls it back towards the first step.
+        const offset = () => row.evaluate((el) => Math.abs(el.scrollLeft));
+        const before = await offset();
+        expect(before, 'the row was scrolled to the active step').toBeGreaterThan(0);
+        await row.focus();
+        await page.keyboard.press(lang === 'en' ? 'ArrowLeft' : 'ArrowRight');
+        await expect.poll(offset).toBeLessThan(before);
+        if (phone.width === 320) await expectAxeClean(page);
+      });
+
       test.describe('the repair center picker', () => {
         // The browser stands in Giza, whose two centers the picker lists.
         test.use({
@@ -294,6 +342,29 @@ for (const phone of PHONES) {
         for (const cell of await table.getByRole('row').nth(1).getByRole('cell').all()) {
           await expect(cell).toBeInViewport();
         }
+        // Folded, each row's amount stands under its date, on the page's start side.
+        for (const row of (await table.getByRole('row').all()).slice(1, 4)) {
+          const date = await textBox(
+            row
+              .getByRole('cell')
+              .filter({ hasText: /^\d\d\/\d\d\/\d{4}$/ })
+              .first(),
+          );
+          const amount = await textBox(row.getByRole('cell').filter({ hasText: /^[\d,]+\.\d\d$/ }));
+          expect(amount.top, 'the amount is under the date').toBeGreaterThanOrEqual(
+            date.bottom - 1,
+          );
+          const [dateEdge, amountEdge] =
+            lang === 'ar' ? [date.right, amount.right] : [date.left, amount.left];
+          expect(
+            Math.abs(amountEdge - dateEdge),
+            'amount and date share their start edge (glyphs differ in side bearing)',
+          ).toBeLessThanOrEqual(3);
+        }
+        // The close icon is the way out here, so the dismiss button gives way to the payment one.
+        await expect(
+          dialog.getByRole('button', { name: pick(lang, 'Dismiss', 'إغلاق'), exact: true }),
+        ).toBeHidden();
         await expectNoSidewaysScroll(page, 'premium details');
         await expectAxeClean(page);
         await dialog

@@ -70,15 +70,15 @@ const SAID = {
     title: 'These files were not added:',
     type: 'this type of file is not accepted',
     empty: 'the file is empty',
-    count: 'more files than allowed',
-    total: 'the files together would exceed the size allowed',
+    countTitle: 'Maximum number of attachments exceeded.',
+    sizeTitle: 'Maximum file size exceeded.',
   },
   ar: {
     title: 'لم تتم إضافة هذه الملفات:',
     type: 'هذا النوع من الملفات غير مقبول',
     empty: 'الملف فارغ',
-    count: 'عدد الملفات أكثر من المسموح به',
-    total: 'مجموع حجم الملفات سيتجاوز الحجم المسموح به',
+    countTitle: 'تم تجاوز الحد الأقصى لعدد المرفقات.',
+    sizeTitle: 'تم تجاوز الحد الأقصى لحجم الملفات.',
   },
 };
 
@@ -86,7 +86,7 @@ const SAID = {
 const refusal = (uploader: Locator, lang: Lang) =>
   uploader.getByRole('alert').filter({ hasText: SAID[lang].title });
 
-async function expectNamed(box: Locator, lang: Lang, lines: [string, keyof typeof SAID.en][]) {
+async function expectNamed(box: Locator, lang: Lang, lines: [string, 'type' | 'empty'][]) {
   await expect(box).toBeVisible();
   await expect(box.getByRole('listitem')).toHaveText(
     lines.map(([name, reason]) => `${name}: ${SAID[lang][reason]}`),
@@ -136,20 +136,27 @@ for (const lang of ['en', 'ar'] as const) {
       );
       await expectAxeClean(page);
 
-      // Ten files at most: of a pick past them, the rest is named.
-      await forms.addFiles(Array.from({ length: 10 }, (_, i) => pngOf(`shot-${i}.png`, 100)));
-      await expect(forms.fileNames()).toHaveCount(10);
-      await expectNamed(box, lang, [['shot-9.png', 'count']]);
-
       // The next pick without a refusal takes the message away.
-      await forms.fileNames().first().focus();
-      await page.keyboard.press('Delete');
-      await forms.addFiles([fixture('document.pdf')]);
+      await forms.addFiles(Array.from({ length: 9 }, (_, i) => pngOf(`shot-${i}.png`, 100)));
       await expect(forms.fileNames()).toHaveCount(10);
       await expect(box).toHaveCount(0);
+
+      // An 11th file is no refusal: it is listed and the list's count box says the limit.
+      const countBox = forms
+        .uploader()
+        .locator('qv-error')
+        .filter({ hasText: SAID[lang].countTitle });
+      await forms.addFiles([fixture('document.pdf')]);
+      await expect(forms.fileNames()).toHaveCount(11);
+      await expect(countBox).toBeVisible();
+      await expect(box).toHaveCount(0);
+      await forms.fileNames().first().focus();
+      await page.keyboard.press('Delete');
+      await expect(forms.fileNames()).toHaveCount(10);
+      await expect(countBox).toHaveCount(0);
     });
 
-    test('the new message dialog names refused files, sends the rest and the text', async ({
+    test('the new message dialog names refused files; above the total it holds Send until a file goes', async ({
       page,
     }) => {
       await start(page, lang);
@@ -170,15 +177,32 @@ for (const lang of ['en', 'ar'] as const) {
         ...REFUSED.map((r) => r.file),
       ]);
       const uploader = dialog.locator('qv-file-uploader');
-      await expect(uploader.getByRole('option')).toHaveText([/document\.pdf/, /first\.pdf/]);
-      const box = refusal(uploader, lang);
-      await expectNamed(box, lang, [
-        ['second.pdf', 'total'],
-        ...REFUSED.map((r): [string, 'type' | 'empty'] => [r.name, r.reason]),
+      await expect(uploader.getByRole('option')).toHaveText([
+        /document\.pdf/,
+        /first\.pdf/,
+        /second\.pdf/,
       ]);
+      const box = refusal(uploader, lang);
+      await expectNamed(
+        box,
+        lang,
+        REFUSED.map((r): [string, 'type' | 'empty'] => [r.name, r.reason]),
+      );
+      // Above the total: the size message, not a refusal, and Send sends nothing.
+      const size = dialog.getByRole('alert').filter({ hasText: SAID[lang].sizeTitle });
+      await expect(size).toBeVisible();
       await expectAxeClean(page);
+      const send = dialog.getByRole('button', { name: lang === 'en' ? 'Send' : 'إرسال' });
+      await send.click();
+      await expect(size).toBeVisible();
+      expect(await readLog({ path: `${API_PATH}/threads`, method: 'POST' })).toEqual([]);
 
-      await dialog.getByRole('button', { name: lang === 'en' ? 'Send' : 'إرسال' }).click();
+      await uploader
+        .getByRole('option', { name: /second\.pdf/ })
+        .getByTitle(lang === 'en' ? 'Delete' : 'حذف')
+        .click();
+      await expect(size).toHaveCount(0);
+      await send.click();
       await expect(dialog).toHaveCount(0);
       const [sent] = await readLog({ path: `${API_PATH}/threads`, method: 'POST' });
       expect(sent.parts!.filter((p) => p.name === 'file').map((p) => p.filename)).toEqual([

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { MotorClaimsPage } from './pages/motor-claims.page';
 import { RepairFormPage, sentRepairBodies } from './pages/repair-form.page';
 import { SubmitClaimPage } from './pages/submit-claim.page';
 import { expectAxeClean } from './support/a11y';
@@ -27,6 +28,42 @@ async function openRepairStep(page: Page, fnolId?: number, lang: 'en' | 'ar' = '
 async function toRepair(wizard: SubmitClaimPage, repair: RepairFormPage) {
   await wizard.nextButton().click();
   await expect(repair.root()).toBeVisible();
+}
+
+const REMOVE = { en: 'Remove', ar: 'إزالة' };
+const DELETE_DRAFT = { en: 'Delete Application', ar: 'إمسح المطالبة' };
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`each chosen center's Remove draws the bin of the claim cards' delete and is named by its word (${lang})`, async ({
+    page,
+  }) => {
+    await presetLanguage(page, lang);
+    await signIn(page);
+    const claims = new MotorClaimsPage(page);
+    await claims.goto();
+    const deleteIcon = claims
+      .cards()
+      .getByRole('button', { name: DELETE_DRAFT[lang] })
+      .first()
+      .locator('svg path');
+    const bin = await deleteIcon.first().getAttribute('d');
+    expect(bin).toBeTruthy();
+
+    const { wizard, repair } = await openRepairStep(page, WITH_CARS, lang);
+    await toRepair(wizard, repair);
+    await expect(repair.cards()).toHaveCount(3);
+    for (const card of await repair.cards().all()) {
+      const remove = card.getByRole('button', { name: REMOVE[lang], exact: true });
+      // The word alone names it: no picture character beside it.
+      await expect(remove).toHaveText(REMOVE[lang]);
+      const icon = remove.locator('svg');
+      await expect(icon).toBeVisible();
+      await expect(icon.locator('path').first()).toHaveAttribute('d', bin!);
+      const box = (await icon.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(12);
+    }
+    await expectAxeClean(page);
+  });
 }
 
 test.describe('the car repair step', () => {

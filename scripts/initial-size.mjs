@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
+import { staticImports } from './static-imports.mjs';
 
 const dir = process.argv[2] ?? 'dist/selvaro/browser';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -19,11 +20,7 @@ while (queue.length) {
   if (initial.has(file)) continue;
   initial.add(file);
   const code = readFileSync(join(dir, file), 'utf8');
-  // Static imports only: `import ... from "./x.js"` and `import "./x.js"`, not `import("./x.js")`.
-  for (const m of code.matchAll(
-    /(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["'](\.\/[^"']+\.js)["']/g,
-  ))
-    queue.push(m[1]);
+  queue.push(...staticImports(code));
 }
 
 let raw = 0;

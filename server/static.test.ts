@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -34,6 +34,7 @@ describe('the portal under /Selvaro/', () => {
 
   it.each([
     ['the welcome file', '/Selvaro/'],
+    ['the start page by its name', '/Selvaro/index.html'],
     ['a deep link', '/Selvaro/my-policies'],
     ['a nested deep link with a query', '/Selvaro/reset-password?token=abc'],
     ['a missing file', '/Selvaro/assets/nothing.json'],
@@ -45,6 +46,8 @@ describe('the portal under /Selvaro/', () => {
     expect(r.body).toBe(INDEX);
     expect(r.headers['content-type']).toContain('text/html');
     expect(r.headers['content-security-policy']).toBe(PORTAL_CSP);
+    // No cache keeps the page, the back/forward cache included.
+    expect(r.headers['cache-control']).toBe('no-store');
   });
 
   it.each([
@@ -56,6 +59,7 @@ describe('the portal under /Selvaro/', () => {
     expect(r.body).toBe(body);
     expect(r.headers['content-type']).toContain(type);
     expect(r.headers['content-security-policy']).toBeUndefined();
+    expect(r.headers['cache-control']).not.toContain('no-store');
   });
 
   it('keeps Trusted Types required, with named policies only, and no inline script allowed', () => {
@@ -85,6 +89,23 @@ describe('the portal under /Selvaro/', () => {
     expect(r.statusCode).toBe(503);
     expect(r.body).toContain('make build');
     await bare.close();
+  });
+
+  it('the deployment descriptor has the application server send the start page unstored too', () => {
+    const descriptor = readFileSync('src/WEB-INF/web.xml', 'utf8');
+    const group = /<jsp-property-group>([\s\S]*?)<\/jsp-property-group>/.exec(descriptor)?.[1];
+    // The welcome file and the answer to every unknown path.
+    expect(descriptor).toContain('<welcome-file>index.html</welcome-file>');
+    expect(descriptor).toContain('<location>/index.html</location>');
+    expect(group).toContain('<url-pattern>/index.html</url-pattern>');
+    // The page's own text is sent as it is: no expression in it is evaluated.
+    expect(group).toContain('<el-ignored>true</el-ignored>');
+    const prelude = /<include-prelude>([^<]+)<\/include-prelude>/.exec(group ?? '')?.[1];
+    expect(prelude).toBe('/WEB-INF/no-store.jspf');
+    const fragment = readFileSync(join('src', prelude!), 'utf8');
+    expect(fragment).toContain('response.setHeader("Cache-Control", "no-store");');
+    // Nothing of the fragment reaches the page before its doctype.
+    expect(fragment.replace(/<%--[\s\S]*?--%>|<%[\s\S]*?%>/g, '')).toBe('');
   });
 
   it('answers unknown paths outside the portal with 404', async () => {

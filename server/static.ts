@@ -16,11 +16,7 @@ const NOT_BUILT = `<!doctype html><html lang="en"><head><meta charset="utf-8"><t
 <body><h1>The portal is not built yet</h1><p>Run <code>make build</code>, then reload this page.</p></body></html>`;
 
 function sendHtml(reply: FastifyReply, html: string | Buffer, status = 200) {
-  return reply
-    .code(status)
-    .header('content-type', 'text/html; charset=utf-8')
-    .header('cache-control', 'no-cache')
-    .send(html);
+  return reply.code(status).header('content-type', 'text/html; charset=utf-8').send(html);
 }
 
 /**
@@ -42,11 +38,16 @@ export function registerStatic(
 
   app.addHook('onSend', async (_req, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
-    if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
-      const html = indexHtml();
-      const own = (html && readContentPolicy(html.toString('utf8'))) || PORTAL_CSP;
-      const extra = extraPolicy();
-      reply.header('content-security-policy', extra ? [own, extra] : own);
+    if (type.startsWith('text/html')) {
+      // Never kept by any cache, the back/forward cache included: neither a new build nor a
+      // signed-out customer's last screen may come back from one. Hashed chunks may be cached.
+      reply.header('cache-control', 'no-store');
+      if (!reply.hasHeader('content-security-policy')) {
+        const html = indexHtml();
+        const own = (html && readContentPolicy(html.toString('utf8'))) || PORTAL_CSP;
+        const extra = extraPolicy();
+        reply.header('content-security-policy', extra ? [own, extra] : own);
+      }
     }
     reply.header('x-content-type-options', 'nosniff');
     return payload;
@@ -64,10 +65,6 @@ export function registerStatic(
       serveDotFiles: false,
       cacheControl: true,
       maxAge: 0,
-      // index.html itself must be revalidated so a new build is seen; hashed chunks may be cached.
-      setHeaders: (res, path) => {
-        if (path.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
-      },
       allowedPath: (pathName) => !/^\/?WEB-INF(\/|$)/i.test(decodeURIComponent(pathName)),
     });
   }

@@ -15,6 +15,14 @@ export function pngOf(name: string, size: number): PickedFile {
   return { name, mimeType: 'image/png', buffer };
 }
 
+/** Removes a file from an uploader's list with the cross of its row (named by its title). */
+export async function removeListed(uploader: Locator, name: string | RegExp): Promise<void> {
+  const row = uploader.getByRole('option', { name });
+  await expect(row).toHaveCount(1);
+  await row.getByTitle(/^(Delete|حذف)$/).click();
+  await expect(row).toHaveCount(0);
+}
+
 /** The damage form shown under the chosen type of the accident step. */
 export class DamageFormsPage {
   constructor(readonly page: Page) {}
@@ -39,6 +47,11 @@ export class DamageFormsPage {
 
   fileNames(index = 0): Locator {
     return this.uploader(index).getByRole('option');
+  }
+
+  /** Removes a listed file with its row's cross, as a pointer does. */
+  async removeFile(name: string | RegExp, index = 0): Promise<void> {
+    await removeListed(this.uploader(index), name);
   }
 
   radio(name: string | RegExp): Locator {

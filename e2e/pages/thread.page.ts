@@ -32,10 +32,12 @@ export class ThreadPage {
     return this.page.getByLabel(/Start typing\.\.|إبدأ بالكتابة/);
   }
 
-  async attach(files: string[]): Promise<void> {
+  async attach(
+    files: (string | { name: string; mimeType: string; buffer: Buffer })[],
+  ): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByRole('button', { name: /Add an attachment|ارفق الملفات/ }).click();
-    await (await chooser).setFiles(files);
+    await (await chooser).setFiles(files as never);
   }
 
   button(name: string | RegExp): Locator {

@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { FakeDeviceBridge } from '../core/device/fake-device-bridge';
 import { SharedService } from '../core/shared/shared.service';
-import { QvFileItem } from '../kit/file-uploader/public-api';
+import { QvFileItem, QvFileUploaderComponent } from '../kit/file-uploader/public-api';
 import { QV_ICONS, QvIconRegistry } from '../kit/icon/public-api';
 import {
   MessageAttachmentTexts,
@@ -121,6 +121,30 @@ describe('MessageAttachmentsComponent', () => {
     expect(t.sizeMessage()).toBeUndefined();
     expect(t.control.errors).toBeNull();
     expect(t.picker.outgoing().map((a) => a.name)).toEqual(['big.pdf']);
+  });
+
+  it('files picked in the browser above the limit together are all listed, with the size message at once, until one goes', async () => {
+    const t = await setup();
+    const uploader = t.debug.query(By.directive(QvFileUploaderComponent))
+      .componentInstance as QvFileUploaderComponent;
+    const pdf = (name: string, size: number) => {
+      const bytes = new Uint8Array(size);
+      bytes.set(Array.from('%PDF-1.4', (c) => c.charCodeAt(0)));
+      return new File([bytes], name, { type: 'application/pdf' });
+    };
+    await uploader.addFiles([pdf('first.pdf', 3_000_000), pdf('second.pdf', 2_242_881)]);
+    await new Promise((r) => setTimeout(r, 0));
+    await t.settle();
+    expect(t.names()).toEqual(['first.pdf', 'second.pdf']);
+    expect(t.control.hasError('aboveMax')).toBe(true);
+    expect(t.host.form.invalid).toBe(true);
+    expect(t.sizeMessage()?.trim()).toBe('maxSize.title maxSize.desc 5 maxSize.mega');
+    uploader.removeFile(uploader.value![1]);
+    await new Promise((r) => setTimeout(r, 0));
+    await t.settle();
+    expect(t.sizeMessage()).toBeUndefined();
+    expect(t.host.form.valid).toBe(true);
+    expect(t.picker.outgoing().map((a) => a.name)).toEqual(['first.pdf']);
   });
 
   it('a file without a media type is dropped from the list and from what is sent', async () => {

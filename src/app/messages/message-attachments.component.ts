@@ -63,8 +63,6 @@ export class MessageAttachmentsComponent {
 
   protected readonly accept = MESSAGE_FILE_TYPES;
   protected readonly maxSize = megabytes(environment.messagesMaxSize);
-  /** A pick leaves out, and names, a file that would bring the total above it. */
-  protected readonly maxBytes = environment.messagesMaxSize;
   protected readonly typesId = `message-attachment-types-${nextId++}`;
   protected readonly keys = computed(() => {
     const group = this.texts();

@@ -1,11 +1,18 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { GENERAL_DATA_DEFAULTS, GeneralService } from '../core/general/general.service';
 import { LangService } from '../core/lang/lang.service';
+import { CHUNK_IMPORTS } from '../core/routing/code-preload';
+import {
+  WIZARD_CHUNK,
+  builtFeatureStub,
+  failPreload,
+  preloadedFiles,
+  removePreloads,
+} from '../core/routing/code-preload.testing';
 import { CLAIM_WIZARD, LazyFeature } from '../core/routing/feature-prefetch';
 import { QvDialogService } from '../kit/modal/public-api';
 import { motorClaim } from './motor-claim.testing';
@@ -120,65 +127,71 @@ describe('MotorClaimsComponent', () => {
   });
 
   describe('the wizard fetched early', () => {
-    const wizardStub = (code: () => Promise<Type<unknown>>) => ({
-      load: vi.fn(code),
-      translations: 'submit-claim',
-    });
-
     afterEach(() => {
       TestBed.inject(HttpTestingController).verify();
       vi.restoreAllMocks();
+      removePreloads();
     });
 
     it('"SUBMIT NEW CLAIM" starts its code and texts with the dialog, once for two presses', async () => {
-      const wizard = wizardStub(() => Promise.resolve(class {}));
+      const wizard = builtFeatureStub();
       const t = await setup([], true, wizard);
       const open = vi.spyOn(QvDialogService.prototype, 'open').mockReturnValue({} as never);
       const button = t.el.querySelector<HTMLButtonElement>('button.btn')!;
       button.click();
       expect(open).toHaveBeenCalledTimes(1);
-      expect(wizard.load).toHaveBeenCalledTimes(1);
+      expect(preloadedFiles()).toEqual([WIZARD_CHUNK]);
       const http = TestBed.inject(HttpTestingController);
+      http.expectOne(CHUNK_IMPORTS).flush({ [WIZARD_CHUNK]: ['chunk-KIT.js'] });
       http.expectOne('assets/i18n/submit-claim/en.json').flush({ claim: 'Claim' });
       await new Promise((resolve) => setTimeout(resolve));
       button.click();
       expect(open).toHaveBeenCalledTimes(2);
-      expect(wizard.load).toHaveBeenCalledTimes(1);
+      expect(preloadedFiles()).toEqual([WIZARD_CHUNK, 'chunk-KIT.js']);
+      http.expectNone(CHUNK_IMPORTS);
       http.expectNone('assets/i18n/submit-claim/en.json');
+      // Fetched, not run: the dialog paints without the wizard's code in its way.
+      expect(wizard.load).not.toHaveBeenCalled();
     });
 
     it.each(['pointerenter', 'focus'])(
       '%s on a submit button starts the fetch before the press',
       async (type) => {
-        const wizard = wizardStub(() => Promise.resolve(class {}));
+        const wizard = builtFeatureStub();
         const t = await setup([], true, wizard);
         const open = vi.spyOn(QvDialogService.prototype, 'open');
         t.el.querySelector<HTMLButtonElement>('button.btn')!.dispatchEvent(new Event(type));
-        expect(wizard.load).toHaveBeenCalledTimes(1);
+        expect(preloadedFiles()).toEqual([WIZARD_CHUNK]);
+        expect(wizard.load).not.toHaveBeenCalled();
         expect(open).not.toHaveBeenCalled();
-        TestBed.inject(HttpTestingController)
-          .expectOne('assets/i18n/submit-claim/en.json')
-          .flush({});
+        const http = TestBed.inject(HttpTestingController);
+        http.expectOne(CHUNK_IMPORTS).flush({});
+        http.expectOne('assets/i18n/submit-claim/en.json').flush({});
       },
     );
 
     it('a disabled button fetches nothing; a failed fetch leaves the dialog to open as ever', async () => {
-      const wizard = wizardStub(() => Promise.reject(new Error('chunk failed')));
+      const wizard = builtFeatureStub(() => Promise.reject(new Error('chunk failed')));
       const open = vi.spyOn(QvDialogService.prototype, 'open').mockReturnValue({} as never);
       const t = await setup([], false, wizard);
       const button = t.el.querySelector<HTMLButtonElement>('button.btn')!;
       for (const type of ['pointerenter', 'focus']) button.dispatchEvent(new Event(type));
       t.fixture.componentInstance.openSelectVehicle();
-      expect(wizard.load).not.toHaveBeenCalled();
+      expect(preloadedFiles()).toEqual([]);
       t.general.myGeneralData.next({ ...GENERAL_DATA_DEFAULTS, canSubmitClaim: true });
       await t.refresh();
       t.el.querySelector<HTMLButtonElement>('button.btn')!.click();
       expect(open).toHaveBeenCalledTimes(1);
-      TestBed.inject(HttpTestingController)
+      const http = TestBed.inject(HttpTestingController);
+      failPreload(WIZARD_CHUNK);
+      http.expectOne(CHUNK_IMPORTS).error(new ProgressEvent('error'));
+      http
         .expectOne('assets/i18n/submit-claim/en.json')
         .flush('gone', { status: 404, statusText: 'Not Found' });
       await new Promise((resolve) => setTimeout(resolve));
-      expect(wizard.load).toHaveBeenCalledTimes(1);
+      // The visit's loader fetches it again.
+      expect(preloadedFiles()).toEqual([]);
+      expect(wizard.load).not.toHaveBeenCalled();
     });
   });
 });

@@ -1,8 +1,13 @@
-import { TestRequest } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { LazyFeature } from '../core/routing/feature-prefetch';
+import { CHUNK_IMPORTS } from '../core/routing/code-preload';
+import {
+  WIZARD_CHUNK,
+  builtFeatureStub,
+  failPreload,
+  preloadedFiles,
+} from '../core/routing/code-preload.testing';
 import { MotorClaimsService } from '../motor-claims/motor-claims.service';
 import { Policy } from '../core/policies/policy.model';
 import {
@@ -16,10 +21,16 @@ import {
 } from './policy-card.testing';
 import { CURRENT_CLAIM_KEY } from '../core/claims/current-claim';
 
-/** The claim wizard as the route table gives it, its code fetched by `load`. */
-function wizardStub(code: () => Promise<Type<unknown>> = () => Promise.resolve(class {})) {
-  return { load: vi.fn(code), translations: 'submit-claim' } satisfies LazyFeature;
-}
+/** The claim wizard as the route table gives it, its loader reading as a built one. */
+const wizardStub = builtFeatureStub;
+
+/** The early code fetch answered: the table of imports arrives, the wizard's file with it. */
+const codeArrives = (http: HttpTestingController) =>
+  http.expectOne(CHUNK_IMPORTS).flush({ [WIZARD_CHUNK]: ['chunk-KIT.js'] });
+const codeFails = (http: HttpTestingController) => {
+  failPreload(WIZARD_CHUNK);
+  http.expectOne(CHUNK_IMPORTS).error(new ProgressEvent('error'));
+};
 
 const claimButton = (el: HTMLElement) =>
   Array.from(el.querySelectorAll<HTMLButtonElement>('.card-footer button')).find(
@@ -36,17 +47,19 @@ const VEHICLES = [
 ];
 
 /**
- * Presses "Submit a Claim" and answers the early texts (`texts`) and the vehicle list. The wizard
- * is fetched early as the route table gives it.
+ * Presses "Submit a Claim" and answers the early code (`code`), the early texts (`texts`) and the
+ * vehicle list. The wizard is fetched early as the route table gives it.
  */
 async function clickClaim(
   p: Policy,
   wizard = wizardStub(),
   texts: (req: TestRequest) => void = (req) => req.flush({}),
+  code: (http: HttpTestingController) => void = codeArrives,
 ) {
   const ctx = await setup(p, { claimWizard: wizard });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   claimButton(ctx.el).click();
+  code(ctx.http);
   // The wizard's texts, fetched early beside the vehicle list.
   texts(ctx.http.expectOne('assets/i18n/submit-claim/en.json'));
   const req = ctx.http.expectOne((r) => r.url === `${BASE}/claims/motors/vehicles`);
@@ -87,19 +100,21 @@ describe('PolicyCardComponent', () => {
     });
 
     it.each([
-      ['', () => wizardStub(), (req: TestRequest) => req.flush({})],
+      ['', () => wizardStub(), (req: TestRequest) => req.flush({}), codeArrives],
       [
         ', silently when its early fetch failed',
         () => wizardStub(() => Promise.reject(new Error('chunk failed'))),
         (req: TestRequest) => req.flush('gone', { status: 404, statusText: 'Not Found' }),
+        codeFails,
       ],
     ])(
       'a single vehicle without a draft opens the claim wizard directly%s',
-      async (_, wizard, texts) => {
+      async (_, wizard, texts, code) => {
         const { open, http, navigate, shared } = await clickClaim(
           motor('5100234/1', 880101),
           wizard(),
           texts,
+          code,
         );
         http
           .expectOne((r) => r.url === `${BASE}/claims/motors/fnol`)
@@ -203,7 +218,8 @@ describe('PolicyCardComponent', () => {
         });
         const button = claimButton(el);
         button.click();
-        expect(wizard.load).toHaveBeenCalledTimes(1);
+        expect(preloadedFiles()).toEqual([WIZARD_CHUNK]);
+        codeArrives(http);
         const texts = http.expectOne(`assets/i18n/submit-claim/${language}.json`);
         // Loaded as the wizard's own loader would: outside the pipeline.
         expect(texts.request.headers.keys()).toEqual([]);
@@ -219,8 +235,11 @@ describe('PolicyCardComponent', () => {
           .expectOne((r) => r.url === `${BASE}/claims/motors/vehicles`)
           .flush({ status: 200, data: [] });
         await settle();
-        expect(wizard.load).toHaveBeenCalledTimes(1);
+        expect(preloadedFiles()).toEqual([WIZARD_CHUNK, 'chunk-KIT.js']);
+        http.expectNone(CHUNK_IMPORTS);
         http.expectNone((r) => r.url.startsWith('assets/i18n/'));
+        // Fetched, not run: the press paints its own answer first.
+        expect(wizard.load).not.toHaveBeenCalled();
       },
     );
 
@@ -231,7 +250,9 @@ describe('PolicyCardComponent', () => {
       const wizard = wizardStub();
       const { el, http } = await setup(motor('5100234', 880101), { claimWizard: wizard });
       claimButton(el).dispatchEvent(new Event(type));
-      expect(wizard.load).toHaveBeenCalledTimes(1);
+      expect(preloadedFiles()).toEqual([WIZARD_CHUNK]);
+      expect(wizard.load).not.toHaveBeenCalled();
+      codeArrives(http);
       http.expectOne('assets/i18n/submit-claim/en.json').flush({});
       http.expectNone((r) => r.url.startsWith(BASE));
     });
@@ -241,6 +262,7 @@ describe('PolicyCardComponent', () => {
       const lapsed = { ...motor('5100234', 880101), status: 'Lapsed' };
       const { el } = await setup(lapsed, { claimWizard: wizard });
       for (const type of ['pointerenter', 'focus']) claimButton(el).dispatchEvent(new Event(type));
+      expect(preloadedFiles()).toEqual([]);
       expect(wizard.load).not.toHaveBeenCalled();
     });
   });

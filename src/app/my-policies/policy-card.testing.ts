@@ -9,6 +9,7 @@ import { vi } from 'vitest';
 import { GtagService } from '../core/analytics/gtag.service';
 import { authInterceptor } from '../core/http/auth.interceptor';
 import { LangService } from '../core/lang/lang.service';
+import { removePreloads } from '../core/routing/code-preload.testing';
 import { CLAIM_WIZARD, LazyFeature } from '../core/routing/feature-prefetch';
 import { AuthService } from '../core/session/auth.service';
 import { User } from '../core/session/user.model';
@@ -136,6 +137,7 @@ export async function setup(
 /** After each test: no request left unanswered, nothing stored, the window and spies as they were. */
 export function resetCard(): void {
   TestBed.inject(HttpTestingController).verify();
+  removePreloads();
   localStorage.clear();
   setWidth(1024);
   vi.restoreAllMocks();

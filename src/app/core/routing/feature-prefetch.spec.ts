@@ -5,6 +5,14 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideFeatureTranslations } from '../i18n/translations';
 import { LangService } from '../lang/lang.service';
+import { CHUNK_IMPORTS } from './code-preload';
+import {
+  WIZARD_CHUNK,
+  builtFeatureStub,
+  failPreload,
+  preloadedFiles,
+  removePreloads,
+} from './code-preload.testing';
 import { FeaturePrefetch } from './feature-prefetch';
 
 const FILE = 'assets/i18n/wizard/en.json';
@@ -36,7 +44,10 @@ function visit(): TranslateService {
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('FeaturePrefetch', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    removePreloads();
+  });
 
   it.each([
     ['after it has arrived', true],
@@ -53,25 +64,36 @@ describe('FeaturePrefetch', () => {
     t.http.expectNone(FILE);
   });
 
-  it('starts each file once, and none that the feature has loaded already', async () => {
+  it('starts each file once, and none that the feature has loaded already; runs none of its code', async () => {
     const t = setup();
+    const wizard = builtFeatureStub(undefined, 'wizard');
     visit();
     t.http.expectOne(FILE).flush({});
-    t.prefetch.start(t.wizard);
-    t.prefetch.start(t.wizard);
+    t.prefetch.start(wizard);
+    t.http.expectOne(CHUNK_IMPORTS).flush({ [WIZARD_CHUNK]: ['chunk-KIT.js'] });
+    await settle();
+    t.prefetch.start(wizard);
     t.http.expectNone(FILE);
-    expect(t.wizard.load).toHaveBeenCalledTimes(1);
+    t.http.expectNone(CHUNK_IMPORTS);
+    expect(preloadedFiles()).toEqual([WIZARD_CHUNK, 'chunk-KIT.js']);
+    expect(wizard.load).not.toHaveBeenCalled();
   });
 
   it('a failure changes nothing: the visit requests the file itself, a later start tries again', async () => {
-    const t = setup(() => Promise.reject(new Error('offline')));
-    t.prefetch.start(t.wizard);
+    const t = setup();
+    const wizard = builtFeatureStub(undefined, 'wizard');
+    t.prefetch.start(wizard);
+    t.http.expectOne(CHUNK_IMPORTS).error(new ProgressEvent('error'));
+    failPreload(WIZARD_CHUNK);
     t.http.expectOne(FILE).error(new ProgressEvent('error'));
     await settle();
-    t.prefetch.start(t.wizard);
-    expect(t.wizard.load).toHaveBeenCalledTimes(2);
+    expect(preloadedFiles()).toEqual([]);
+    t.prefetch.start(wizard);
+    expect(preloadedFiles()).toEqual([WIZARD_CHUNK]);
+    t.http.expectOne(CHUNK_IMPORTS).error(new ProgressEvent('error'));
     t.http.expectOne(FILE).error(new ProgressEvent('error'));
     await settle();
+    expect(wizard.load).not.toHaveBeenCalled();
 
     const translate = visit();
     t.http.expectOne(FILE).flush({ step: 'Accident' });

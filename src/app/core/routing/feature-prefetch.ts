@@ -1,10 +1,14 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { EarlyTranslations } from '../i18n/translations';
 import { LangService } from '../lang/lang.service';
+import { CodePreload } from './code-preload';
 
 /** A lazily loaded feature as the route table knows it. */
 export interface LazyFeature {
-  /** The route's own loader (its `loadChildren`): the feature's module. */
+  /**
+   * The route's own loader (its `loadChildren`): the feature's module. Only the router calls it;
+   * the early fetch reads which files it imports.
+   */
   readonly load: () => Promise<Type<unknown>>;
   /** Folder of its translation files under assets/i18n/. */
   readonly translations: string;
@@ -22,21 +26,20 @@ export const CLAIM_WIZARD = new InjectionToken<LazyFeature | null>('CLAIM_WIZARD
 /**
  * Starts fetching a feature's code and its texts in the current language while the customer is
  * on the way there (a few requests on the screen before), so that the visit finds them arrived.
- * The router still creates the module on the visit; its loader takes the early texts.
+ * None of the feature's code runs before the visit: the press that started the fetch paints its
+ * own answer (a dialog, the loading overlay) undisturbed, and a customer who turns back has run
+ * nothing of it. The router creates the module on the visit; its loader takes what has arrived.
  */
 @Injectable({ providedIn: 'root' })
 export class FeaturePrefetch {
   private readonly translations = inject(EarlyTranslations);
+  private readonly code = inject(CodePreload);
   private readonly lang = inject(LangService);
-  private readonly codeStarted = new Set<LazyFeature>();
 
-  /** Once per feature (again after a failure); a failure is the visit's to meet, as without it. */
+  /** Each file once (again after a failure); a failure is the visit's to meet, as without it. */
   start(feature: LazyFeature | null): void {
     if (!feature) return;
-    if (!this.codeStarted.has(feature)) {
-      this.codeStarted.add(feature);
-      feature.load().catch(() => this.codeStarted.delete(feature));
-    }
+    this.code.preload(feature.load);
     void this.translations.prefetch(feature.translations, this.lang.current);
   }
 }

@@ -18,8 +18,6 @@ export class QvFileUploaderIntl {
   refusedType = 'this type of file is not accepted';
   refusedEmpty = 'the file is empty';
   refusedSize = 'the file is too large';
-  refusedTotal = 'the files together would exceed the size allowed';
-  refusedCount = 'more files than allowed';
   /** Emit after changing a text so that every uploader redraws. */
   readonly changes = new Subject<void>();
 
@@ -39,8 +37,6 @@ export function uploaderTexts(intl: QvFileUploaderIntl) {
       type: intl.refusedType,
       empty: intl.refusedEmpty,
       size: intl.refusedSize,
-      total: intl.refusedTotal,
-      count: intl.refusedCount,
     } satisfies Record<QvFileRefusalReason, string>,
   };
 }

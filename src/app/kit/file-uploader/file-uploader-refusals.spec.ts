@@ -51,46 +51,33 @@ describe('QvFileUploaderComponent: refused files', () => {
     expect(lines).toEqual([`${bad.name}: ${said}`]);
   });
 
-  it('leaves out the files past the count limit, in the order picked', async () => {
-    const { add, names, el, uploader } = await setup({ maxFiles: 3 });
+  it('lists every file its own rules take, however many: of a pick past ten only the wrong type is named', async () => {
+    const { add, names, el, uploader } = await setup();
     await add(file('a.png', 'image/png', PNG));
     await add(
-      file('b.gif', 'image/gif', GIF),
+      ...Array.from({ length: 10 }, (_, i) => file(`b-${i}.gif`, 'image/gif', GIF)),
       file('setup.exe', 'application/x-msdownload', EXE),
-      file('c.png', 'image/png', PNG),
-      file('d.png', 'image/png', PNG),
     );
-    expect(names()).toEqual(['a.png', 'b.gif', 'c.png']);
-    expect(uploader.refusals()).toEqual([
-      { fileName: 'setup.exe', reason: 'type' },
-      { fileName: 'd.png', reason: 'count' },
-    ]);
-    expect(refusalBox(el).lines).toEqual([
-      'setup.exe: this type of file is not accepted',
-      'd.png: more files than allowed',
-    ]);
+    expect(names()).toEqual(['a.png', ...Array.from({ length: 10 }, (_, i) => `b-${i}.gif`)]);
+    expect(uploader.refusals()).toEqual([{ fileName: 'setup.exe', reason: 'type' }]);
+    expect(refusalBox(el).lines).toEqual(['setup.exe: this type of file is not accepted']);
   });
 
-  it('leaves out a file that would bring the total above the limit; one alone above it is too large', async () => {
-    const { add, names, uploader } = await setup({ maxTotal: 20 });
+  it("counts no total: files far above one file's limit together are listed; one alone above it is too large", async () => {
+    const { add, names, uploader, control } = await setup({ max: 20 });
     await add(file('a.png', 'image/png', PNG, 12));
     await add(
-      file('b.pdf', 'application/pdf', PDF, 9),
+      file('b.pdf', 'application/pdf', PDF, 20),
       file('c.pdf', 'application/pdf', PDF, 21),
-      file('d.gif', 'image/gif', GIF, 8),
+      file('d.gif', 'image/gif', GIF, 19),
     );
-    expect(names()).toEqual(['a.png', 'd.gif']);
-    expect(uploader.refusals()).toEqual([
-      { fileName: 'b.pdf', reason: 'total' },
-      { fileName: 'c.pdf', reason: 'size' },
-    ]);
-  });
-
-  it('a file of exactly the room left is listed', async () => {
-    const { add, names, uploader } = await setup({ maxTotal: 20 });
-    await add(file('a.png', 'image/png', PNG, 12), file('b.pdf', 'application/pdf', PDF, 8));
-    expect(names()).toEqual(['a.png', 'b.pdf']);
-    expect(uploader.refusals()).toEqual([]);
+    expect(names()).toEqual(['a.png', 'b.pdf', 'd.gif']);
+    expect(uploader.refusals()).toEqual([{ fileName: 'c.pdf', reason: 'size' }]);
+    expect(control.errors?.['QvFileUploadMaxFileSize']).toEqual({
+      max: 20,
+      fileName: 'c.pdf',
+      actual: 21,
+    });
   });
 
   it('keeps the message across a removal and clears it at the next pick', async () => {

@@ -30,8 +30,6 @@ export async function setup(
     disabled: boolean;
     dropZone: boolean;
     required: boolean;
-    maxFiles: number;
-    maxTotal: number;
   }> = {},
 ) {
   TestBed.configureTestingModule({ imports: [UploaderHostModule] });
@@ -42,8 +40,6 @@ export async function setup(
   host.multiple.set(init.multiple ?? true);
   host.disabled.set(init.disabled ?? false);
   host.dropZone.set(init.dropZone ?? false);
-  host.maxFiles.set(init.maxFiles ?? 0);
-  host.maxTotal.set(init.maxTotal ?? 0);
   if (init.required) host.form.controls.files.setValidators(Validators.required);
   fixture.detectChanges();
   await fixture.whenStable();
@@ -77,8 +73,6 @@ export async function setup(
       formControlName="files"
       [accept]="accept()"
       [maxFileSize]="max()"
-      [maxFiles]="maxFiles()"
-      [maxTotalSize]="maxTotal()"
       [multiple]="multiple()"
       (valueChange)="valueChanges.push($event)"
       (filesSelected)="selected.push($event)"
@@ -101,8 +95,6 @@ export class UploaderHostComponent {
   readonly multiple = signal(true);
   readonly disabled = signal(false);
   readonly dropZone = signal(false);
-  readonly maxFiles = signal(0);
-  readonly maxTotal = signal(0);
   readonly form = new FormGroup({ files: new FormControl<QvFileItem[] | null>(null) });
   readonly valueChanges: unknown[] = [];
   readonly selected: unknown[] = [];

@@ -48,7 +48,7 @@ function toPattern(piece: string): RegExp {
 }
 
 /** Why a pick left a file out. */
-export type QvFileRefusalReason = 'type' | 'empty' | 'size' | 'total' | 'count';
+export type QvFileRefusalReason = 'type' | 'empty' | 'size';
 
 /** A file a pick left out, named for the customer. */
 export interface QvFileRefusal {
@@ -57,8 +57,8 @@ export interface QvFileRefusal {
 }
 
 /**
- * The file's own reason to be left out, before the list's limits are counted: a type the accept
- * rule refuses, no content at all, content that is not of its type, or a size over the limit.
+ * The file's own reason to be left out: a type the accept rule refuses, no content at all,
+ * content that is not of its type, or a size over the uploader's per-file limit.
  * A file is taken as empty only where an accept rule asks what it holds.
  */
 export function refusalOf(

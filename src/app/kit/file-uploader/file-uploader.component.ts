@@ -109,24 +109,6 @@ export class QvFileUploaderComponent
     return this.maxSize;
   }
 
-  /** The most files the list may hold; 0 means no limit. A pick's further files are left out. */
-  @Input()
-  set maxFiles(value: unknown) {
-    this.maxCount = coerceNumber(value);
-  }
-  get maxFiles(): number {
-    return this.maxCount;
-  }
-
-  /** The most bytes the listed files may take together; 0 means no limit. */
-  @Input()
-  set maxTotalSize(value: unknown) {
-    this.maxTotal = coerceNumber(value);
-  }
-  get maxTotalSize(): number {
-    return this.maxTotal;
-  }
-
   @Input()
   set value(list: QvFileItem[] | null | undefined) {
     this.writeValue(list);
@@ -173,8 +155,6 @@ export class QvFileUploaderComponent
   private files: QvFileItem[] | null = null;
   private requiredFlag = false;
   private maxSize = 0;
-  private maxCount = 0;
-  private maxTotal = 0;
   private fileValidators: ValidatorFn[] = [];
   private itemWatch = Subscription.EMPTY;
   private contentWatch = Subscription.EMPTY;
@@ -358,12 +338,7 @@ export class QvFileUploaderComponent
 
   /** Adds picked or dropped files; a pick is read before it is checked, so it lands a moment later. */
   addFiles(files: File[]): Promise<void> {
-    const limits: PickLimits = {
-      accept: this.accept,
-      maxSize: this.maxSize,
-      maxFiles: this.maxCount,
-      maxTotal: this.maxTotal,
-    };
+    const limits: PickLimits = { accept: this.accept, maxSize: this.maxSize };
     const read = readPick(files, limits.accept);
     this.pending = this.pending.then(async () => {
       const contentOk = await read;
@@ -375,8 +350,7 @@ export class QvFileUploaderComponent
   private applyAddition(files: File[], contentOk: boolean[], limits: PickLimits): void {
     if (!this.multipleFlag()) this.writeValue([]);
     const control = this.formBinding?.control;
-    const listed = (this.files ?? []).map((item) => item.size);
-    const { accepted, refusals, validators } = sortPick(files, contentOk, limits, listed);
+    const { accepted, refusals, validators } = sortPick(files, contentOk, limits);
     for (const file of accepted) {
       const item = new QvFileItem(file);
       if (this.files) this.files.push(item);

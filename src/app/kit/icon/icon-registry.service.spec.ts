@@ -27,10 +27,10 @@ const drawn = (icon: Element | null) => icon?.querySelector('svg path')?.getAttr
 const dOf = (literal: string) => /d="([^"]+)"/.exec(literal)![1];
 
 describe('QvIconRegistry', () => {
-  it('starts with the 28 built-in drawings, each a complete svg', () => {
+  it('starts with the 29 built-in drawings, each a complete svg', () => {
     const { registry } = setup();
     const names = Object.keys(QV_ICONS);
-    expect(names).toHaveLength(28);
+    expect(names).toHaveLength(29);
     for (const name of names) {
       expect(registry.getIcon(name)).toBeInstanceOf(QvSvgIconLiteral);
       let svg!: SVGElement;
@@ -278,6 +278,18 @@ describe('shared and own registries', () => {
     fixture.detectChanges();
     expect(drawn(first)).toBe(dOf(QV_ICONS['close']));
     expect(first.querySelectorAll('svg')).toHaveLength(1);
+  });
+
+  it('"bin" keeps the bin drawing when "trash-o" is redrawn as a cross', () => {
+    const { registry } = setup();
+    registry.addSvgIconLiteral('trash-o', QV_ICONS['close']);
+    const fixture = TestBed.createComponent(TwoIconsHost);
+    fixture.componentInstance.name.set('bin');
+    fixture.detectChanges();
+    const [icon] = fixture.nativeElement.querySelectorAll('qv-icon');
+    expect(QV_ICONS['bin']).toBe(QV_ICONS['trash-o']);
+    expect(drawn(icon)).toBe(dOf(QV_ICONS['bin']));
+    expect(drawn(icon)).not.toBe(dOf(QV_ICONS['close']));
   });
 
   it("a replacement in a component's own registry holds inside that component only", () => {

@@ -19,6 +19,13 @@ const CIRCLE = 'M12 2a10 10 0 1 1 0 20a10 10 0 1 1 0-20z';
 const EYE = 'M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12z';
 const STAR = 'M12 2l3.1 6.3 6.9 1-5 4.9 1.2 6.8L12 17.8 5.8 21l1.2-6.8-5-4.9 6.9-1z';
 
+const BIN = svg(
+  path(
+    'M9 2.5h6V4h5v2H4V4h5zM5 7h14l-1.2 13.1a2 2 0 0 1-2 1.9H8.2a2 2 0 0 1-2-1.9zM7.2 9l1 11h7.6l1-11zM10 11h1.5v7H10zM12.5 11H14v7h-1.5z',
+    true,
+  ),
+);
+
 const eye = (extra = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" ` +
   `stroke-linecap="round" stroke-linejoin="round" focusable="false"><path d="${EYE}"/><circle cx="12" cy="12" r="3"/>${extra}</svg>`;
@@ -42,12 +49,9 @@ export const QV_ICONS: Readonly<Record<string, string>> = Object.freeze({
   'exclamation-circle': svg(path(`${CIRCLE}M11 6.5h2v7h-2zM11 15.5h2v2h-2z`, true)),
   'check-circle': svg(path(`${CIRCLE}M10.5 16.2l-4.2-4.2 1.4-1.4 2.8 2.8 5.8-5.8 1.4 1.4z`, true)),
   'info-circle': svg(path(`${CIRCLE}M11 10.5h2v7h-2zM11 6.5h2v2h-2z`, true)),
-  'trash-o': svg(
-    path(
-      'M9 2.5h6V4h5v2H4V4h5zM5 7h14l-1.2 13.1a2 2 0 0 1-2 1.9H8.2a2 2 0 0 1-2-1.9zM7.2 9l1 11h7.6l1-11zM10 11h1.5v7H10zM12.5 11H14v7h-1.5z',
-      true,
-    ),
-  ),
+  'trash-o': BIN,
+  // The same bin under a name of its own, for buttons that must keep it where "trash-o" is redrawn.
+  bin: BIN,
   'password-show-o': eye(),
   'password-hide-o': eye('<path d="M3 3l18 18"/>'),
   'arrow-first': svg(

@@ -41,7 +41,7 @@ import {
   partyFormsOf,
 } from '../damage-type';
 import { FormsService } from '../forms.service';
-import { ClaimPolicyDetails } from '../submit-claim.model';
+import { AttachmentSizeTotals, ClaimPolicyDetails } from '../submit-claim.model';
 import { SubmitClaimService } from '../submit-claim.service';
 
 /** Where the duplicate-claim check of the date the field holds stands. */
@@ -206,6 +206,22 @@ export class AccidentFormComponent implements ClaimStepForm, OnInit {
 
   protected isDamageFormValid(valid: boolean): void {
     this.damageFormValid = valid === true;
+    if (this.showError()) this.showError.set(!(this.form.valid && this.allFormsValid()));
+  }
+
+  /**
+   * Once a submission has checked the step's total, the total follows the lists as files come
+   * and go, so the size banner goes as soon as the files are back within the limit.
+   */
+  protected attachmentTotalsChanged(totals: Partial<AttachmentSizeTotals>): void {
+    const maxSize = this.form.controls.maxSize;
+    if (!maxSize.touched) return;
+    maxSize.setValue(
+      stepAttachmentTotal(this.form.controls.damageType.value, {
+        accidentAttachments: totals.accidentAttachments ?? 0,
+        driverAttachment: totals.driverAttachment ?? 0,
+      }),
+    );
     if (this.showError()) this.showError.set(!(this.form.valid && this.allFormsValid()));
   }
 

@@ -43,6 +43,8 @@ export abstract class AttachmentsForm implements AttachmentListHost {
 
   /** Whether the form may go on: true on valid changes, false on a refused submit. */
   readonly formValid = output<boolean>();
+  /** The bytes of the lists on screen, after every measurement (a list not yet measured is absent). */
+  readonly attachmentTotals = output<Partial<AttachmentSizeTotals>>();
 
   readonly language = toSignal(this.langService.lang, {
     initialValue: this.langService.lang.value,
@@ -178,7 +180,10 @@ export abstract class AttachmentsForm implements AttachmentListHost {
         }
         this.measure(name, list);
       }
-      if (!anyFile) this.totalAttachmentSize = { accidentAttachments: 0, driverAttachment: 0 };
+      if (!anyFile) {
+        this.totalAttachmentSize = { accidentAttachments: 0, driverAttachment: 0 };
+        this.attachmentTotals.emit(this.totalAttachmentSize);
+      }
     });
   }
 
@@ -187,8 +192,9 @@ export abstract class AttachmentsForm implements AttachmentListHost {
     this.measurements[name] = running;
     running.then(
       (size) => {
-        if (this.measurements[name] !== running) return;
+        if (this.measurements[name] !== running || this.destroyRef.destroyed) return;
         this.totalAttachmentSize = { ...this.totalAttachmentSize, [name]: size };
+        this.attachmentTotals.emit(this.totalAttachmentSize);
       },
       () => undefined,
     );

@@ -1,12 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { environment } from '../../../../environments/environment';
 import type { QvFileItem } from '../../../kit/file-uploader/public-api';
-import {
-  AttachmentListName,
-  CLAIM_ATTACHMENT_TYPES,
-  CLAIM_MAX_FILES,
-} from '../../attachment-rules';
+import { AttachmentListName, CLAIM_ATTACHMENT_TYPES } from '../../attachment-rules';
 
 /** One claim attachment list: its uploader, the rules popover and the list's error boxes. */
 @Component({
@@ -32,8 +27,7 @@ export class ClaimAttachmentListComponent {
   /** Any click inside the uploader (the phone app takes the file choice over). */
   readonly uploaderClick = output<Event>();
 
+  // The count and size limits are the list control's own checks, shown in its boxes: a pick
+  // lists every file of an accepted type, however many and however large.
   protected readonly accept = CLAIM_ATTACHMENT_TYPES;
-  // A pick leaves out, and names, files past these; the list's own checks stay for the phone app.
-  protected readonly maxFiles = CLAIM_MAX_FILES;
-  protected readonly maxFileBytes = environment.claimMaxSize;
 }

@@ -8,7 +8,8 @@ import { FakeDeviceBridge } from '../../../core/device/fake-device-bridge';
 import { LangService } from '../../../core/lang/lang.service';
 import { AuthService } from '../../../core/session/auth.service';
 import { SharedService } from '../../../core/shared/shared.service';
-import { QvFileItem } from '../../../kit/file-uploader/public-api';
+import { By } from '@angular/platform-browser';
+import { QvFileItem, QvFileUploaderComponent } from '../../../kit/file-uploader/public-api';
 import { StoredAttachmentItem } from '../../claim-attachments';
 import { FormsService } from '../../forms.service';
 import { ClaimPolicyDetails } from '../../submit-claim.model';
@@ -253,6 +254,53 @@ describe('BodyDamageFormComponent submission', () => {
     expect(text()).toContain('maxSize.title');
     expect(text()).toContain('maxSize.singleFileDesc');
   });
+
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  const png = (name: string, size: number) => {
+    const bytes = new Uint8Array(size);
+    bytes.set(PNG);
+    return new File([bytes], name, { type: 'image/png' });
+  };
+  it.each([
+    [
+      'an 11th file',
+      Array.from({ length: 11 }, (_, i) => png(`shot-${i}.png`, 100)),
+      'maxFiles.title maxFiles.desc',
+    ],
+    [
+      'a file one byte over the limit',
+      [png('big.png', MAX + 1)],
+      'maxSize.title maxSize.singleFileDesc 5 maxSize.mega',
+    ],
+    ['a file of exactly the limit', [png('edge.png', MAX)], null],
+  ])(
+    '%s picked in the browser is listed; its box shows and holds the step until it is removed',
+    async (_kind, picked, box) => {
+      const { form, set, valid, fixture } = setup();
+      set('damageSituation', 'parked');
+      const el = fixture.nativeElement as HTMLElement;
+      const uploader = fixture.debugElement.query(By.directive(QvFileUploaderComponent))
+        .componentInstance as QvFileUploaderComponent;
+      await uploader.addFiles(picked);
+      await settle(fixture);
+      const boxes = () =>
+        [...el.querySelectorAll('qv-file-uploader qv-error')].map((e) =>
+          e.textContent!.replace(/\s+/g, ' ').trim(),
+        );
+      expect(uploader.value!.map((i) => i.name)).toEqual(picked.map((f) => f.name));
+      expect(boxes()).toEqual(box ? [box] : []);
+      await form.submitSubForm();
+      expect(valid.at(-1)).toBe(!box);
+      const totals: unknown[] = [];
+      form.attachmentTotals.subscribe((t) => totals.push(t));
+      uploader.removeFile(uploader.value!.at(-1)!);
+      await settle(fixture);
+      expect(boxes()).toEqual([]);
+      expect(totals.at(-1)).toMatchObject({ accidentAttachments: (picked.length - 1) * 100 });
+      await form.submitSubForm();
+      expect(valid.at(-1)).toBe(true);
+    },
+  );
 
   it('a refused type clears only that error: the count check still holds afterwards', async () => {
     const { form, set, valid } = setup();
