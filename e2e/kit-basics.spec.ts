@@ -1,5 +1,6 @@
 import { expect, test } from './support/test';
 import { FormfieldLabPage } from './pages/formfield-lab.page';
+import { sentenceJoints } from './support/sentence-gaps';
 
 test.describe('form field and text input', () => {
   test('the label floats over a typed value and drops back when the field is emptied', async ({
@@ -156,6 +157,22 @@ test.describe('message, icons and buttons', () => {
     await page.getByRole('button', { name: 'Close dialog' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Message closed.' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Close dialog' })).toHaveCount(0);
+  });
+
+  test('two texts side by side in a message or error box stand one space apart', async ({
+    page,
+  }) => {
+    await page.goto('kit-lab/message');
+    const pairs = page.getByRole('region', { name: 'Two texts in one box' });
+    await expect(pairs.getByRole('alert')).toHaveCount(3);
+    const { joints, touching } = await sentenceJoints(page);
+    // One place per box, the message box's own included.
+    expect(joints).toBe(4);
+    expect(touching).toEqual([]);
+    // Assistive technology reads the blank too.
+    expect(await pairs.ariaSnapshot()).toContain(
+      'Invalid date format. Please enter the date again.',
+    );
   });
 
   test('on narrow screens the message text flows under its icon', async ({ page }) => {

@@ -1,10 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { AuthPage } from './pages/auth.page';
 import { PaymentOutstandingPage } from './pages/payment-outstanding.page';
 import { PaymentResultPage } from './pages/payment-result.page';
 import { accessibilityTree, contrastRatio, expectAxeClean } from './support/a11y';
+import { ShellPage } from './pages/shell.page';
 import {
+  DEMO_PASSWORD,
   SEED,
+  encryptPassword,
   clearFaults,
   clearLog,
   presetLanguage,
@@ -338,6 +342,51 @@ test.describe('outstanding premiums and payment', () => {
     expect(await page.evaluate(() => localStorage.getItem('refNo'))).toBeNull();
   });
 
+  for (const lang of ['en', 'ar'] as const) {
+    test(`a payment a customer left unfinished is never asked about nor shown to the next one (${lang})`, async ({
+      page,
+    }) => {
+      const outstanding = await start(page);
+      await outstanding.toggleRow(MOTOR, '01/12/2026');
+      await outstanding.proceed.click();
+      await page.waitForURL(/\/CorvelaPayment\/payment\/outstanding\/pay\?ref=/);
+      // The customer never comes back; the next start finds the session long gone.
+      const stale = JSON.stringify(
+        encryptPassword(new Date(Date.now() - 2 * 3_600_000).toISOString()),
+      );
+      await page.evaluate((s) => localStorage.setItem('lrLog', s), stale);
+      await presetLanguage(page, lang);
+      const auth = new AuthPage(page, lang);
+      await auth.open('login');
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('userData'))).toBeNull();
+
+      await auth.logIn(SEED.empty.formEmail, DEMO_PASSWORD);
+      await expect(page).toHaveURL(/\/Selvaro\/my-policies$/);
+      await clearLog();
+      await new ShellPage(page)
+        .navLink(lang === 'ar' ? 'المدفوعات المستحقة' : 'Outstanding Payments')
+        .click();
+      const theirs = new PaymentOutstandingPage(page, lang);
+      await expect(page).toHaveURL(/\/Selvaro\/payment$/);
+      await expect(theirs.emptyState).toBeVisible();
+      expect(await readLog({ path: `${PAYMENTS}/status` })).toEqual([]);
+      const [list] = await readLog({ path: PAYMENTS, method: 'GET' });
+      expect(list.query).toEqual({ partId: String(SEED.empty.partId) });
+      expect(
+        await page.evaluate(() => [
+          localStorage.getItem('refNo'),
+          localStorage.getItem('refNoOwner'),
+        ]),
+      ).toEqual([null, null]);
+      // Nor from the result's own address.
+      await page.goto('payment/status');
+      await expect(page).toHaveURL(/\/Selvaro\/payment$/);
+      expect(await readLog({ path: `${PAYMENTS}/status` })).toEqual([]);
+      await expectAxeClean(page);
+    });
+  }
+
   test('a failed result fetch says so briefly, keeps the reference and can be asked again', async ({
     page,
   }) => {
@@ -364,7 +413,11 @@ test.describe('outstanding premiums and payment', () => {
   }) => {
     await start(page);
     await clearLog();
-    await page.evaluate(() => localStorage.setItem('refNo', 'UNKNOWN-REF'));
+    // A payment of this customer's whose result has not been shown.
+    await page.evaluate((customer) => {
+      localStorage.setItem('refNo', 'UNKNOWN-REF');
+      localStorage.setItem('refNoOwner', customer);
+    }, String(SEED.demo.partId));
     await page.goto('payment');
     await expect(page).toHaveURL(/\/Selvaro\/payment\/status$/);
     // An unknown reference is refused by the server: the failure view.

@@ -213,6 +213,53 @@ for (const phone of PHONES) {
         await expectAxeClean(page);
       });
 
+      test("the wizard's steps stand in one row that scrolls inside its named region, the active step in view", async ({
+        page,
+      }) => {
+        // A draft with every part filled in, from its repair step on to the settlement.
+        const { wizard } = await openRepairStep(
+          page,
+          { policyNo: '5100234', contractId: 880101 },
+          lang,
+          4702,
+        );
+        const row = wizard.stepRow();
+        const expectRow = async (where: string) => {
+          await expectNoSidewaysScroll(page, where);
+          await expect(row, `${where}: a tab stop`).toHaveAttribute('tabindex', '0');
+          const sizes = await row.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+          expect(sizes[0], `${where}: the row scrolls`).toBeGreaterThan(sizes[1]);
+          const tops = new Set<number>();
+          for (const step of await wizard.steps().all())
+            tops.add(Math.round((await step.boundingBox())!.y));
+          expect(tops.size, `${where}: one row`).toBe(1);
+          // Whole inside the row, without the page or the row being moved by the test.
+          const [box, active] = await Promise.all([
+            row.boundingBox(),
+            wizard.currentStep().boundingBox(),
+          ]);
+          expect(active!.x, `${where}: the active step's start shows`).toBeGreaterThanOrEqual(
+            box!.x - 1,
+          );
+          expect(
+            active!.x + active!.width,
+            `${where}: the active step's end shows`,
+          ).toBeLessThanOrEqual(box!.x + box!.width + 1);
+        };
+        await expectRow('repair step');
+        await wizard.nextButton().click();
+        await wizard.expectStep('reimbursement', pick(lang, 'Reimbursement', /./));
+        await expectRow('settlement step');
+        // The keyboard scrolls it back towards the first step.
+        const offset = () => row.evaluate((el) => Math.abs(el.scrollLeft));
+        const before = await offset();
+        expect(before, 'the row was scrolled to the active step').toBeGreaterThan(0);
+        await row.focus();
+        await page.keyboard.press(lang === 'en' ? 'ArrowLeft' : 'ArrowRight');
+        await expect.poll(offset).toBeLessThan(before);
+        if (phone.width === 320) await expectAxeClean(page);
+      });
+
       test.describe('the repair center picker', () => {
         // The browser stands in Giza, whose two centers the picker lists.
         test.use({

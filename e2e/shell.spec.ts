@@ -196,3 +196,28 @@ test.describe('header, navigation and notice bar', () => {
     await expect(shell.notice).toBeHidden();
   });
 });
+
+for (const lang of ['en', 'ar'] as const) {
+  test.describe(`the phone menu (${lang})`, () => {
+    test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+    test('closes on a tap on the page already shown, as on any other page', async ({ page }) => {
+      await resetSeed();
+      await presetLanguage(page, lang);
+      await signIn(page);
+      const shell = new ShellPage(page);
+      await page.goto('my-policies');
+      const names = lang === 'en' ? ['My Policies', 'Contact Us'] : ['وثائقي', 'اتصل بنا'];
+      for (const name of names) {
+        await shell.menuToggler.tap();
+        await expect(shell.menuToggler).toHaveAttribute('aria-expanded', 'true');
+        await expect(shell.mainNav).toBeVisible();
+        await shell.navLink(name).tap();
+        await expect(shell.menuToggler).toHaveAttribute('aria-expanded', 'false');
+        await expect(shell.mainNav).toBeHidden();
+        expect(await page.evaluate(() => document.body.style.overflowY)).toBe('');
+      }
+      await expect(page).toHaveURL(/\/Selvaro\/contact-us$/);
+    });
+  });
+}

@@ -58,6 +58,13 @@ export class SubmitClaimPage {
       .getByRole('listitem');
   }
 
+  /** The box the step list scrolls in, a named region while it scrolls (on phones). */
+  stepRow(): Locator {
+    return this.page
+      .getByRole('navigation', { name: /Claim steps|خطوات المطالبة/ })
+      .getByRole('region', { name: /Claim steps|خطوات المطالبة/ });
+  }
+
   currentStep(): Locator {
     return this.page.locator('li[aria-current="step"]');
   }

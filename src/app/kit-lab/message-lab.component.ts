@@ -1,10 +1,11 @@
 import { Component, signal } from '@angular/core';
+import { QvErrorModule } from '../kit/error/public-api';
 import { QvMessageModule } from '../kit/message/public-api';
 import { QvSpinnerModule } from '../kit/spinner/public-api';
 
 @Component({
   selector: 'app-message-lab',
-  imports: [QvMessageModule, QvSpinnerModule],
+  imports: [QvErrorModule, QvMessageModule, QvSpinnerModule],
   template: `
     <h1>Messages</h1>
     @for (context of contexts; track context) {
@@ -21,6 +22,25 @@ import { QvSpinnerModule } from '../kit/spinner/public-api';
       <p role="status">Message closed.</p>
       <button type="button" (click)="shown.set(true)">Show it again</button>
     }
+    <h2>Two texts in one box</h2>
+    <section class="pairs" aria-label="Two texts in one box">
+      <qv-message qvContext="error">
+        <span>The first sentence ends here.</span>
+        <span>The second one follows it.</span>
+      </qv-message>
+      <qv-error>
+        <strong>A title of its own.</strong>
+        <span>Its explanation after it.</span>
+      </qv-error>
+      <qv-error appearance="text">
+        <span>Invalid date format.</span>
+        <span>Please enter the date again.</span>
+      </qv-error>
+      <qv-error appearance="text" dir="rtl" lang="ar">
+        <span>صيغة التاريخ غير صحيحة.</span>
+        <span>يرجى إدخال التاريخ مرة أخرى.</span>
+      </qv-error>
+    </section>
     <h2>Spinners</h2>
     <p class="row">
       <qv-spinner aria-label="small" />

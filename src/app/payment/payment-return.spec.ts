@@ -17,9 +17,12 @@ class BlankComponent {}
 
 const PAYMENTS = '/CorvelaSelvaro/payments';
 
-function setup(options: { refNo?: string; signedIn?: boolean } = {}) {
+/** `refOwner`: the customer who started the stored payment (this test's customer by default; null: none kept). */
+function setup(options: { refNo?: string; refOwner?: string | null; signedIn?: boolean } = {}) {
   localStorage.clear();
   if (options.refNo) localStorage.setItem('refNo', options.refNo);
+  const owner = options.refOwner === undefined ? '77' : options.refOwner;
+  if (options.refNo && owner !== null) localStorage.setItem('refNoOwner', owner);
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
@@ -114,6 +117,37 @@ describe('the way back from the payment site', () => {
       expect(router.url).toBe('/messages');
     },
   );
+
+  it.each([
+    ['another customer', '51'],
+    ['nobody kept (stored by an earlier version)', null],
+  ])(
+    "a payment started by %s is never asked about nor shown: it is dropped and this customer's list opens",
+    async (_label, owner) => {
+      const { router, http } = setup({ refNo: 'A-REF', refOwner: owner });
+      await router.navigateByUrl('/payment');
+      expect(router.url).toBe('/payment');
+      http.expectNone((r) => r.url === `${PAYMENTS}/status`);
+      http.expectOne((r) => r.url === PAYMENTS).flush({ status: 200, data: [] });
+      expect([localStorage.getItem('refNo'), localStorage.getItem('refNoOwner')]).toEqual([
+        null,
+        null,
+      ]);
+    },
+  );
+
+  it("signed out, another customer's payment waits; signing in as this customer drops it", async () => {
+    const { router, service, signIn } = setup({ refNo: 'A-REF', refOwner: '51', signedIn: false });
+    service.showResultAfterSignIn();
+    await router.navigateByUrl('/login');
+    // Nobody to tell it by yet.
+    expect(localStorage.getItem('refNo')).toBe('A-REF');
+    signIn();
+    await router.navigateByUrl('/my-policies');
+    await new Promise((r) => setTimeout(r));
+    expect(router.url).toBe('/my-policies');
+    expect(localStorage.getItem('refNo')).toBeNull();
+  });
 
   it('does nothing after sign-in when no reference is stored any more', async () => {
     const { router, service, signIn } = setup({ refNo: 'R1', signedIn: false });

@@ -70,6 +70,8 @@ interface Options {
 async function setup(options: Options = {}) {
   localStorage.clear();
   if (options.refNo) localStorage.setItem('refNo', options.refNo);
+  // Started by this test's customer.
+  if (options.refNo) localStorage.setItem('refNoOwner', '77');
   const tag = new RecordingAnalyticsTag();
   TestBed.configureTestingModule({
     imports: [PaymentScreensModule],

@@ -99,9 +99,6 @@ export interface PaymentInvoice {
   data: PaidPolicy[];
 }
 
-/** Local-storage key of the reference of the last payment handed off. */
-export const REF_NO_KEY = 'refNo';
-
 /** Builds one request record with the keys in the server's order, values unchanged. */
 export function toPaymentRequestItem(
   policy: OutstandingPolicy,

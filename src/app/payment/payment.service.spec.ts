@@ -123,6 +123,7 @@ describe('PaymentService', () => {
       expect(req.request.body).toEqual(items);
       req.flush({ status: 200, data: { status: 0, refKey: 'REF-42' } });
       expect(localStorage.getItem('refNo')).toBe('REF-42');
+      expect(localStorage.getItem('refNoOwner')).toBe('77');
       expect(location.assign).toHaveBeenCalledWith(`${PAY}REF-42`);
       expect(bridge.openedUrls).toEqual([]);
     });
@@ -262,9 +263,25 @@ describe('PaymentService', () => {
     });
   });
 
+  it.each([
+    ['the customer who started it', '77', true, 'R1'],
+    ['another customer', '51', true, null],
+    ['nobody kept', null, true, null],
+    ['anyone, while signed out', '51', false, 'R1'],
+  ])('the stored reference, for %s', (_label, owner, signedIn, expected) => {
+    const { service } = setup({ signedIn });
+    localStorage.setItem('refNo', 'R1');
+    if (owner !== null) localStorage.setItem('refNoOwner', owner);
+    expect(service.storedReference()).toBe(expected);
+    // Dropped for good once seen by someone else, the customer kept with it.
+    const kept = expected === null ? [null, null] : ['R1', owner];
+    expect([localStorage.getItem('refNo'), localStorage.getItem('refNoOwner')]).toEqual(kept);
+  });
+
   it('cleanUp resets the values and leaves "refNo"', () => {
     const { service } = setup();
     localStorage.setItem('refNo', 'KEEP');
+    localStorage.setItem('refNoOwner', '77');
     service.paymentStatus.next(true);
     service.paymentInvoice.next(invoice('Approved'));
     service.outstandings.next([{} as never]);

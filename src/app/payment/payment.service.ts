@@ -8,6 +8,7 @@ import { DeviceBridge } from '../core/device/device-bridge';
 import { readReply } from '../core/http/reply';
 import { AuthService } from '../core/session/auth.service';
 import { partId } from '../core/session/part-id';
+import { PAYMENT_REF_KEY, PAYMENT_REF_OWNER_KEY } from '../core/session/payment-reference';
 import { ApiReply } from '../core/shared/shared.model';
 import { BrowserLocation } from './browser-location';
 import { paymentHandoffUrl } from './payment-handoff';
@@ -16,7 +17,6 @@ import {
   PaymentInvoice,
   PaymentRequestItem,
   PaymentStart,
-  REF_NO_KEY,
 } from './payment.model';
 import { joinCleanup } from '../core/routing/cleanup.service';
 
@@ -88,8 +88,10 @@ export class PaymentService {
   payment(items: PaymentRequestItem[]): boolean {
     if (this.busy || !Array.isArray(items) || items.length === 0) return false;
     this.busy = true;
+    // Whose payment it is, as it starts: its result is for this customer only.
+    const customer = partId(this.auth);
     this.http.post<ApiReply<PaymentStart>>(`${this.base}/payments`, items).subscribe({
-      next: (reply) => this.onPaymentStart(reply),
+      next: (reply) => this.onPaymentStart(reply, customer),
       // The pipeline shows the notice; the page stays as it was and may be used again.
       error: () => (this.busy = false),
     });
@@ -125,14 +127,26 @@ export class PaymentService {
     }
   }
 
-  /** The stored reference of a handed-off payment whose result has not been shown, or null. */
+  /**
+   * The stored reference of a handed-off payment whose result has not been shown, or null. It is
+   * the customer's who started the payment: for anybody else signed in it is dropped unseen (a
+   * session that went stale before its return left it behind). Signed out, whose it is shows at
+   * the next sign-in.
+   */
   storedReference(): string | null {
-    const ref = localStorage.getItem(REF_NO_KEY);
-    return ref ? ref : null;
+    const ref = localStorage.getItem(PAYMENT_REF_KEY);
+    if (!ref) return null;
+    const customer = this.auth.user.value;
+    if (!customer || localStorage.getItem(PAYMENT_REF_OWNER_KEY) === String(customer.partId)) {
+      return ref;
+    }
+    this.removeStoredReference();
+    return null;
   }
 
   removeStoredReference(): void {
-    localStorage.removeItem(REF_NO_KEY);
+    localStorage.removeItem(PAYMENT_REF_KEY);
+    localStorage.removeItem(PAYMENT_REF_OWNER_KEY);
     this.resultAfterSignIn = false;
   }
 
@@ -153,7 +167,10 @@ export class PaymentService {
     this.busy = false;
   }
 
-  private onPaymentStart(reply: ApiReply<PaymentStart> | null): void {
+  private onPaymentStart(
+    reply: ApiReply<PaymentStart> | null,
+    customer: string | number | undefined,
+  ): void {
     const answer = readReply(reply);
     const start = answer.ok && answer.data?.status === 0 ? answer.data : null;
     const address = start ? paymentHandoffUrl(environment.paymentUrl, start.refKey) : null;
@@ -164,7 +181,9 @@ export class PaymentService {
       void this.router.navigateByUrl('/payment/status');
       return;
     }
-    localStorage.setItem(REF_NO_KEY, String(start.refKey));
+    localStorage.setItem(PAYMENT_REF_KEY, String(start.refKey));
+    if (customer === undefined) localStorage.removeItem(PAYMENT_REF_OWNER_KEY);
+    else localStorage.setItem(PAYMENT_REF_OWNER_KEY, String(customer));
     if (this.bridge.isNativePlatform()) {
       this.paymentOnNative(address);
     } else {

@@ -1,5 +1,15 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  afterRenderEffect,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
   ActivatedRoute,
@@ -45,6 +55,7 @@ import { AccidentFormValue } from './claim-records';
 import { ClaimPolicyDetails } from './submit-claim.model';
 import { SubmitClaimService } from './submit-claim.service';
 import { withoutRepair } from './damage-type';
+import { revealInRow } from './step-row';
 
 /** What one press of the next button came to. */
 type SaveOutcome = 'saved' | 'superseded' | 'refused' | 'failed';
@@ -105,9 +116,15 @@ export class SubmitClaimComponent implements OnInit {
   protected readonly openSelectCenter = signal<Observable<void>>(new Subject<void>());
 
   private readonly form = viewChild<ClaimStepForm>('form');
+  private readonly stepRow = viewChild.required('stepRow', { read: ElementRef<HTMLElement> });
 
   constructor() {
     inject(QvIconRegistry).addSvgIconLiteral('trash-o', QV_ICONS['close']);
+    // Where the step list is a row that scrolls (phones), the active step stays in its view.
+    afterRenderEffect(() => {
+      this.listedSteps();
+      revealInRow(this.stepRow().nativeElement, this.document.getElementById('active'), 32);
+    });
     const state = this.router.currentNavigation()?.extras.state as
       SubmitClaimNavigationState | undefined;
     const fromPolicy = state?.comp === 'policy';

@@ -296,6 +296,7 @@ describe('AuthService', () => {
       const { auth, http, navigate } = setup();
       auth.handleAuthentication(42, 't', 'N', 'ن', 'r');
       localStorage.setItem('refNo', 'R1');
+      localStorage.setItem('refNoOwner', '42');
       localStorage.setItem('LFI', 'true');
       stampAgo(0);
       const calls = [auth.logout(), auth.logout(), auth.logout()];
@@ -308,6 +309,7 @@ describe('AuthService', () => {
       expect(auth.user.value).toBeNull();
       expect(localStorage.getItem('userData')).toBeNull();
       expect(localStorage.getItem('refNo')).toBeNull();
+      expect(localStorage.getItem('refNoOwner')).toBeNull();
       // No tab may find the ended session's stamp fresh; the flag belongs to the inactivity rules.
       expect(localStorage.getItem('lrLog')).toBeNull();
       expect(localStorage.getItem('LFI')).toBe('true');

@@ -7,12 +7,12 @@ import { readReply } from '../http/reply';
 import { aesDecrypt } from '../shared/aes';
 import { ApiReply } from '../shared/shared.model';
 import { partId } from './part-id';
+import { PAYMENT_REF_KEY, PAYMENT_REF_OWNER_KEY } from './payment-reference';
 import { LoginData, RefreshData, StoredUser, User } from './user.model';
 
 export const USER_DATA_KEY = 'userData';
 export const ACTIVITY_STAMP_KEY = 'lrLog';
 export const SESSION_ENDED_FLAG = 'LFI';
-const PAYMENT_REF_KEY = 'refNo';
 
 /** Result of sessionValid(): false (expired or unreadable), "warning" (last minute) or the stored stamp text. */
 export type SessionState = false | 'warning' | string;
@@ -255,6 +255,7 @@ export class AuthService {
     this.user.next(null);
     localStorage.removeItem(USER_DATA_KEY);
     localStorage.removeItem(PAYMENT_REF_KEY);
+    localStorage.removeItem(PAYMENT_REF_OWNER_KEY);
     // Every tab reads the same stamp: none may find the ended session fresh.
     localStorage.removeItem(ACTIVITY_STAMP_KEY);
     await this.toLogin();

@@ -381,6 +381,35 @@ describe('HeaderComponent', () => {
     expect(t.el.querySelector('.main-nav--open')).toBeNull();
   });
 
+  it.each([
+    ['the entry of the page already shown', 'a[href="/my-policies"]'],
+    ['the entry of another page', 'a[href="/payment"]'],
+    ['the logo on the page it leads to', '.logo'],
+  ])('the side navigation closes on %s', async (_, choice) => {
+    const t = setup();
+    await t.router.navigateByUrl('/my-policies');
+    await t.stable();
+    const toggler = t.el.querySelector<HTMLButtonElement>('.menu-toggler')!;
+    toggler.click();
+    await t.stable();
+    expect(t.el.querySelector('.main-nav--open')).not.toBeNull();
+    t.el.querySelector<HTMLElement>(choice)!.click();
+    await t.stable();
+    expect(toggler.getAttribute('aria-expanded')).toBe('false');
+    expect(t.el.querySelector('.main-nav--open')).toBeNull();
+    expect(document.body.style.overflowY).toBe('');
+  });
+
+  it('the language switch of the side navigation leaves it open', async () => {
+    const t = setup();
+    await t.stable();
+    t.el.querySelector<HTMLButtonElement>('.menu-toggler')!.click();
+    await t.stable();
+    t.el.querySelector<HTMLButtonElement>('nav .lang-switch')!.click();
+    await t.stable();
+    expect(t.el.querySelector('.main-nav--open')).not.toBeNull();
+  });
+
   it('a visitor sees only the logo and the language switch', async () => {
     const t = setup({ user: null });
     t.fixture.componentInstance.loggedIn.set(false);

@@ -208,12 +208,14 @@ export class HeaderComponent {
     else this.document.body.style.removeProperty('overflow-y');
   }
 
-  private closeSideNavigation(): void {
+  /** Also on a choice of the page already shown, which starts no navigation. */
+  protected closeSideNavigation(): void {
     this.isSideNavigationOpen.set(false);
     this.document.body.style.removeProperty('overflow-y');
   }
 
   goHome(): void {
+    this.closeSideNavigation();
     void this.router.navigateByUrl('/my-policies');
   }
 

@@ -8,9 +8,10 @@ import {
 import { QvScrollEdgesDirective } from '../common/public-api';
 
 /**
- * The box a table scrolls in when it is wider than its place, so the page itself never scrolls
- * sideways. While it can scroll it is a named region and a tab stop (the keyboard scrolls it), and
- * each edge behind which more of the table lies is shaded; a table that fits gets neither.
+ * The box a table (or another row, such as a list of steps) scrolls in when it is wider than its
+ * place, so the page itself never scrolls sideways. While it can scroll it is a named region and a
+ * tab stop (the keyboard scrolls it), and each edge behind which more of its content lies is
+ * shaded; content that fits gets neither.
  */
 @Component({
   selector: 'qv-table-scroll',

@@ -16,11 +16,12 @@ import { ClaimPolicyDetails } from '../../submit-claim.model';
 import { SubmitClaimService } from '../../submit-claim.service';
 import { DamageFormsModule } from '../damage-forms.module';
 import { BodyDamageFormComponent } from './body-damage-form.component';
+import type { BodyDamageDetails } from '../../claim-records';
 import { partialRecord } from '../../claim-records.testing';
 
 const MAX = 5242880;
 
-function setup(opts: { record?: object; native?: boolean } = {}) {
+function setup(opts: { record?: Partial<BodyDamageDetails>; native?: boolean } = {}) {
   const bridge = new FakeDeviceBridge({ native: opts.native ?? false });
   TestBed.configureTestingModule({
     imports: [DamageFormsModule],

@@ -7,7 +7,7 @@ import type { AffectedPerson, PersonDamage, PersonalAccidentDetails } from '../.
 import { FormsService } from '../../forms.service';
 
 type PersonGroup = FormGroup<{
-  personNo: FormControl<number | null>;
+  personNo: FormControl<number>;
   personName: FormControl<string | null>;
   damageType: FormControl<PersonDamage | null>;
   personId?: FormControl<unknown>;
@@ -115,7 +115,7 @@ export class PersonalAccidentFormComponent implements AfterContentInit {
     }
     this.personalFormValid.emit(true);
     // Every row carries its running number.
-    this.forms.personalAccidentForm = this.form.getRawValue() as PersonalAccidentDetails;
+    this.forms.personalAccidentForm = this.form.getRawValue();
   }
 
   private restore(stored: PersonalAccidentDetails): void {
@@ -128,7 +128,7 @@ export class PersonalAccidentFormComponent implements AfterContentInit {
 
   private row(person: AffectedPerson): PersonGroup {
     const group: PersonGroup = new FormGroup({
-      personNo: new FormControl<number | null>(person.personNo),
+      personNo: new FormControl(person.personNo, { nonNullable: true }),
       personName: new FormControl<string | null>(person.personName ?? null, [
         Validators.required,
         Validators.maxLength(100),
