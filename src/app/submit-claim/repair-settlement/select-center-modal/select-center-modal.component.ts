@@ -232,14 +232,14 @@ export class SelectAuthorizedCenterModalComponent {
         newCenter: null,
       };
     }
-    await this.claimService.populateSelectedCenter(
+    await this.claimService.populateSelectedCenter({
       centerId,
       branchId,
       locationId,
-      this.filteredCenters(),
-      this.governorates(),
-      carId ?? undefined,
-    );
+      centers: this.filteredCenters(),
+      governorates: this.governorates(),
+      carId: carId ?? undefined,
+    });
     if (carId != null) {
       // The entry's center view was set in place: the list is published again.
       this.forms.otherCarRepairData.next([...this.forms.otherCarRepairData.value]);
