@@ -27,6 +27,7 @@ import { SubmitClaimComponent } from './submit-claim.component';
 import { SubmitClaimResolver } from './submit-claim.resolver';
 import { SUBMIT_CLAIM_TRANSLATIONS } from './submit-claim-texts';
 import { SubmittedComponent } from './submitted.component';
+import { BranchPhonesComponent } from './branch-phones/branch-phones.component';
 import { StepErrorBannerComponent } from './step-error-banner/step-error-banner.component';
 import { YesNoQuestionComponent } from './yes-no-question/yes-no-question.component';
 import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-title.component';
@@ -80,6 +81,7 @@ export class SubmitClaimRoutingModule {}
     SummarySectionsModule,
     StepErrorBannerComponent,
     YesNoQuestionComponent,
+    BranchPhonesComponent,
   ],
   providers: [provideFeatureTranslations(SUBMIT_CLAIM_TRANSLATIONS)],
 })
