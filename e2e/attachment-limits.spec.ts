@@ -87,6 +87,8 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(step.locator('.form-error').filter({ hasText: t.stepRefused })).toBeVisible();
       await expect(page).toHaveURL(/step=accident$/);
       expect(await accidentSaves()).toEqual([]);
+      // The refused step scrolls to its banners; what axe measures is where the scroll ends.
+      await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
     };
 
     // A file of exactly the limit is taken, with no box.

@@ -128,6 +128,25 @@ describe('fault plan', () => {
     expect(list.find((n: { id: number }) => n.id === 7001).unread).toBe(true);
   });
 
+  it.each([
+    ['html', 'text/html', /^<!doctype html>/],
+    ['cut-json', 'application/json', /^\{"status":200,"data":\[\{/],
+  ] as const)('answers HTTP 200 with a %s body, once', async (malformed, type, body) => {
+    env = await standIn();
+    const s = await env.login();
+    await env.app.inject({
+      method: 'POST',
+      url: '/__test/faults',
+      payload: { path: `${API}/policies`, malformed },
+    });
+    const r = await policies(env, s);
+    expect(r.statusCode).toBe(200);
+    expect(r.headers['content-type']).toContain(type);
+    expect(r.body).toMatch(body);
+    expect(() => JSON.parse(r.body)).toThrow();
+    expect((await policies(env, s)).json()).toMatchObject({ status: 200 });
+  });
+
   it('delays, then runs the route', async () => {
     env = await standIn();
     const s = await env.login();

@@ -46,6 +46,11 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without an answer: the browser sees a network error. */
   drop?: boolean;
+  /**
+   * Answer HTTP 200 with a body that is no reply envelope: "html", a page as a proxy or gateway
+   * sends; "cut-json", an envelope cut off in the middle.
+   */
+  malformed?: 'html' | 'cut-json';
   /** How many requests it applies to: a number (default 1) or "always". */
   times?: number | 'always';
 }
@@ -136,6 +141,14 @@ async function describeParts(
   return { parts, fields };
 }
 
+const MALFORMED: Record<NonNullable<Fault['malformed']>, [type: string, body: string]> = {
+  html: [
+    'text/html; charset=utf-8',
+    '<!doctype html><html><head><title>Service Unavailable</title></head><body><h1>Service Unavailable</h1></body></html>',
+  ],
+  'cut-json': ['application/json; charset=utf-8', '{"status":200,"data":[{"policyNo":"51002'],
+};
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 declare module 'fastify' {
@@ -170,6 +183,10 @@ export function registerTestHooks(app: FastifyInstance, ctx: Ctx, hooks: TestHoo
       reply.hijack();
       req.raw.socket.destroy();
       return reply;
+    }
+    if (f.malformed) {
+      const [type, body] = MALFORMED[f.malformed];
+      return reply.code(200).header('content-type', type).send(body);
     }
     if (f.transportStatus) {
       return reply.code(f.transportStatus).send(refuse(f.transportStatus, 'Fault plan'));

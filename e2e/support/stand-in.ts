@@ -122,6 +122,8 @@ export interface Fault {
   delayMs?: number;
   /** Closes the connection without an answer: a network error in the browser. */
   drop?: boolean;
+  /** Answers HTTP 200 with an HTML page, or with a reply envelope cut off in the middle. */
+  malformed?: 'html' | 'cut-json';
   /** Default 1. */
   times?: number | 'always';
 }

@@ -6,7 +6,11 @@ import { provideFeatureTranslations } from '../core/i18n/translations';
 import { LangService } from '../core/lang/lang.service';
 import { FormsService } from '../submit-claim/forms.service';
 import { SummarySectionsModule } from '../submit-claim/sections/public-api';
-import type { AccidentFormValue } from '../submit-claim/claim-records';
+import type {
+  AccidentFormValue,
+  CarReplacementDetails,
+  ReimbursementDetails,
+} from '../submit-claim/claim-records';
 import type {
   AuthorizedRepairCenter,
   ClaimPolicyDetails,
@@ -99,13 +103,13 @@ function labForms() {
       bankId: 3,
       accountNo: 'EG380019000500000000263180002',
       corvelaBranchId: null,
-    },
+    } satisfies Partial<ReimbursementDetails>,
     carReplacementForm: {
       getCarReplacementService: true,
       startDate: '02/01/2027',
       endDate: '06/01/2027',
       serviceType: 'Cash',
-    },
+    } satisfies CarReplacementDetails,
     tplCarFetchedBrands: [
       { carId: 501, model: { modelId: '21', model: 'Sportage', modelAr: 'سبورتاج' } },
     ],

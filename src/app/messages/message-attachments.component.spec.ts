@@ -67,7 +67,7 @@ describe('MessageAttachmentsComponent', () => {
       const button = t.el.querySelector<HTMLButtonElement>('[qvFileUploadButton]')!;
       expect(button.textContent!.trim()).toBe(`${group}.Add an attachment`);
       expect(t.el.querySelector('qv-label')!.textContent!.trim()).toBe(`${group}.Upload file(s)`);
-      const info = t.el.querySelector<HTMLButtonElement>('.info__icon')!;
+      const info = t.el.querySelector<HTMLButtonElement>('app-info-tip button')!;
       expect(info.getAttribute('aria-label')).toBe(`${group}.typesInfo`);
       const pop = t.el.querySelector(`#${info.getAttribute('aria-describedby')}`)!;
       expect(pop.getAttribute('role')).toBe('tooltip');
@@ -94,7 +94,7 @@ describe('MessageAttachmentsComponent', () => {
     const input = t.el.querySelector<HTMLInputElement>('input[type="file"]')!;
     const opened = vi.spyOn(input, 'click');
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-    t.el.querySelector<HTMLButtonElement>('.info__icon')!.dispatchEvent(click);
+    t.el.querySelector<HTMLButtonElement>('app-info-tip button')!.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
     expect(opened).not.toHaveBeenCalled();
   });

@@ -11,6 +11,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { DeviceBridge } from '../core/device/device-bridge';
+import { InfoTipComponent } from '../core/parts/public-api';
 import { SharedService } from '../core/shared/shared.service';
 import {
   QvFileItem,
@@ -40,7 +41,7 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-message-attachments',
-  imports: [ReactiveFormsModule, QvFileUploaderModule, TranslatePipe],
+  imports: [ReactiveFormsModule, QvFileUploaderModule, TranslatePipe, InfoTipComponent],
   templateUrl: './message-attachments.component.html',
   styleUrl: './message-attachments.component.scss',
   // An own registry: the file rows show a cross instead of the kit's bin.
@@ -63,7 +64,6 @@ export class MessageAttachmentsComponent {
 
   protected readonly accept = MESSAGE_FILE_TYPES;
   protected readonly maxSize = megabytes(environment.messagesMaxSize);
-  protected readonly typesId = `message-attachment-types-${nextId++}`;
   protected readonly keys = computed(() => {
     const group = this.texts();
     return {

@@ -115,6 +115,27 @@ describe('MessagesService', () => {
     expect(json).toEqual({ type: 'C', subject: 'S', messageBody: 'B', partId: 42, policyNo: sent });
   });
 
+  it.each([
+    [
+      'a reply',
+      (s: MessagesService) => s.onAddReply('12', { body: 'Hi', attachments: [] } as never),
+    ],
+    [
+      'a new message',
+      (s: MessagesService) =>
+        s.onAddMessage({ policyNo: null, type: 'E', subject: 'S', body: 'B', attachments: [] }),
+    ],
+  ])('%s after the sign-out fails and sends nothing, with or without a token', (_label, send) => {
+    const { service, http } = setup();
+    // Made while signed in, sent once the session has ended (a press on a closing dialog).
+    const sending = send(service);
+    TestBed.inject(AuthService).user.next(null);
+    const failed = vi.fn();
+    sending.subscribe({ error: failed });
+    expect(failed).toHaveBeenCalledTimes(1);
+    http.expectNone(() => true);
+  });
+
   it('getSingleMessage sends nothing before a subscriber', () => {
     const { service, http } = setup();
     const reply = service.getSingleMessage('12');

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, defer, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { readReply } from '../core/http/reply';
 import { AuthService } from '../core/session/auth.service';
@@ -77,26 +77,32 @@ export class MessagesService {
     return true;
   }
 
+  /** Goes for the signed-in customer only: after a sign-out nothing is sent, and the stream fails. */
   onAddReply(id: ThreadId, reply: ReplyDraft): Observable<ApiReply> {
-    const json: ReplyBody = { messageBody: reply.body, partId: partId(this.auth) };
-    return this.http.post<ApiReply>(
-      `${this.base}/threads/${encodeURIComponent(String(id))}/message`,
-      messageFormData('replyBody', json, reply.attachments),
-    );
+    return defer(() => {
+      const json: ReplyBody = { messageBody: reply.body, partId: partId(this.auth, 'required') };
+      return this.http.post<ApiReply>(
+        `${this.base}/threads/${encodeURIComponent(String(id))}/message`,
+        messageFormData('replyBody', json, reply.attachments),
+      );
+    });
   }
 
+  /** Goes for the signed-in customer only: after a sign-out nothing is sent, and the stream fails. */
   onAddMessage(message: NewMessageDraft): Observable<ApiReply> {
-    const json: NewMessageBody = {
-      type: message.type,
-      subject: message.subject,
-      messageBody: message.body,
-      partId: partId(this.auth),
-      policyNo: message.policyNo ?? '',
-    };
-    return this.http.post<ApiReply>(
-      `${this.base}/threads`,
-      messageFormData('body', json, message.attachments),
-    );
+    return defer(() => {
+      const json: NewMessageBody = {
+        type: message.type,
+        subject: message.subject,
+        messageBody: message.body,
+        partId: partId(this.auth, 'required'),
+        policyNo: message.policyNo ?? '',
+      };
+      return this.http.post<ApiReply>(
+        `${this.base}/threads`,
+        messageFormData('body', json, message.attachments),
+      );
+    });
   }
 
   /** The file's bytes with the reply's content type. */

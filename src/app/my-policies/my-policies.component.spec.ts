@@ -43,7 +43,8 @@ function policy(policyNo: string, planName: string, status: string): Policy {
 })
 class PageHostComponent {}
 
-async function setup(initial: Policy[] = []) {
+/** `read`: the list was given by a reply (false: no reply could be read yet). */
+async function setup(initial: Policy[] = [], { read = true } = {}) {
   TestBed.configureTestingModule({
     imports: [PageHostComponent],
     providers: [
@@ -57,6 +58,7 @@ async function setup(initial: Policy[] = []) {
   TestBed.inject(LangService).lang.next('en');
   const service = TestBed.inject(PolicyService);
   service.myPolicies.next(initial);
+  if (read) service.policiesRead.next(true);
   const fixture = TestBed.createComponent(PageHostComponent);
   fixture.detectChanges();
   await fixture.whenStable();
@@ -151,6 +153,21 @@ describe('MyPoliciesComponent', () => {
     expect(empty()).toBe("You don't have any inactive policies");
     await choose('all');
     expect(empty()).toBe("You don't have any inactive policies");
+  });
+
+  it('a list that could not be read claims no counts and no empty text; the first good reply brings both', async () => {
+    const { items, empty, el, service, render } = await setup([], { read: false });
+    expect(await items()).toEqual(['Active Policies', 'Inactive Policies', 'All Policies']);
+    expect(empty()).toBeNull();
+    expect(el.querySelector('app-empty-status')).toBeNull();
+    await service.adoptPolicies(Promise.resolve({ status: 200, data: [], message: null }));
+    await render();
+    expect(await items()).toEqual([
+      'Active Policies (0)',
+      'Inactive Policies (0)',
+      'All Policies (0)',
+    ]);
+    expect(empty()).toBe("You don't have any active policies");
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Component, inject, signal, viewChild } from '@angular/core';
+import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { LangService } from '../core/lang/lang.service';
 import { SharedService } from '../core/shared/shared.service';
@@ -40,6 +40,13 @@ export class MyPoliciesComponent {
   readonly counts = signal<PolicyCounts>({ all: 0, active: 0, inactive: 0 });
   readonly emptyMessage = signal<string>(FIRST_EMPTY_MESSAGE);
   readonly filter = signal<PolicyFilter>('active');
+  /** Counts and the empty state only tell of a list that was read: a failure claims no "(0)". */
+  protected readonly read = toSignal(this.myPoliciesService.policiesRead, { initialValue: false });
+  protected readonly countText = computed(() => {
+    const counts = this.counts();
+    const text = (n: number) => (this.read() ? ` (${n})` : '');
+    return { active: text(counts.active), inactive: text(counts.inactive), all: text(counts.all) };
+  });
   protected readonly language = toSignal(this.langService.lang, {
     initialValue: this.langService.lang.value,
   });

@@ -1,19 +1,36 @@
 import { QvFileItem } from '../kit/file-uploader/public-api';
 import {
   AccidentDetailsForm,
+  AccidentDetailsRequest,
   cleanAccidentDetails,
   cleanResidual,
   convertAccidentDetails,
   convertFromADFromAPI,
+  loadedAccidentDetails,
   processTextInDetails,
   removeEmptyValues,
 } from './accident-details';
+import type {
+  AffectedCar,
+  DamageType,
+  AffectedPerson,
+  BodyDamageDetails,
+  DriverDetails,
+  PersonalAccidentDetails,
+  ThirdLiabilityDetails,
+} from './claim-records';
 import { partialRecord } from './claim-records.testing';
 
 const file = (name: string) => new QvFileItem(new File(['x'], name));
-const liability = { hasThirdPartyLiabilty: true, affectedCars: [{ carNo: 0, brandId: 11 }] };
-const personal = { hasPersoanlAccident: true, affectedPersons: [{ personNo: 0 }] };
-const driver = {
+const liability: ThirdLiabilityDetails = {
+  hasThirdPartyLiabilty: true,
+  affectedCars: [partialRecord<AffectedCar>({ carNo: 0, brandId: 11 })],
+};
+const personal: PersonalAccidentDetails = {
+  hasPersoanlAccident: true,
+  affectedPersons: [partialRecord<AffectedPerson>({ personNo: 0 })],
+};
+const driver: Partial<DriverDetails> = {
   damageSituation: 'driven',
   driverBirthDate: '01/01/1990',
   isPolicyHolder: true,
@@ -22,7 +39,7 @@ const driver = {
   relationText: null,
 };
 
-const form = (type: string, parts: object = {}): AccidentDetailsForm =>
+const form = (type: DamageType, parts: Partial<AccidentDetailsForm> = {}): AccidentDetailsForm =>
   partialRecord({
     damageType: type,
     occuranceDate: '15/12/2026',
@@ -81,7 +98,10 @@ describe('the accident save record', () => {
     [
       'a glass claim: its list, no personal accident or liability, no driver list',
       form('STPKOL', {
-        glassdamageDetails: { damage: [{ carPartId: 1 }], accidentAttachments: [file('a.png')] },
+        glassdamageDetails: {
+          damage: [partialRecord({ carPartId: 1 })],
+          accidentAttachments: [file('a.png')],
+        },
       }),
       {
         glassdamageDetails: [{ carPartId: 1 }],
@@ -93,7 +113,11 @@ describe('the accident save record', () => {
     [
       'a driven body claim keeps liability and takes the general members from the body record',
       form('PARTIALOSS', {
-        bodyDamageDetails: { description: 'dent', ...driver, accidentAttachments: [file('b.png')] },
+        bodyDamageDetails: partialRecord({
+          description: 'dent',
+          ...driver,
+          accidentAttachments: [file('b.png')],
+        }),
       }),
       {
         bodyDamageDetails: { description: 'dent' },
@@ -104,19 +128,23 @@ describe('the accident save record', () => {
     [
       'a parked body claim drops liability',
       form('PARTIALOSS', {
-        bodyDamageDetails: { description: 'dent', ...driver, damageSituation: 'parked' },
+        bodyDamageDetails: partialRecord({
+          description: 'dent',
+          ...driver,
+          damageSituation: 'parked',
+        }),
       }),
       { thirdLiabilityDetails: null, personalAccidentDetails: personal },
     ],
     [
       'a theft drops liability and sends its three texts',
       form('theft', {
-        theftDamageDetails: {
+        theftDamageDetails: partialRecord({
           incidentDescription: 'd',
           incidentPlace: 'p',
           incidentTime: 't',
           ...driver,
-        },
+        }),
       }),
       {
         theftDamageDetails: { incidentDescription: 'd', incidentPlace: 'p', incidentTime: 't' },
@@ -127,7 +155,11 @@ describe('the accident save record', () => {
     [
       'a fire keeps both and sends amount and description',
       form('FIRE', {
-        fireDamageDetails: { damageAmount: 'full', damageDescription: 'burnt', ...driver },
+        fireDamageDetails: partialRecord({
+          damageAmount: 'full',
+          damageDescription: 'burnt',
+          ...driver,
+        }),
       }),
       {
         fireDamageDetails: { damageAmount: 'full', damageDescription: 'burnt' },
@@ -147,14 +179,19 @@ describe('the accident save record', () => {
         const { accidentAttachments: _a, ...rest } = value as Record<string, unknown>;
         expect(wire.generalDetails).toEqual(rest);
       } else {
-        expect({ key, value: wire[key] }).toEqual({ key, value });
+        expect({ key, value: wire[key as keyof AccidentDetailsRequest] }).toEqual({ key, value });
       }
     }
   });
 
   it('leaves the caller’s record and its file lists untouched', () => {
     const files = [file('b.png')];
-    const body = { description: '٤٥', ...driver, accidentAttachments: files, driverAttachment: [] };
+    const body = partialRecord<BodyDamageDetails>({
+      description: '٤٥',
+      ...driver,
+      accidentAttachments: files,
+      driverAttachment: [],
+    });
     const record = form('PARTIALOSS', { bodyDamageDetails: body });
     cleanAccidentDetails(record, 42);
     expect(record.bodyDamageDetails).toBe(body);
@@ -166,12 +203,12 @@ describe('the accident save record', () => {
   it('turns Arabic digits into ASCII ones only in the named free texts', () => {
     const cleaned = processTextInDetails(
       form('PARTIALOSS', {
-        bodyDamageDetails: {
+        bodyDamageDetails: partialRecord({
           description: 'dent ٤٥ ۱۲',
           relationText: 'son ٣',
           driverName: 'Ali ٤',
-        },
-        theftDamageDetails: { incidentPlace: 'Street ٩', relationText: 'x ٣' },
+        }),
+        theftDamageDetails: partialRecord({ incidentPlace: 'Street ٩', relationText: 'x ٣' }),
         otherDamageDetails: { damageDescription: null },
       }),
     );
@@ -184,7 +221,7 @@ describe('the accident save record', () => {
     expect(cleaned.otherDamageDetails).toEqual({ damageDescription: null });
   });
 
-  it.each([
+  it.each<[DamageType, Partial<BodyDamageDetails> | null, unknown, unknown]>([
     ['STPKOL', null, null, null],
     ['theft', null, null, personal],
     ['PARTIALOSS', { damageSituation: 'parked' }, null, personal],
@@ -193,13 +230,13 @@ describe('the accident save record', () => {
     ['FIRE', null, liability, personal],
     ['OTHER', null, liability, personal],
   ])('the residual rule for %s (body %j)', (type, body, tpl, pa) => {
-    const record = cleanResidual(form(type, { bodyDamageDetails: body }));
+    const record = cleanResidual(form(type, { bodyDamageDetails: body && partialRecord(body) }));
     expect([record.thirdLiabilityDetails, record.personalAccidentDetails]).toEqual([tpl, pa]);
   });
 });
 
 describe('the loaded accident record', () => {
-  const general = { ...driver, accidentAttachments: ['A'], driverAttachment: ['D'] };
+  const general = { ...driver, accidentAttachments: [file('A')], driverAttachment: [file('D')] };
   it('spreads the general details into every present body, theft and fire part', () => {
     const loaded = convertFromADFromAPI({
       chassisNo: 'CH',
@@ -218,7 +255,7 @@ describe('the loaded accident record', () => {
     });
     expect(loaded.glassdamageDetails).toEqual({
       damage: [{ carPartId: 1, frontBack: '' }],
-      accidentAttachments: ['A'],
+      accidentAttachments: general.accidentAttachments,
     });
     expect(loaded.bodyDamageDetails).toEqual({ description: 'dent', ...general });
     expect(loaded.theftDamageDetails).toEqual(general);
@@ -248,4 +285,89 @@ describe('removeEmptyValues', () => {
   it('returns null for null', () => {
     expect(removeEmptyValues(null)).toBeNull();
   });
+});
+
+describe('a load read at the edge', () => {
+  const read = (data: unknown) => {
+    const loaded = loadedAccidentDetails(data);
+    return loaded && convertFromADFromAPI(loaded);
+  };
+
+  it('reads an unknown damage code as no type and still loads the parts', () => {
+    const form = read({
+      damageType: 'FLOOD',
+      occuranceDate: '01/12/2026',
+      bodyDamageDetails: { description: 'dent' },
+      generalDetails: { damageSituation: 'parked' },
+    });
+    expect(form?.damageType).toBeNull();
+    expect(form?.occuranceDate).toBe('01/12/2026');
+    expect(form?.bodyDamageDetails).toMatchObject({
+      description: 'dent',
+      damageSituation: 'parked',
+    });
+  });
+
+  it.each<[string, unknown, Partial<AccidentDetailsForm>]>([
+    [
+      'no general part: no driver answers, empty lists',
+      { damageType: 'PARTIALOSS', bodyDamageDetails: { description: 'dent' } },
+      {
+        bodyDamageDetails: partialRecord({
+          description: 'dent',
+          accidentAttachments: [],
+          driverAttachment: [],
+        }),
+      },
+    ],
+    [
+      'a glass part without a list: no items, and the general list empty',
+      { damageType: 'STPKOL', glassdamageDetails: {}, generalDetails: null },
+      { glassdamageDetails: { damage: [], accidentAttachments: [] } },
+    ],
+    [
+      'parts that are no records give no record',
+      {
+        damageType: 'FIRE',
+        fireDamageDetails: 'burnt',
+        personalAccidentDetails: [],
+        thirdLiabilityDetails: 0,
+        generalDetails: {},
+      },
+      { fireDamageDetails: null, personalAccidentDetails: null, thirdLiabilityDetails: null },
+    ],
+    [
+      'members the record does not name are left behind',
+      {
+        damageType: 'OTHER',
+        otherDamageDetails: { damageDescription: 'hail', extra: 1 },
+        personalAccidentDetails: { hasPersoanlAccident: false, affectedPersons: [], note: 'x' },
+        generalDetails: {},
+      },
+      {
+        otherDamageDetails: { damageDescription: 'hail' },
+        personalAccidentDetails: { hasPersoanlAccident: false, affectedPersons: [] },
+      },
+    ],
+  ])('%s', (_label, data, expected) => {
+    const form = read(data);
+    for (const [member, value] of Object.entries(expected))
+      expect({ member, value: form?.[member as keyof AccidentDetailsForm] }).toEqual({
+        member,
+        value,
+      });
+  });
+
+  it('keeps the lists of a general part without them as empty stored lists', () => {
+    expect(loadedAccidentDetails({ generalDetails: { driverAttachment: null } })).toEqual({
+      generalDetails: { driverAttachment: [], accidentAttachments: [] },
+    });
+  });
+
+  it.each([null, 'draft', [{ damageType: 'OTHER' }]])(
+    'a reply without a record (%j) reads as none',
+    (data) => {
+      expect(loadedAccidentDetails(data)).toBeNull();
+    },
+  );
 });

@@ -7,7 +7,7 @@ import { AuthService } from '../core/session/auth.service';
 import { partId } from '../core/session/part-id';
 import { ApiReply } from '../core/shared/shared.model';
 import { QvFileItem } from '../kit/file-uploader/public-api';
-import type { AccidentDetailsForm, AccidentDetailsRequest } from './accident-details';
+import type { AccidentDetailsForm, LoadedAccidentDetails } from './accident-details';
 import {
   AttachmentSplit,
   AttachmentUploadBody,
@@ -17,7 +17,6 @@ import {
   storedItems,
   uploadFormData,
 } from './claim-attachments';
-import type { AttachmentListName } from './attachment-rules';
 import { damageTypeRule } from './damage-type';
 import { FormsService } from './forms.service';
 import { AttachmentSizeTotals, FetchedSize, attachmentTotalInitial } from './submit-claim.model';
@@ -31,7 +30,7 @@ export class ClaimAttachmentsService {
   private readonly base = environment.baseUrl;
 
   /** The last loaded accident record: the files the server holds, which an upload compares with. */
-  readonly originalAccidentResponse = new BehaviorSubject<AccidentDetailsRequest | null>(null);
+  readonly originalAccidentResponse = new BehaviorSubject<LoadedAccidentDetails | null>(null);
   readonly fetchedSizes = new BehaviorSubject<FetchedSize[]>([]);
   readonly attachmentsTotalSize = new BehaviorSubject<AttachmentSizeTotals>({
     ...attachmentTotalInitial,
@@ -84,20 +83,17 @@ export class ClaimAttachmentsService {
     const rule = damageTypeRule(form.damageType);
     const record = rule?.attachmentLists.length ? form[rule.part] : null;
     if (!record) return true;
-    const list = (name: AttachmentListName) => {
-      const items: unknown = (record as Partial<Record<AttachmentListName, unknown>>)[name];
-      return Array.isArray(items) ? (items as QvFileItem[]) : [];
-    };
+    // A list the record lacks, or holds as something else, goes as an empty one.
+    const held = (items: QvFileItem[] | undefined) => (Array.isArray(items) ? items : []);
+    const accident = held('accidentAttachments' in record ? record.accidentAttachments : []);
+    const driver = held('driverAttachment' in record ? record.driverAttachment : []);
     const results = await Promise.all([
-      this.uploadAttachments(list('accidentAttachments'), {
-        category: 'ACCIDENT',
+      this.uploadAttachments(accident, { category: 'ACCIDENT', fnolId, partId: customer }),
+      this.uploadAttachments(rule?.attachmentLists.includes('driverAttachment') ? driver : null, {
+        category: 'DRIVER',
         fnolId,
         partId: customer,
       }),
-      this.uploadAttachments(
-        rule?.attachmentLists.includes('driverAttachment') ? list('driverAttachment') : null,
-        { category: 'DRIVER', fnolId, partId: customer },
-      ),
     ]);
     return results.every(Boolean);
   }
@@ -111,10 +107,8 @@ export class ClaimAttachmentsService {
   getOriginalFilesLength(body: Pick<AttachmentUploadBody, 'category'>): number | undefined {
     const loaded = this.originalAccidentResponse.value;
     if (!loaded) return undefined;
-    const general = loaded.generalDetails as Record<string, unknown> | null | undefined;
-    const list =
-      general?.[body.category === 'ACCIDENT' ? 'accidentAttachments' : 'driverAttachment'];
-    return Array.isArray(list) ? list.length : 0;
+    const { accidentAttachments, driverAttachment } = loaded.generalDetails;
+    return (body.category === 'ACCIDENT' ? accidentAttachments : driverAttachment).length;
   }
 
   /** The stored items downloaded, in their order, then the picked files unchanged. */
@@ -142,7 +136,8 @@ export class ClaimAttachmentsService {
   }
 
   getTotalAttachmentSize(): number {
-    const totals = this.attachmentsTotalSize.value as Partial<AttachmentSizeTotals> | null;
+    // A member a form left out, or no totals at all, counts 0.
+    const totals: Partial<AttachmentSizeTotals> | null = this.attachmentsTotalSize.value;
     if (!totals) return 0;
     return (Number(totals.accidentAttachments) || 0) + (Number(totals.driverAttachment) || 0);
   }

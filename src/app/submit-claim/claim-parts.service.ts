@@ -10,11 +10,10 @@ import { partId } from '../core/session/part-id';
 import { ApiReply } from '../core/shared/shared.model';
 import {
   AccidentDetailsForm,
-  AccidentDetailsRequest,
   cleanAccidentDetails,
   convertAccidentDetails,
   convertFromADFromAPI,
-  mockAttachment,
+  loadedAccidentDetails,
   removeEmptyValues,
 } from './accident-details';
 import { ClaimAttachmentsService } from './claim-attachments.service';
@@ -23,10 +22,13 @@ import type { CarReplacementDetails, ReimbursementDetails } from './claim-record
 import { ClaimReferenceData } from './claim-reference-data.service';
 import { damageTypeRule } from './damage-type';
 import { FormsService } from './forms.service';
+import { isRecord } from './reply-records';
 import {
   RepairDetailsRequest,
   entryKind,
+  loadedReimbursement,
   loadedRepairDetails,
+  loadedReplacement,
   replacementForNo,
   repairRequestBody,
   withEntry,
@@ -86,22 +88,15 @@ export class ClaimPartsService {
   async fetchAccidentDetails(): Promise<boolean> {
     const answer = readReply(
       await firstValueFrom(
-        this.http.get<ApiReply<Record<string, unknown>>>(
-          `${this.base}/claims/motors/accidentDetails`,
-          { params: this.claimParams() },
-        ),
+        this.http.get<ApiReply<unknown>>(`${this.base}/claims/motors/accidentDetails`, {
+          params: this.claimParams(),
+        }),
       ),
     );
-    if (!answer.ok || !answer.data || typeof answer.data !== 'object') return false;
-    const data = answer.data;
-    const general = (data['generalDetails'] ?? {}) as Record<string, unknown>;
-    for (const list of ['driverAttachment', 'accidentAttachments']) {
-      const refs = general[list];
-      general[list] = Array.isArray(refs) ? refs.map((ref) => mockAttachment(ref)) : [];
-    }
-    const loaded: AccidentDetailsRequest = Object.assign(data, { generalDetails: general });
+    const loaded = answer.ok ? loadedAccidentDetails(answer.data) : null;
+    if (!loaded) return false;
     this.attachments.originalAccidentResponse.next(loaded);
-    const form = convertFromADFromAPI(data);
+    const form = convertFromADFromAPI(loaded);
     const forms = this.forms;
     forms.accidentForm = { damageType: form.damageType, occuranceDate: form.occuranceDate };
     forms.glassForm = form.glassdamageDetails;
@@ -144,14 +139,13 @@ export class ClaimPartsService {
   async fetchRepairDetails(): Promise<void> {
     const answer = readReply(
       await firstValueFrom(
-        this.http.get<ApiReply<Parameters<typeof loadedRepairDetails>[0]>>(
-          `${this.base}/claims/motors/carRepair`,
-          { params: this.claimParams() },
-        ),
+        this.http.get<ApiReply<unknown>>(`${this.base}/claims/motors/carRepair`, {
+          params: this.claimParams(),
+        }),
       ),
     );
     const forms = this.forms;
-    if (!answer.ok || !answer.data || typeof answer.data !== 'object') {
+    if (!answer.ok || !isRecord(answer.data)) {
       forms.repairForm = null;
       forms.repairCenterForm = null;
       return;
@@ -219,14 +213,12 @@ export class ClaimPartsService {
   async fetchReimbursementDetails(): Promise<void> {
     const answer = readReply(
       await firstValueFrom(
-        this.http.get<ApiReply<{ reimbursementDetails?: ReimbursementDetails | null }>>(
-          `${this.base}/claims/motors/reimbursement`,
-          { params: this.claimParams() },
-        ),
+        this.http.get<ApiReply<unknown>>(`${this.base}/claims/motors/reimbursement`, {
+          params: this.claimParams(),
+        }),
       ),
     );
-    const record = answer.ok ? answer.data?.reimbursementDetails : null;
-    this.forms.reimbursementForm = record ? removeEmptyValues({ ...record }) : null;
+    this.forms.reimbursementForm = answer.ok ? loadedReimbursement(answer.data) : null;
   }
 
   /**
@@ -245,22 +237,12 @@ export class ClaimPartsService {
   async fetchReplacementDetails(): Promise<void> {
     const answer = readReply(
       await firstValueFrom(
-        this.http.get<ApiReply<{ carReplacementDetails?: CarReplacementDetails | null }>>(
-          `${this.base}/claims/motors/replacement`,
-          { params: this.claimParams() },
-        ),
+        this.http.get<ApiReply<unknown>>(`${this.base}/claims/motors/replacement`, {
+          params: this.claimParams(),
+        }),
       ),
     );
-    const record = answer.ok ? answer.data?.carReplacementDetails : null;
-    if (!record) {
-      this.forms.carReplacementForm = null;
-      return;
-    }
-    const kept =
-      record.getCarReplacementService === false
-        ? { ...record, startDate: null, endDate: null }
-        : { ...record };
-    this.forms.carReplacementForm = removeEmptyValues(kept);
+    this.forms.carReplacementForm = answer.ok ? loadedReplacement(answer.data) : null;
   }
 
   /** Submits the saved claim; the claim number (0 when refused) goes to `submittedClaimNo`. */

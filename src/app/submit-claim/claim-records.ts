@@ -1,11 +1,18 @@
 import type { QvFileItem } from '../kit/file-uploader/public-api';
-import type { DamageType } from './damage-type';
 import type { AuthorizedRepairCenter, CarModel, City, Governorate } from './submit-claim.model';
 
 // The records of the claim form state, one per claim part. A form writes its record whole; a
 // load from the server writes what the server kept (empty texts read as null).
 
 type Id = number | string;
+
+/** The damage types a claim reports, in the order the accident step offers them. */
+export const DAMAGE_TYPES = ['STPKOL', 'PARTIALOSS', 'theft', 'FIRE', 'OTHER'] as const;
+
+export type DamageType = (typeof DAMAGE_TYPES)[number];
+
+export const isDamageType = (value: unknown): value is DamageType =>
+  typeof value === 'string' && (DAMAGE_TYPES as readonly string[]).includes(value);
 
 /** The accident step's part: when, what happened, and the attachment bytes at submission. */
 export interface AccidentFormValue {
@@ -16,11 +23,17 @@ export interface AccidentFormValue {
   maxSize?: number | null;
 }
 
+/**
+ * A side of a glass part: one of the codes, or none. A stored item keeps the text the server
+ * sent, so an empty text or one outside the codes may stand there too (shown as no side).
+ */
+export type GlassSide<Code extends string> = Code | (string & {}) | null;
+
 /** One damaged glass part as the claim stores it. */
 export interface GlassDamageItem {
   carPartId: number;
-  frontBack: 'FRONT' | 'BACK' | null;
-  rightLeft: 'LEFT' | 'RIGHT' | null;
+  frontBack: GlassSide<'FRONT' | 'BACK'>;
+  rightLeft: GlassSide<'LEFT' | 'RIGHT'>;
 }
 
 export interface GlassDamageDetails {
@@ -84,7 +97,7 @@ export interface PersonalAccidentDetails {
 export interface AffectedCar {
   carNo: number;
   brandId: Id | null;
-  modelId: string | null;
+  modelId: Id | null;
   carYear: string | null;
   chassisNo: string | null;
   ownerName: string | null;

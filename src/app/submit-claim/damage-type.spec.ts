@@ -1,7 +1,6 @@
+import { DAMAGE_TYPES, DamageType } from './claim-records';
 import {
-  DAMAGE_TYPES,
   DAMAGE_TYPE_TABLE,
-  DamageType,
   damageTypeRule,
   liabilityGoes,
   partyFormsOf,

@@ -1,18 +1,29 @@
 import { ANALYTICS_EVENTS } from '../core/analytics/gtag.service';
 import type { AttachmentListName } from './attachment-rules';
+import type {
+  BodyDamageDetails,
+  DamageType,
+  FireDamageDetails,
+  GlassDamageDetails,
+  OtherDamageDetails,
+  TheftDamageDetails,
+} from './claim-records';
 
-/** The damage types a claim reports, in the order the accident step offers them. */
-export const DAMAGE_TYPES = ['STPKOL', 'PARTIALOSS', 'theft', 'FIRE', 'OTHER'] as const;
+/** The record each damage type keeps, by its member in the accident step's save. */
+export interface DamagePartRecords {
+  glassdamageDetails: GlassDamageDetails;
+  bodyDamageDetails: BodyDamageDetails;
+  theftDamageDetails: TheftDamageDetails;
+  fireDamageDetails: FireDamageDetails;
+  otherDamageDetails: OtherDamageDetails;
+}
 
-export type DamageType = (typeof DAMAGE_TYPES)[number];
-
-export const isDamageType = (value: unknown): value is DamageType =>
-  typeof value === 'string' && (DAMAGE_TYPES as readonly string[]).includes(value);
+export type DamagePart = keyof DamagePartRecords;
 
 /** When the third-party liability part goes with a claim. */
 export type LiabilityRule = 'always' | 'whenDriven' | 'never';
 
-export interface DamageTypeRule {
+interface RuleOf<P extends DamagePart> {
   code: DamageType;
   /** The option's title and info line (translation keys). */
   title: string;
@@ -20,12 +31,13 @@ export interface DamageTypeRule {
   /** The claim form state's record of the type. */
   slot: 'glassForm' | 'bodyForm' | 'theftForm' | 'fireForm' | 'otherForm';
   /** The same record in the accident step's save. */
-  part:
-    | 'glassdamageDetails'
-    | 'bodyDamageDetails'
-    | 'theftDamageDetails'
-    | 'fireDamageDetails'
-    | 'otherDamageDetails';
+  part: P;
+  /**
+   * The record's own members on the wire, beside the general ones: sent (for body, theft and
+   * fire as an object, even without a record) and read back from a load. Glass travels as its
+   * damage list alone.
+   */
+  wireMembers: readonly (keyof DamagePartRecords[P])[];
   /** The claim goes through the repair step: not for a theft, whose car is gone. */
   repairStep: boolean;
   /** The repair step asks for damages the repair leaves out: not for glass only. */
@@ -39,6 +51,9 @@ export interface DamageTypeRule {
   event: string;
 }
 
+/** One damage type's rule; its `part` tells which record its members belong to. */
+export type DamageTypeRule = { [P in DamagePart]: RuleOf<P> }[DamagePart];
+
 const BOTH_LISTS = ['accidentAttachments', 'driverAttachment'] as const;
 
 /** Every damage type and what it decides, in the order the accident step offers them. */
@@ -49,6 +64,7 @@ export const DAMAGE_TYPE_TABLE: readonly DamageTypeRule[] = [
     info: 'accident.Car’s side-view mirrors, lights and/or windshields were damaged',
     slot: 'glassForm',
     part: 'glassdamageDetails',
+    wireMembers: [],
     repairStep: true,
     asksDamagesNotIncluded: false,
     liability: 'never',
@@ -62,6 +78,7 @@ export const DAMAGE_TYPE_TABLE: readonly DamageTypeRule[] = [
     info: 'accident.Other car parts were damaged, might include glass and/or windshield',
     slot: 'bodyForm',
     part: 'bodyDamageDetails',
+    wireMembers: ['description'],
     repairStep: true,
     asksDamagesNotIncluded: true,
     liability: 'whenDriven',
@@ -75,6 +92,7 @@ export const DAMAGE_TYPE_TABLE: readonly DamageTypeRule[] = [
     info: 'accident.Entire car was stolen through theft or burglary',
     slot: 'theftForm',
     part: 'theftDamageDetails',
+    wireMembers: ['incidentDescription', 'incidentPlace', 'incidentTime'],
     repairStep: false,
     asksDamagesNotIncluded: true,
     liability: 'never',
@@ -88,6 +106,7 @@ export const DAMAGE_TYPE_TABLE: readonly DamageTypeRule[] = [
     info: 'accident.Entire car or parts of it were burned',
     slot: 'fireForm',
     part: 'fireDamageDetails',
+    wireMembers: ['damageAmount', 'damageDescription'],
     repairStep: true,
     asksDamagesNotIncluded: true,
     liability: 'always',
@@ -101,6 +120,7 @@ export const DAMAGE_TYPE_TABLE: readonly DamageTypeRule[] = [
     info: null,
     slot: 'otherForm',
     part: 'otherDamageDetails',
+    wireMembers: ['damageDescription'],
     repairStep: true,
     asksDamagesNotIncluded: true,
     liability: 'always',
@@ -113,6 +133,13 @@ export const DAMAGE_TYPE_TABLE: readonly DamageTypeRule[] = [
 /** The rule of a code; none for an absent or unknown one. */
 export function damageTypeRule(code: unknown): DamageTypeRule | undefined {
   return DAMAGE_TYPE_TABLE.find((rule) => rule.code === code);
+}
+
+/** The rule of the type that keeps that record; the table holds one for every record. */
+export function partRule<P extends DamagePart>(part: P): Extract<DamageTypeRule, { part: P }> {
+  return DAMAGE_TYPE_TABLE.find(
+    (rule): rule is Extract<DamageTypeRule, { part: P }> => rule.part === part,
+  )!;
 }
 
 /** A claim without a repair (a theft). Absent and unknown types keep the repair. */

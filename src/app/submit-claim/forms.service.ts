@@ -176,9 +176,9 @@ export class FormsService {
     group: { get(name: string): AbstractControl | null },
     position: number,
   ): Promise<void> {
-    const list = group.get(controlName)?.value;
+    const list: unknown = group.get(controlName)?.value;
     if (!Array.isArray(list)) return;
-    const items = list as QvFileItem[];
+    const items: QvFileItem[] = list;
     const wanted = normalName(shownName);
     const matches = items.filter((item) => normalName(item?.name) === wanted);
     if (matches.length === 0) return;

@@ -10,7 +10,12 @@ import { AuthService } from '../core/session/auth.service';
 import { CURRENT_CLAIM_KEY } from '../core/claims/current-claim';
 import { FormsService } from './forms.service';
 import { RepairDetails } from './claim-records';
-import { RepairDetailsRequest } from './repair-settlement-records';
+import {
+  RepairDetailsRequest,
+  loadedReimbursement,
+  loadedRepairDetails,
+  loadedReplacement,
+} from './repair-settlement-records';
 import { AuthorizedRepairCenter, Governorate } from './submit-claim.model';
 import { SubmitClaimService } from './submit-claim.service';
 
@@ -377,5 +382,59 @@ describe('settlement and car replacement', () => {
     });
     await done;
     expect(forms.carReplacementForm).toEqual(kept);
+  });
+});
+
+describe('repair, settlement and car replacement loads read at the edge', () => {
+  it.each<[string, unknown]>([
+    ['no record at all', null],
+    ['no repair part', { authorizedCenter: null, newCenter: null }],
+    ['parts that are no records', { repairDetails: 'x', authorizedCenter: [], newCenter: 7 }],
+  ])('%s: no center, no third-party entry, the flag false', (_label, data) => {
+    expect(loadedRepairDetails(data)).toEqual({
+      details: { repairCenterSelected: false, otherCarsRepair: [] },
+      center: { authorizedCenter: null, newCenter: null },
+    });
+  });
+
+  it('keeps the members the records name: a client-only flag or an unknown member stays behind', () => {
+    const { details, center } = loadedRepairDetails({
+      authorizedCenter: { locationId: 1, centerId: 701, branchId: 2, partId: 42 },
+      repairDetails: {
+        wasCarRepaired: false,
+        otherCarsRepair: [{ carId: 9, selected: true, name: 'G' }, 'car 10'],
+      },
+    });
+    expect(center.authorizedCenter).toEqual({ locationId: 1, centerId: 701, branchId: 2 });
+    expect(details).toEqual({
+      wasCarRepaired: false,
+      repairCenterSelected: true,
+      otherCarsRepair: [{ carId: 9, name: 'G' }],
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['no record at all', null],
+    ['no settlement part', {}],
+    ['a settlement part that is no record', { reimbursementDetails: 'cheque' }],
+  ])('a settlement load with %s gives none', (_label, data) => {
+    expect(loadedReimbursement(data)).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['no record at all', undefined],
+    ['no replacement part', { reimbursementDetails: {} }],
+    ['a replacement part that is no record', { carReplacementDetails: [true] }],
+  ])('a car replacement load with %s gives none', (_label, data) => {
+    expect(loadedReplacement(data)).toBeNull();
+  });
+
+  it('a car replacement part without the answer keeps what it holds', () => {
+    expect(
+      loadedReplacement({ carReplacementDetails: { startDate: '', serviceType: 'Cash' } }),
+    ).toEqual({
+      startDate: null,
+      serviceType: 'Cash',
+    });
   });
 });

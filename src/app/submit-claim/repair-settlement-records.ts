@@ -7,9 +7,11 @@ import type {
   CreatedCenterView,
   NewCenterEntry,
   OtherCarRepair,
+  ReimbursementDetails,
   RepairCenterForm,
   RepairDetails,
 } from './claim-records';
+import { isRecord, listOf, loadedPart, recordOf } from './reply-records';
 import type { AuthorizedRepairCenter, City, Governorate } from './submit-claim.model';
 
 type Id = number | string;
@@ -34,7 +36,7 @@ export function repairRequestBody(
   partId: unknown,
   fnolId: unknown,
 ): RepairDetailsRequest {
-  const copy = structuredClone({ ...request, partId, fnolId }) as RepairDetailsRequest;
+  const copy: RepairDetailsRequest = structuredClone({ ...request, partId, fnolId });
   const details = copy.repairDetails;
   if (details) {
     details.damageNotIncluded = parseArabic(details.damageNotIncluded ?? null);
@@ -66,21 +68,94 @@ export function entryKind(entry: OtherCarRepair): 'authorized' | 'created' | nul
   return null;
 }
 
-/** The loaded repair record as the form state keeps it: empty texts and zero ids read as null. */
-export function loadedRepairDetails(data: {
-  authorizedCenter?: AuthorizedCenterChoice | null;
-  newCenter?: NewCenterEntry | null;
-  repairDetails?: RepairDetails | null;
-}): { details: RepairDetails; center: RepairCenterForm } {
-  const details = removeEmptyValues({ ...(data.repairDetails ?? ({} as RepairDetails)) });
-  const authorizedCenter = removeEmptyValues(
-    data.authorizedCenter ? { ...data.authorizedCenter } : null,
+const REPAIR_MEMBERS = [
+  'wasCarRepaired',
+  'hasDamageNotIncluded',
+  'damageNotIncluded',
+  'repairCenterSelected',
+  'inRepairCenter',
+  'inRepairCenterDate',
+] as const;
+const AUTHORIZED_CENTER_MEMBERS = ['locationId', 'centerId', 'branchId'] as const;
+const NEW_CENTER_MEMBERS = [
+  'name',
+  'phoneNumber',
+  'govId',
+  'cityId',
+  'address',
+  'atCenterinput',
+] as const;
+/** What a third-party entry carries on the wire: the car and its center, network or entered. */
+const OTHER_CAR_MEMBERS = [
+  'carId',
+  'locationId',
+  'centerId',
+  'branchId',
+  'name',
+  'phoneNumber',
+  'govId',
+  'cityId',
+  'address',
+] as const;
+
+/**
+ * The `data` of a repair load as the form state keeps it: empty texts (and, in the third-party
+ * entries, zero ids) read as null; the center flag says whether the own car has a center.
+ */
+export function loadedRepairDetails(data: unknown): {
+  details: RepairDetails;
+  center: RepairCenterForm;
+} {
+  const reply = recordOf(data) ?? {};
+  const center = <T extends object>(value: unknown, members: readonly (keyof T & string)[]) => {
+    const record = recordOf(value);
+    return record ? removeEmptyValues(loadedPart<T>([record, members])) : null;
+  };
+  const authorizedCenter = center<AuthorizedCenterChoice>(
+    reply['authorizedCenter'],
+    AUTHORIZED_CENTER_MEMBERS,
   );
-  const newCenter = removeEmptyValues(data.newCenter ? { ...data.newCenter } : null);
+  const newCenter = center<NewCenterEntry>(reply['newCenter'], NEW_CENTER_MEMBERS);
+  const repair = recordOf(reply['repairDetails']) ?? {};
+  const details = removeEmptyValues(loadedPart<RepairDetails>([repair, REPAIR_MEMBERS]));
   details.repairCenterSelected = authorizedCenter !== null || newCenter !== null;
-  const entries = Array.isArray(details.otherCarsRepair) ? details.otherCarsRepair : [];
-  details.otherCarsRepair = entries.map((entry) => removeEmptyValues({ ...entry }, true));
+  details.otherCarsRepair = listOf(repair['otherCarsRepair'])
+    .filter(isRecord)
+    .map((entry) =>
+      removeEmptyValues(loadedPart<OtherCarRepair>([entry, OTHER_CAR_MEMBERS]), true),
+    );
   return { details, center: { authorizedCenter, newCenter } };
+}
+
+/** The settlement record of a load, empty texts as null; none when the reply holds none. */
+export function loadedReimbursement(data: unknown): ReimbursementDetails | null {
+  const record = recordOf(recordOf(data)?.['reimbursementDetails']);
+  return record
+    ? removeEmptyValues(
+        loadedPart<ReimbursementDetails>([
+          record,
+          ['claimType', 'bankId', 'accountNo', 'corvelaBranchId', 'bankName'],
+        ]),
+      )
+    : null;
+}
+
+/**
+ * The car replacement record of a load, empty texts as null: a service not requested keeps no
+ * dates; none when the reply holds none.
+ */
+export function loadedReplacement(data: unknown): CarReplacementDetails | null {
+  const record = recordOf(recordOf(data)?.['carReplacementDetails']);
+  if (!record) return null;
+  const details = loadedPart<CarReplacementDetails>([
+    record,
+    ['getCarReplacementService', 'startDate', 'endDate', 'serviceType'],
+  ]);
+  const kept =
+    details.getCarReplacementService === false
+      ? { ...details, startDate: null, endDate: null }
+      : details;
+  return removeEmptyValues(kept);
 }
 
 /** The list with the entry of that car replaced by this one, or added at the end. */

@@ -14,6 +14,7 @@ import { ClaimPolicyDetails } from './submit-claim.model';
 import { SubmitClaimService } from './submit-claim.service';
 import { partialRecord } from './claim-records.testing';
 import type { AccidentDetailsForm } from './accident-details';
+import type { DamageType, PersonalAccidentDetails, ThirdLiabilityDetails } from './claim-records';
 
 const base = environment.baseUrl;
 
@@ -146,8 +147,8 @@ describe('SubmitClaimService reference data', () => {
     const { service, forms, http } = setup();
     forms.thirdLiabilityForm = partialRecord({
       affectedCars: [
-        { carId: 1, brandId: 11, modelId: 1101 },
-        { carId: 2, brandId: 12, modelId: '9999' },
+        partialRecord({ carId: 1, brandId: 11, modelId: 1101 }),
+        partialRecord({ carId: 2, brandId: 12, modelId: '9999' }),
       ],
     });
     const done = service.getTPLBrandsModels();
@@ -249,7 +250,7 @@ describe('SubmitClaimService.submitNewClaim', () => {
 });
 
 describe('SubmitClaimService accident details', () => {
-  const record = (type: string, parts: Record<string, unknown> = {}): AccidentDetailsForm =>
+  const record = (type: DamageType, parts: Record<string, unknown> = {}): AccidentDetailsForm =>
     partialRecord({
       damageType: type,
       occuranceDate: '15/12/2026',
@@ -271,13 +272,16 @@ describe('SubmitClaimService accident details', () => {
   it('a first save stores the claim id, fills the row ids and drops what the rule left out', async () => {
     const { service, forms, http } = setup();
     localStorage.setItem(CURRENT_CLAIM_KEY, '{"policyNo":"5100234","contractId":880101}');
-    const persons = {
+    const persons: PersonalAccidentDetails = {
       hasPersoanlAccident: true,
-      affectedPersons: [{ personNo: 1 }, { personNo: 2 }],
+      affectedPersons: [partialRecord({ personNo: 1 }), partialRecord({ personNo: 2 })],
     };
-    const cars = { hasThirdPartyLiabilty: true, affectedCars: [{ carNo: 0, brandId: null }] };
-    forms.personalAccidentForm = partialRecord(persons);
-    forms.thirdLiabilityForm = partialRecord(cars);
+    const cars: ThirdLiabilityDetails = {
+      hasThirdPartyLiabilty: true,
+      affectedCars: [partialRecord({ carNo: 0, brandId: null })],
+    };
+    forms.personalAccidentForm = persons;
+    forms.thirdLiabilityForm = cars;
     const done = service.submitAccidentDetails(
       record('theft', { personalAccidentDetails: persons, thirdLiabilityDetails: cars }),
     );

@@ -1,11 +1,12 @@
-import { AccidentDetailsForm, cleanResidual } from './accident-details';
+import { cleanResidual } from './accident-details';
 import type {
   BodyDamageDetails,
   CreatedCenterView,
+  DamageType,
   PersonalAccidentDetails,
   ThirdLiabilityDetails,
 } from './claim-records';
-import { DamageType, withoutRepair } from './damage-type';
+import { withoutRepair } from './damage-type';
 import type { AuthorizedRepairCenter } from './submit-claim.model';
 
 /** Which text the result screen shows. */
@@ -105,11 +106,11 @@ export function dueDocuments(
   policyHasPersonalAccident: unknown,
 ): DueDocuments {
   const kept = cleanResidual({
-    damageType,
+    damageType: damageType ?? null,
     bodyDamageDetails: bodyForm ?? null,
     thirdLiabilityDetails: thirdLiabilityForm ?? null,
     personalAccidentDetails: personalAccidentForm ?? null,
-  } as AccidentDetailsForm);
+  });
   const due: DueDocuments = { hasTPL: false, hasPA: false, paTPL: false, paDeath: false };
   due.hasTPL = kept.thirdLiabilityDetails?.hasThirdPartyLiabilty === true;
   const personal = kept.personalAccidentDetails;

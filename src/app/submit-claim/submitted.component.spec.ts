@@ -13,8 +13,15 @@ import { AuthorizedRepairCenter, ClaimPolicyDetails } from './submit-claim.model
 import { SubmitClaimService } from './submit-claim.service';
 import { SubmittedComponent } from './submitted.component';
 import { DueDocuments, documentLists, dueDocuments, resultVariant } from './submitted-view';
+import type {
+  AffectedCar,
+  AffectedPerson,
+  BodyDamageDetails,
+  DamageType,
+  PersonDamage,
+  PersonalAccidentDetails,
+} from './claim-records';
 import { partialRecord } from './claim-records.testing';
-import type { DamageType } from './damage-type';
 
 describe('result variant', () => {
   const U = undefined;
@@ -112,12 +119,22 @@ describe('document lists', () => {
 });
 
 describe('documents due', () => {
-  const liability = { hasThirdPartyLiabilty: true, affectedCars: [{}, {}, {}] };
-  const persons = (...types: (string | null)[]) => ({
+  const car = () => partialRecord<AffectedCar>({});
+  const liability = { hasThirdPartyLiabilty: true, affectedCars: [car(), car(), car()] };
+  const persons = (...types: (PersonDamage | null)[]): PersonalAccidentDetails => ({
     hasPersoanlAccident: true,
-    affectedPersons: types.map((damageType) => ({ damageType })),
+    affectedPersons: types.map((damageType) => partialRecord<AffectedPerson>({ damageType })),
   });
-  it.each([
+  it.each<
+    [
+      string,
+      DamageType,
+      Partial<BodyDamageDetails> | null,
+      PersonalAccidentDetails | null,
+      boolean,
+      Partial<DueDocuments>,
+    ]
+  >([
     ['one tpd', 'OTHER', null, persons('tpd'), true, { hasPA: true, paTPL: true, paDeath: false }],
     ['one death', 'OTHER', null, persons('death'), true, { paTPL: false, paDeath: true }],
     ['tpd and death', 'FIRE', null, persons('tpd', 'death'), true, { paTPL: true, paDeath: true }],
@@ -159,7 +176,7 @@ describe('documents due', () => {
   ])('%s', (_label, type, body, personal, cover, expected) => {
     expect(
       dueDocuments(
-        type as DamageType,
+        type,
         partialRecord(body),
         partialRecord(liability),
         partialRecord(personal),
@@ -302,9 +319,12 @@ describe('SubmittedComponent', () => {
     forms.repairForm = partialRecord({ repairCenterSelected: false, wasCarRepaired: false });
     forms.personalAccidentForm = partialRecord({
       hasPersoanlAccident: true,
-      affectedPersons: [{ damageType: 'death' }],
+      affectedPersons: [partialRecord({ damageType: 'death' })],
     });
-    forms.thirdLiabilityForm = partialRecord({ hasThirdPartyLiabilty: true, affectedCars: [{}] });
+    forms.thirdLiabilityForm = partialRecord({
+      hasThirdPartyLiabilty: true,
+      affectedCars: [partialRecord({})],
+    });
     const { fixture, text } = show();
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('ul')).toHaveLength(0);
     expect(text()).toContain('let us know your choice of repair center');

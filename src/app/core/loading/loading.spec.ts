@@ -149,6 +149,7 @@ describe('notice bar', () => {
 
   it('a navigation hides a notice raised before it; a notice raised while it ran belongs to the new page', async () => {
     const t = setup();
+    await t.router.navigateByUrl('/first');
     t.shared.snackBarNotice.next(notice());
     await t.tick();
     await t.router.navigateByUrl('/elsewhere');
@@ -161,6 +162,25 @@ describe('notice bar', () => {
     await navigation;
     await t.tick();
     expect(t.barShown()).toBe(true);
+  });
+
+  it('a notice start-up raised before the first page shows on it and stays, a redirect included', async () => {
+    const t = setup();
+    t.shared.snackBarNotice.next(notice());
+    await t.tick();
+    // The first navigation is turned away to another address before it ends.
+    const first = t.router.navigateByUrl('/login');
+    void t.router.navigateByUrl('/my-policies');
+    await first.catch(() => undefined);
+    await t.tick();
+    expect(t.router.url).toBe('/my-policies');
+    expect(t.barShown()).toBe(true);
+    await t.tick(NOTICE_HIDE_MS - 1);
+    expect(t.barShown()).toBe(true);
+    // Later pages are pages of their own.
+    await t.router.navigateByUrl('/messages');
+    await t.tick();
+    expect(t.barShown()).toBe(false);
   });
 
   it('a null notice hides the bar; switching the language keeps it shown', async () => {

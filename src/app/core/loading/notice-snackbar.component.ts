@@ -46,11 +46,12 @@ export class NoticeSnackbarComponent {
 
   constructor() {
     // A notice never outlives the page it was raised on. One raised while the navigation ran
-    // belongs to the page it leads to (its own requests failed), so it stays.
+    // belongs to the page it leads to (its own requests failed), so it stays; so does one that
+    // start-up raised before the first page, which has no page before it.
     let noticesAtStart = 0;
     const router = inject(Router);
     router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
-      if (event instanceof NavigationStart) noticesAtStart = this.noticeCount;
+      if (event instanceof NavigationStart && router.navigated) noticesAtStart = this.noticeCount;
       if (event instanceof NavigationEnd && this.noticeCount === noticesAtStart) {
         this.sharedService.snackBarNotice.next(null);
       }

@@ -13,3 +13,4 @@ export {
 } from './password-rules/new-password-field.component';
 export { passwordRulesShown } from './password-rules/password-rules-shown';
 export { TwoPartTitleComponent } from './two-part-title/two-part-title.component';
+export { InfoTipComponent } from './info-tip/info-tip.component';

@@ -110,6 +110,29 @@ describe('PolicyService', () => {
     expect(service.myPolicies.value).toEqual([]);
   });
 
+  it.each([
+    ['a list', true, { status: 200, data: [policy()] }],
+    ['an empty list', true, { status: 200, data: [] }],
+    ['a body status 500', false, { status: 500, data: null }],
+    ['a 200 without a list', false, { status: 200, data: {} }],
+    ['HTTP 503', false, 503],
+  ] as const)('%s: the list counts as read: %s', async (_label, read, reply) => {
+    const { service, http } = setup();
+    const done = service.fetchPolicies();
+    const req = http.expectOne(`${BASE}/policies?partId=4711`);
+    if (typeof reply === 'number') req.flush('down', { status: reply, statusText: 'Unavailable' });
+    else req.flush(reply);
+    await done.catch(() => undefined);
+    expect(service.policiesRead.value).toBe(read);
+    // A later failure does not make a read list unread.
+    if (read) {
+      const again = service.fetchPolicies();
+      http.expectOne(`${BASE}/policies?partId=4711`).flush({ status: 500, data: null });
+      await again;
+      expect(service.policiesRead.value).toBe(true);
+    }
+  });
+
   it('publishes the reply that arrives last', async () => {
     const { service, http } = setup();
     const first = service.fetchPolicies();
@@ -255,9 +278,11 @@ describe('PolicyService', () => {
     const { service } = setup();
     service.myPolicies.next([policy()]);
     service.policyPremiums.next([{} as never]);
+    service.policiesRead.next(true);
     service.cleanUp();
     expect(service.myPolicies.value).toEqual([]);
     expect(service.policyPremiums.value).toEqual([]);
+    expect(service.policiesRead.value).toBe(false);
   });
 
   it('resolver adopts the request start-up sent for the first screen instead of sending one', async () => {

@@ -26,8 +26,10 @@ export class PolicyService {
   private readonly shared = inject(SharedService);
   private readonly base = environment.baseUrl;
 
-  /** An empty list means nothing has been loaded yet. */
+  /** An empty list means nothing has been loaded yet, or that the customer has no policies. */
   readonly myPolicies = new BehaviorSubject<Policy[]>([]);
+  /** True once a reply has given the list: only then does an empty list mean "no policies". */
+  readonly policiesRead = new BehaviorSubject<boolean>(false);
   readonly policyPremiums = new BehaviorSubject<PolicyPremium[]>([]);
 
   constructor() {
@@ -47,6 +49,7 @@ export class PolicyService {
       if (policy?.productInfo === 'MARRIAGE') policy.productInfo = 'EDUCATION_MARRIAGE';
     }
     this.myPolicies.next(answer.data);
+    if (!this.policiesRead.value) this.policiesRead.next(true);
   }
 
   async getPremiums(contractId: number | string, company: number | string): Promise<void> {
@@ -100,6 +103,7 @@ export class PolicyService {
 
   cleanUp(): void {
     this.myPolicies.next([]);
+    this.policiesRead.next(false);
     this.policyPremiums.next([]);
   }
 

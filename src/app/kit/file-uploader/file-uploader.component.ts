@@ -44,7 +44,11 @@ import { QvFileRefusal, QvFileRefusalReason } from './file-uploader-validators';
 
 const ID_PREFIX = 'qv-file-uploader-';
 
-/** The attachment list of a form: picks, checks, lists and removes files. */
+/**
+ * The attachment list of a form: picks, checks, lists and removes files. Content: a `qv-label`,
+ * hints (`qvFileUploadHint`), a drop zone, the `qvFileUploadButton`, anything marked
+ * `qvFileUploadAside` (shown beside the button), and `qv-error` boxes.
+ */
 @Component({
   selector: 'qv-file-uploader',
   standalone: false,

@@ -1,4 +1,4 @@
-import type { DamageType } from '../damage-type';
+import type { DamageType } from '../claim-records';
 import { stepAttachmentTotal } from './accident-form.component';
 
 describe('stepAttachmentTotal', () => {

@@ -32,14 +32,8 @@ import { OtherDamageFormComponent } from '../damage-forms/other-damage-form/othe
 import { TheftDamageFormComponent } from '../damage-forms/theft-damage-form/theft-damage-form.component';
 import { PersonalAccidentFormComponent } from '../party-forms/personal-accident-form/personal-accident-form.component';
 import { ThirdPartyLiabilityFormComponent } from '../party-forms/third-party-liability-form/third-party-liability-form.component';
-import {
-  DAMAGE_TYPE_TABLE,
-  DamageType,
-  DamageTypeRule,
-  damageTypeRule,
-  isDamageType,
-  partyFormsOf,
-} from '../damage-type';
+import { DamageType, isDamageType } from '../claim-records';
+import { DAMAGE_TYPE_TABLE, DamageTypeRule, damageTypeRule, partyFormsOf } from '../damage-type';
 import { FormsService } from '../forms.service';
 import { AttachmentSizeTotals, ClaimPolicyDetails } from '../submit-claim.model';
 import { SubmitClaimService } from '../submit-claim.service';

@@ -13,6 +13,7 @@ import { GlassDamageFormComponent } from './glass-damage-form/glass-damage-form.
 import { FireDamageFormComponent } from './fire-damage-form/fire-damage-form.component';
 import { TheftDamageFormComponent } from './theft-damage-form/theft-damage-form.component';
 import { YesNoQuestionComponent } from '../yes-no-question/yes-no-question.component';
+import { InfoTipComponent } from '../../core/parts/public-api';
 
 /** The damage forms the accident step embeds, with the blocks they share. */
 @NgModule({
@@ -34,6 +35,7 @@ import { YesNoQuestionComponent } from '../yes-no-question/yes-no-question.compo
     QvDateLibraryModule,
     TranslatePipe,
     YesNoQuestionComponent,
+    InfoTipComponent,
   ],
   exports: [
     BodyDamageFormComponent,

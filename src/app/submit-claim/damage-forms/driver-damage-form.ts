@@ -14,11 +14,11 @@ const LISTS: AttachmentListName[] = ['accidentAttachments', 'driverAttachment'];
 
 /** A copy of a record whose lists are new arrays of the same items (items are never changed). */
 export function copyRecord<T extends object>(record: T): T {
-  const copy: FormRecord = {};
-  for (const [key, value] of Object.entries(record)) {
-    copy[key] = Array.isArray(value) ? [...value] : value;
+  const copy = { ...record };
+  for (const [key, value] of Object.entries(copy)) {
+    if (Array.isArray(value)) Reflect.set(copy, key, [...value]);
   }
-  return copy as T;
+  return copy;
 }
 
 /**
@@ -175,12 +175,10 @@ export abstract class DriverDamageForm<R extends DriverDetails>
     emitWhileShown(this.destroyRef, this.formValid, true);
     this.formsService.resetAccidentForms();
     const record: R = { ...this.form.getRawValue() };
-    const birth = this.control('driverBirthDate').value as Dayjs | null;
+    const birth: unknown = this.control('driverBirthDate').value;
     record.driverBirthDate =
-      birth && this.adapter.isDateInstance(birth)
-        ? this.adapter.isValid(birth)
-          ? this.adapter.format(birth, DATE_FORMAT)
-          : null
+      this.adapter.isDateInstance(birth) && this.adapter.isValid(birth)
+        ? this.adapter.format(birth, DATE_FORMAT)
         : null;
     this.writeRecord(record);
   }

@@ -58,7 +58,7 @@ function setup({
   const forms: FormsService = bed.forms;
   forms.accidentForm = { occuranceDate: '20/12/2026', damageType } as AccidentFormValue;
   forms.repairForm = repair && partialRecord(repair);
-  forms.repairCenterForm = partialRecord({ authorizedCenter: { centerId: 1 } });
+  forms.repairCenterForm = partialRecord({ authorizedCenter: partialRecord({ centerId: 1 }) });
   forms.carReplacementForm = replacement ? partialRecord(replacement) : null;
   const submitClaim: SubmitClaimService = bed.submitClaim;
   submitClaim.myPolicyDetails.next({ ...POLICY, ...policy });

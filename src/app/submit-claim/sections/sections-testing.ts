@@ -60,7 +60,8 @@ export function render<T>(
 
 /** What the section shows, blanks collapsed. */
 export function shown(fixture: ComponentFixture<unknown>): string {
-  return textOf(fixture.nativeElement as HTMLElement);
+  const root: HTMLElement = fixture.nativeElement;
+  return textOf(root);
 }
 
 /** The text nodes of an element joined by single blanks, as a reader hears them. */

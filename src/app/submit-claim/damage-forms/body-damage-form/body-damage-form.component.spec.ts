@@ -16,11 +16,12 @@ import { ClaimPolicyDetails } from '../../submit-claim.model';
 import { SubmitClaimService } from '../../submit-claim.service';
 import { DamageFormsModule } from '../damage-forms.module';
 import { BodyDamageFormComponent } from './body-damage-form.component';
+import type { BodyDamageDetails } from '../../claim-records';
 import { partialRecord } from '../../claim-records.testing';
 
 const MAX = 5242880;
 
-function setup(opts: { record?: object; native?: boolean } = {}) {
+function setup(opts: { record?: Partial<BodyDamageDetails>; native?: boolean } = {}) {
   const bridge = new FakeDeviceBridge({ native: opts.native ?? false });
   TestBed.configureTestingModule({
     imports: [DamageFormsModule],
@@ -301,6 +302,36 @@ describe('BodyDamageFormComponent submission', () => {
       expect(valid.at(-1)).toBe(true);
     },
   );
+
+  it('each list tells its rules in the pop-over of a named icon beside its button; a click on the icon opens no file choice', async () => {
+    const { fixture, set } = setup();
+    set('damageSituation', 'driven');
+    set('isPolicyHolder', false);
+    set('relation', 'parent');
+    await settle(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    const lists = [...el.querySelectorAll('qv-file-uploader')];
+    expect(lists).toHaveLength(2);
+    for (const list of lists) {
+      const icon = list.querySelector<HTMLButtonElement>('app-info-tip button')!;
+      expect(icon.getAttribute('aria-label')).toBe('attachments.rules');
+      // Beside the upload button, not a hint it is described by.
+      const add = list.querySelector('[qvFileUploadButton]')!;
+      expect(add.nextElementSibling?.tagName).toBe('APP-INFO-TIP');
+      expect(add.getAttribute('aria-describedby') ?? '').not.toContain(
+        icon.getAttribute('aria-describedby'),
+      );
+      const pop = list.querySelector(`#${icon.getAttribute('aria-describedby')}`)!;
+      expect([...pop.children].map((line) => line.textContent!.trim())).toEqual([
+        'attachments.Types allowed (gif, jpeg, png attachments.and pdf)',
+        'maxSize.info 5 maxSize.mega',
+      ]);
+      const input = list.querySelector<HTMLInputElement>('input[type="file"]')!;
+      const opened = vi.spyOn(input, 'click');
+      icon.click();
+      expect(opened).not.toHaveBeenCalled();
+    }
+  });
 
   it('a refused type clears only that error: the count check still holds afterwards', async () => {
     const { form, set, valid } = setup();

@@ -13,9 +13,10 @@ import { SubmitClaimService } from '../../submit-claim.service';
 import { DamageFormsModule } from '../damage-forms.module';
 import { GlassDamageFormComponent } from './glass-damage-form.component';
 import { GLASS_GROUPS, glassCode, glassItem, inChecklistOrder } from './glass-parts';
+import type { GlassDamageDetails } from '../../claim-records';
 import { partialRecord } from '../../claim-records.testing';
 
-function setup(record: object | null = null) {
+function setup(record: Partial<GlassDamageDetails> | null = null) {
   TestBed.configureTestingModule({
     imports: [DamageFormsModule],
     providers: [

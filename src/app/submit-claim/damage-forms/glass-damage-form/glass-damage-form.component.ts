@@ -10,6 +10,9 @@ import { emitWhileShown } from '../../emit-while-shown';
 
 const LISTS: AttachmentListName[] = ['accidentAttachments'];
 
+/** One chosen glass part, as the record stores it. */
+type GlassItemGroup = FormGroup<{ [K in keyof GlassDamageItem]: FormControl<GlassDamageItem[K]> }>;
+
 /** Glass or windshield damage only: the checklist of glass parts and the accident attachments. */
 @Component({
   selector: 'app-glass-damage-form',
@@ -22,12 +25,14 @@ export class GlassDamageFormComponent extends AttachmentsForm implements OnInit 
 
   protected override readonly reportsValidUnedited = true;
   protected readonly groups = GLASS_GROUPS;
+  /** The chosen parts in checklist order. */
+  private readonly actual = new FormArray<GlassItemGroup>([]);
 
   ngOnInit(): void {
     this.policy = this.submitCalimService.myPolicyDetails.value;
     this.form = this.fb.group({
       glassDamages: new FormControl<string[] | null>(null, Validators.required),
-      glassDamageActual: this.fb.array<FormGroup>([]),
+      glassDamageActual: this.actual,
       accidentAttachments: new FormControl<QvFileItem[]>([], listValidators()),
     });
     this.watchForm(LISTS);
@@ -36,10 +41,6 @@ export class GlassDamageFormComponent extends AttachmentsForm implements OnInit 
 
   protected listsOnScreen(): AttachmentListName[] {
     return LISTS;
-  }
-
-  private get actual(): FormArray<FormGroup> {
-    return this.form.get('glassDamageActual') as FormArray<FormGroup>;
   }
 
   /** The ticks changed: the parts are rebuilt in checklist order. */
@@ -53,10 +54,10 @@ export class GlassDamageFormComponent extends AttachmentsForm implements OnInit 
   addDamgeToActual(code: string): void {
     const item = glassItem(code);
     this.actual.push(
-      this.fb.group({
-        carPartId: [item.carPartId],
-        frontBack: [item.frontBack],
-        rightLeft: [item.rightLeft],
+      new FormGroup({
+        carPartId: new FormControl(item.carPartId, { nonNullable: true }),
+        frontBack: new FormControl(item.frontBack, { nonNullable: true }),
+        rightLeft: new FormControl(item.rightLeft, { nonNullable: true }),
       }),
     );
   }
@@ -91,7 +92,7 @@ export class GlassDamageFormComponent extends AttachmentsForm implements OnInit 
     emitWhileShown(this.destroyRef, this.formValid, true);
     this.formsService.resetAccidentForms();
     this.formsService.glassForm = {
-      damage: this.actual.getRawValue() as GlassDamageItem[],
+      damage: this.actual.getRawValue(),
       accidentAttachments: this.control('accidentAttachments').value,
     };
   }

@@ -74,8 +74,8 @@ export function glassItem(code: string): GlassDamageItem {
   const [part, frontBack, rightLeft] = code.split('-');
   return {
     carPartId: parseInt(part, 10),
-    frontBack: frontBack === 'null' || frontBack === undefined ? null : (frontBack as 'FRONT'),
-    rightLeft: rightLeft === 'null' || rightLeft === undefined ? null : (rightLeft as 'LEFT'),
+    frontBack: frontBack === 'null' || frontBack === undefined ? null : frontBack,
+    rightLeft: rightLeft === 'null' || rightLeft === undefined ? null : rightLeft,
   };
 }
 

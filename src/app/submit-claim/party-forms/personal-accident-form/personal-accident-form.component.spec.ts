@@ -6,9 +6,10 @@ import { LangService } from '../../../core/lang/lang.service';
 import { FormsService } from '../../forms.service';
 import { PartyFormsModule } from '../party-forms.module';
 import { PersonalAccidentFormComponent } from './personal-accident-form.component';
+import type { PersonalAccidentDetails } from '../../claim-records';
 import { partialRecord } from '../../claim-records.testing';
 
-function setup(record: object | null = null) {
+function setup(record: Partial<PersonalAccidentDetails> | null = null) {
   TestBed.configureTestingModule({
     imports: [PartyFormsModule],
     providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService()],

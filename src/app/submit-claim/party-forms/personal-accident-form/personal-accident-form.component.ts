@@ -8,7 +8,7 @@ import { FormsService } from '../../forms.service';
 import { emitWhileShown } from '../../emit-while-shown';
 
 type PersonGroup = FormGroup<{
-  personNo: FormControl<number | null>;
+  personNo: FormControl<number>;
   personName: FormControl<string | null>;
   damageType: FormControl<PersonDamage | null>;
   personId?: FormControl<unknown>;
@@ -116,7 +116,7 @@ export class PersonalAccidentFormComponent implements AfterContentInit {
     }
     emitWhileShown(this.destroyRef, this.personalFormValid, true);
     // Every row carries its running number.
-    this.forms.personalAccidentForm = this.form.getRawValue() as PersonalAccidentDetails;
+    this.forms.personalAccidentForm = this.form.getRawValue();
   }
 
   private restore(stored: PersonalAccidentDetails): void {
@@ -129,7 +129,7 @@ export class PersonalAccidentFormComponent implements AfterContentInit {
 
   private row(person: AffectedPerson): PersonGroup {
     const group: PersonGroup = new FormGroup({
-      personNo: new FormControl<number | null>(person.personNo),
+      personNo: new FormControl(person.personNo, { nonNullable: true }),
       personName: new FormControl<string | null>(person.personName ?? null, [
         Validators.required,
         Validators.maxLength(100),

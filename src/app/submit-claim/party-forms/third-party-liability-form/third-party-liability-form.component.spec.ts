@@ -12,6 +12,7 @@ import {
   chassisText,
   modelYears,
 } from './third-party-liability-form.component';
+import type { AffectedCar, ThirdLiabilityDetails } from '../../claim-records';
 import { partialRecord } from '../../claim-records.testing';
 
 const BRANDS = [
@@ -20,7 +21,7 @@ const BRANDS = [
 ];
 const TOYOTA = [{ modelId: '1101', model: 'Corolla', modelAr: '' }];
 
-function setup(record: object | null = null, lang: 'en' | 'ar' = 'en') {
+function setup(record: Partial<ThirdLiabilityDetails> | null = null, lang: 'en' | 'ar' = 'en') {
   TestBed.configureTestingModule({
     imports: [PartyFormsModule],
     providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService()],
@@ -39,7 +40,7 @@ function setup(record: object | null = null, lang: 'en' | 'ar' = 'en') {
   return { fixture, form, forms, http, valid, numbers, root: fixture.nativeElement as HTMLElement };
 }
 
-const car = (carNo: number, extra: Record<string, unknown> = {}) => ({
+const car = (carNo: number, extra: Partial<AffectedCar> = {}): AffectedCar => ({
   carNo,
   brandId: 11,
   modelId: '1101',
@@ -55,6 +56,18 @@ const models = (brandId: number) => (r: { url: string }) =>
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('ThirdPartyLiabilityFormComponent', () => {
+  it('a No that was saved keeps the running numbers of the rows for a later Yes', () => {
+    const { form, fixture, numbers } = setup({ hasThirdPartyLiabilty: true, affectedCars: [] });
+    form.form.controls.hasThirdPartyLiabilty.setValue(true);
+    form.onChange(true);
+    form.addCar();
+    form.form.controls.hasThirdPartyLiabilty.setValue(false);
+    form.submitSubForm();
+    form.form.controls.hasThirdPartyLiabilty.setValue(true);
+    fixture.detectChanges();
+    expect(numbers()).toEqual([0, 1]);
+  });
+
   it('numbers rows by the last one, and only rows after the first can be removed', () => {
     const { form, fixture, numbers, root } = setup();
     form.onChange(true);

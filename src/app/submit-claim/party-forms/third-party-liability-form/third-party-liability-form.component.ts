@@ -19,9 +19,9 @@ import { SubmitClaimService } from '../../submit-claim.service';
 import { emitWhileShown } from '../../emit-while-shown';
 
 type CarGroup = FormGroup<{
-  carNo: FormControl<number | null>;
-  brandId: FormControl<CarBrand['brandId'] | null>;
-  modelId: FormControl<CarModel['modelId'] | null>;
+  carNo: FormControl<number>;
+  brandId: FormControl<AffectedCar['brandId']>;
+  modelId: FormControl<AffectedCar['modelId']>;
   carYear: FormControl<string | null>;
   chassisNo: FormControl<string | null>;
   ownerName: FormControl<string | null>;
@@ -163,10 +163,10 @@ export class ThirdPartyLiabilityFormComponent implements OnInit, AfterViewInit {
   }
 
   /** Asks for a brand's models; a failed request leaves nothing behind, so the next choice asks again. */
-  async fetchModels(brandId: unknown): Promise<void> {
+  async fetchModels(brandId: AffectedCar['brandId']): Promise<void> {
     let models: CarModel[] | undefined;
     try {
-      models = await this.claimService.getBrandModels(brandId as CarBrand['brandId']);
+      models = await this.claimService.getBrandModels(brandId);
     } catch {
       return;
     }
@@ -215,7 +215,7 @@ export class ThirdPartyLiabilityFormComponent implements OnInit, AfterViewInit {
     }
     emitWhileShown(this.destroyRef, this.liabilityFormValid, true);
     // Every row carries its running number.
-    this.forms.thirdLiabilityForm = this.form.getRawValue() as ThirdLiabilityDetails;
+    this.forms.thirdLiabilityForm = this.form.getRawValue();
   }
 
   private storedCars(): AffectedCar[] | null {
@@ -234,15 +234,9 @@ export class ThirdPartyLiabilityFormComponent implements OnInit, AfterViewInit {
 
   private row(car: AffectedCar): CarGroup {
     const group: CarGroup = new FormGroup({
-      carNo: new FormControl<number | null>(car.carNo, Validators.required),
-      brandId: new FormControl<CarBrand['brandId'] | null>(
-        car.brandId ?? null,
-        Validators.required,
-      ),
-      modelId: new FormControl<CarModel['modelId'] | null>(
-        car.modelId ?? null,
-        Validators.required,
-      ),
+      carNo: new FormControl(car.carNo, { nonNullable: true, validators: Validators.required }),
+      brandId: new FormControl<AffectedCar['brandId']>(car.brandId ?? null, Validators.required),
+      modelId: new FormControl<AffectedCar['modelId']>(car.modelId ?? null, Validators.required),
       carYear: new FormControl<string | null>(car.carYear ?? null, Validators.required),
       chassisNo: new FormControl<string | null>(car.chassisNo ?? null),
       ownerName: new FormControl<string | null>(car.ownerName ?? null, [

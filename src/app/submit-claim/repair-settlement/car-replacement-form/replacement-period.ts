@@ -1,4 +1,4 @@
-import type { Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import type { DateAdapter } from '../../../kit/datepicker/public-api';
 import { DATE_FORMAT } from '../../claim-dates';
 import type { CarReplacementDetails, ReplacementOption } from '../../claim-records';
@@ -18,10 +18,7 @@ export function readDay(adapter: DateAdapter<Dayjs>, text: unknown): Dayjs | nul
 export function dayText(value: unknown): string | null {
   if (value === null || value === undefined || value === '') return null;
   if (typeof value === 'string') return value;
-  const day = value as Dayjs;
-  return typeof day.isValid === 'function' && day.isValid()
-    ? day.locale('en').format(DATE_FORMAT)
-    : null;
+  return dayjs.isDayjs(value) && value.isValid() ? value.locale('en').format(DATE_FORMAT) : null;
 }
 
 /**

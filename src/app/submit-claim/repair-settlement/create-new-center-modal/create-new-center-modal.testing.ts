@@ -154,12 +154,13 @@ export async function setup(options: Options = {}) {
     await settle();
   };
   /** The items of the city drop-down, whether or not its panel is open. */
-  const cityItems = () =>
-    fixture.detectChanges() ??
-    (
-      fixture.debugElement.queryAll(By.directive(QvDropdownComponent))[1]
-        .componentInstance as QvDropdownComponent
-    ).items.map((i) => ({ text: i.viewValue, disabled: i.disabled }));
+  const cityItems = () => {
+    fixture.detectChanges();
+    const city: QvDropdownComponent = fixture.debugElement.queryAll(
+      By.directive(QvDropdownComponent),
+    )[1].componentInstance;
+    return city.items.map((i) => ({ text: i.viewValue, disabled: i.disabled }));
+  };
   const cityNames = () => cityItems().map((i) => i.text);
   return {
     component,

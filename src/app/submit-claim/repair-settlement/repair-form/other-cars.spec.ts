@@ -1,10 +1,10 @@
-import type { OtherCarRepair } from '../../claim-records';
+import type { AffectedCar, OtherCarRepair, ThirdLiabilityDetails } from '../../claim-records';
 import { otherCarsForSave } from './other-cars';
 import { partialRecord } from '../../claim-records.testing';
 
-const cars = (...ids: unknown[]) => ({
+const cars = (...ids: unknown[]): ThirdLiabilityDetails => ({
   hasThirdPartyLiabilty: true,
-  affectedCars: ids.map((carId, carNo) => ({ carNo, carId })),
+  affectedCars: ids.map((carId, carNo) => partialRecord<AffectedCar>({ carNo, carId })),
 });
 const entry = (carId: unknown, more: Partial<OtherCarRepair> = {}): OtherCarRepair => ({
   carId,
@@ -14,7 +14,7 @@ const entry = (carId: unknown, more: Partial<OtherCarRepair> = {}): OtherCarRepa
 });
 
 describe('third-party repair list of a save', () => {
-  it.each<[string, object | null, OtherCarRepair[], unknown[]]>([
+  it.each<[string, ThirdLiabilityDetails | null, OtherCarRepair[], unknown[]]>([
     ['no liability record', null, [entry(1)], []],
     ['liability answered no', { ...cars(1), hasThirdPartyLiabilty: false }, [entry(1)], []],
     ['a car without a center gets a blank entry', cars(1, 2), [entry(1)], [1, 2]],

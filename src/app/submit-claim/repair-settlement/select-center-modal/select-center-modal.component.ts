@@ -138,7 +138,9 @@ export class SelectAuthorizedCenterModalComponent {
   }
 
   protected onGovernorate(value: unknown): void {
-    this.selectedGovernorate.set(value as Id);
+    this.selectedGovernorate.set(
+      typeof value === 'number' || typeof value === 'string' ? value : null,
+    );
     this.locationChanged();
   }
 

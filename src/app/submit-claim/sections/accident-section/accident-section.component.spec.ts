@@ -1,15 +1,22 @@
 import { TestBed } from '@angular/core/testing';
+import { QvFileItem } from '../../../kit/file-uploader/public-api';
 import type { ClaimPolicyDetails } from '../../submit-claim.model';
 import { Lang, RAW_KEY, render, settle, setupSections, shown, textOf } from '../sections-testing';
 import { AccidentSectionComponent } from './accident-section.component';
+import type {
+  BodyDamageDetails,
+  PersonalAccidentDetails,
+  ThirdLiabilityDetails,
+} from '../../claim-records';
 import { partialRecord } from '../../claim-records.testing';
 
 const policy = (hasPersonalAccident?: boolean | null) =>
   ({ hasPersonalAccident }) as unknown as ClaimPolicyDetails;
 
-const file = (name: string) => ({ name, size: 10, type: 'image/png' });
+const file = (name: string) =>
+  new QvFileItem(new File(['0123456789'], name, { type: 'image/png' }));
 
-const DRIVEN_BY_OTHER = {
+const DRIVEN_BY_OTHER: Partial<BodyDamageDetails> = {
   damageSituation: 'driven',
   isPolicyHolder: false,
   relation: 'other',
@@ -261,7 +268,7 @@ describe('damage-type sections', () => {
 });
 
 describe('personal accident and liability summaries', () => {
-  it.each([
+  it.each<[string, PersonalAccidentDetails | null, string[], string[]]>([
     ['no record', null, ['No'], ['Person 1']],
     [
       'yes without persons',
@@ -301,7 +308,7 @@ describe('personal accident and liability summaries', () => {
     const { forms, show } = setup('ar');
     forms.personalAccidentForm = partialRecord({
       hasPersoanlAccident: true,
-      affectedPersons: [{ personName: 'هنا' }],
+      affectedPersons: [partialRecord({ personName: 'هنا' })],
     });
     const { el } = show('theft');
     expect(
@@ -309,7 +316,7 @@ describe('personal accident and liability summaries', () => {
     ).toBe('تفاصيل الشخص 1');
   });
 
-  const liabilityRecord = () => ({
+  const liabilityRecord = (): ThirdLiabilityDetails => ({
     hasThirdPartyLiabilty: true,
     affectedCars: [
       {
@@ -332,7 +339,7 @@ describe('personal accident and liability summaries', () => {
         ownerPhone: '0111',
         carId: 502,
       },
-      {
+      partialRecord({
         carNo: 2,
         brandId: 3,
         modelId: 31,
@@ -340,7 +347,7 @@ describe('personal accident and liability summaries', () => {
         ownerName: 'Adel',
         ownerPhone: '0122',
         carId: 503,
-      },
+      }),
     ],
   });
 
@@ -426,11 +433,11 @@ describe('translation files', () => {
         });
         forms.personalAccidentForm = partialRecord({
           hasPersoanlAccident: true,
-          affectedPersons: [{ personName: 'Hana', damageType: 'tpd' }],
+          affectedPersons: [partialRecord({ personName: 'Hana', damageType: 'tpd' })],
         });
         forms.thirdLiabilityForm = partialRecord({
           hasThirdPartyLiabilty: true,
-          affectedCars: [{ ownerName: 'Karim', ownerPhone: '0100' }],
+          affectedCars: [partialRecord({ ownerName: 'Karim', ownerPhone: '0100' })],
         });
         const { text } = show('PARTIALOSS');
         expect(text()).not.toMatch(RAW_KEY);

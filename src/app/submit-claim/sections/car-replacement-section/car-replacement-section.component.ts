@@ -16,9 +16,7 @@ export class CarReplacementSectionComponent implements OnInit {
   /** The claim's policy: the replacement days left in its allowance. */
   readonly policyDetails = input<Partial<ClaimPolicyDetails> | null | undefined>(undefined);
   /** The answers shown; never set reads as a refusal. */
-  readonly carReplacementDetails = input<
-    CarReplacementDetails | Record<string, unknown> | undefined
-  >(undefined);
+  readonly carReplacementDetails = input<Partial<CarReplacementDetails> | undefined>(undefined);
   /** Exactly false hides the title row with its Edit link. */
   readonly allowEdit = input<boolean | null | undefined>(undefined);
   /** Exactly false shows the answers whatever allowance is left. */
@@ -27,13 +25,9 @@ export class CarReplacementSectionComponent implements OnInit {
   readonly goToSection = output<string>();
 
   private readonly initialised = signal(false);
-  protected readonly details = computed((): Record<string, unknown> | null => {
+  protected readonly details = computed((): Partial<CarReplacementDetails> | null => {
     if (!this.initialised()) return null;
-    return (
-      (this.carReplacementDetails() as Record<string, unknown> | undefined) ?? {
-        ...noCarReplacement(),
-      }
-    );
+    return this.carReplacementDetails() ?? noCarReplacement();
   });
   /** Days left in the allowance. */
   protected readonly days = computed(() => this.policyDetails()?.carReplacementDuration);

@@ -35,8 +35,8 @@ const RELATION_KEYS: Readonly<Record<string, string>> = {
 })
 export class AccidentDocumentsComponent {
   /** The accident attachments. */
-  readonly attachments = input<unknown>();
-  protected readonly items = computed(() => listOf<QvFileItem>(this.attachments()));
+  readonly attachments = input<QvFileItem[] | null>();
+  protected readonly items = computed(() => listOf(this.attachments()));
   protected readonly words = words;
 }
 
@@ -54,9 +54,7 @@ export class DriverSummaryComponent {
   protected readonly words = words;
   protected readonly isFilled = isFilled;
   protected readonly driven = computed(() => this.details()?.['damageSituation'] === 'driven');
-  protected readonly driverFiles = computed(() =>
-    listOf<QvFileItem>(this.details()?.['driverAttachment']),
-  );
+  protected readonly driverFiles = computed(() => listOf(this.details()?.['driverAttachment']));
 
   protected field(name: keyof DriverDetails): unknown {
     return this.details()?.[name];

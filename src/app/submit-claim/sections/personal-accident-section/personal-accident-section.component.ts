@@ -4,11 +4,6 @@ import { FormsService } from '../../forms.service';
 import { sectionLanguage } from '../shared/section-language';
 import { isFilled, listOf, words } from '../shared/words';
 
-interface AffectedPersonView {
-  personName?: string | null;
-  damageType?: string | null;
-}
-
 /** The personal accident answer and the persons it names. */
 @Component({
   selector: 'app-personal-accident-section',
@@ -25,7 +20,5 @@ export class PersonalAccidentSectionComponent {
   readonly personalAccidentDetails: PersonalAccidentDetails = inject(FormsService)
     .personalAccidentForm ?? { hasPersoanlAccident: false, affectedPersons: [] };
 
-  protected readonly persons = listOf<AffectedPersonView>(
-    this.personalAccidentDetails.affectedPersons,
-  );
+  protected readonly persons = listOf(this.personalAccidentDetails.affectedPersons);
 }

@@ -19,9 +19,9 @@ export class ReimbursementSectionComponent implements OnInit {
   protected readonly words = words;
 
   /** The claim's settlement answer. */
-  readonly reimbursementDetails = input<
-    ReimbursementDetails | Record<string, unknown> | null | undefined
-  >(undefined);
+  readonly reimbursementDetails = input<Partial<ReimbursementDetails> | null | undefined>(
+    undefined,
+  );
   /** The policy is issued in favour of a bank or another beneficiary. */
   readonly hasBankBeneficiary = input<boolean | null | undefined>(undefined);
   /** The repair record says a center was chosen (absent for a theft). */
@@ -41,9 +41,7 @@ export class ReimbursementSectionComponent implements OnInit {
   /** Whether the own car's center is a network one, known from the claim itself at once. */
   centerType: 'in-network' | 'out-of-network' | null = null;
 
-  protected readonly record = computed(
-    () => this.reimbursementDetails() as Record<string, unknown> | null | undefined,
-  );
+  protected readonly record = this.reimbursementDetails;
   private readonly network = computed(() => this.centerType === 'in-network');
   private readonly notTheft = computed(() => this.isTheft() !== true);
 

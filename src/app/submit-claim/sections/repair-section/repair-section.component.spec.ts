@@ -168,9 +168,9 @@ describe('repair summary', () => {
     forms.thirdLiabilityForm = partialRecord({
       hasThirdPartyLiabilty: true,
       affectedCars: [
-        { carId: 501, brandId: 3, carYear: '2021', ownerName: 'Karim' },
-        { carId: 502, brandId: 3, carYear: '2018', ownerName: 'Mona' },
-        { carId: 503, brandId: 3, carYear: '2017', ownerName: 'Adel' },
+        partialRecord({ carId: 501, brandId: 3, carYear: '2021', ownerName: 'Karim' }),
+        partialRecord({ carId: 502, brandId: 3, carYear: '2018', ownerName: 'Mona' }),
+        partialRecord({ carId: 503, brandId: 3, carYear: '2017', ownerName: 'Adel' }),
       ],
     });
     forms.tplCarFetchedBrands = [

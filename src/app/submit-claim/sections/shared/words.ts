@@ -3,9 +3,9 @@ export function words(...pieces: (string | null | undefined)[]): string {
   return pieces.filter((piece) => !!piece && piece.trim() !== '').join(' ');
 }
 
-/** The entries of a value that should be a list; anything else is an empty list. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+/** The entries of a record's list; a list the record lacks (or holds as something else) is empty. */
+export function listOf<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
 }
 
 /** Present and not the empty text. */

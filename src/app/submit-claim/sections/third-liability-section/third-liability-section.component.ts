@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import type { ThirdLiabilityDetails } from '../../claim-records';
+import type { AffectedCar, ThirdLiabilityDetails } from '../../claim-records';
 import type { CarModel } from '../../submit-claim.model';
 import { FormsService } from '../../forms.service';
 import { SubmitClaimService } from '../../submit-claim.service';
@@ -13,17 +13,8 @@ export interface CarBrandModel {
   modelAr: string | null;
 }
 
-export interface AffectedCarView {
-  carNo?: number;
-  brandId?: number | string | null;
-  modelId?: number | string | null;
-  carYear?: string | null;
-  chassisNo?: string | null;
-  ownerName?: string | null;
-  ownerPhone?: string | null;
-  carId?: unknown;
-  carBrandModel?: CarBrandModel;
-}
+/** A car row as the section holds it: the model's names are put on the stored row. */
+export type AffectedCarView = Partial<AffectedCar> & { carBrandModel?: CarBrandModel };
 
 /**
  * The third-party liability answer and the other cars. The stored answer and the cars show at
