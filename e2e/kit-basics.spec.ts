@@ -194,7 +194,7 @@ test.describe('message, icons and buttons', () => {
     page.on('pageerror', (e) => problems.push(e.message));
     await page.goto('kit-lab/icon');
     const icons = page.getByRole('list', { name: 'Built-in icons' }).getByRole('listitem');
-    await expect(icons).toHaveCount(28);
+    await expect(icons).toHaveCount(29);
     const empty = await icons.evaluateAll(
       (items) =>
         items.filter((li) => !li.querySelector('qv-icon svg path, qv-icon svg circle')).length,

@@ -107,6 +107,29 @@ test.describe('the review step', () => {
       }
       expect(measured).toBeGreaterThan(2);
     });
+
+    test(`a deductible's info icon tells its sentence while pointed at or focused (${lang})`, async ({
+      page,
+    }) => {
+      const { review } = await toReview(page, DRAFTS.fire, lang);
+      const icon = review.deductibles().getByRole('button').first();
+      const pop = page.locator(`[id="${await icon.getAttribute('aria-describedby')}"]`);
+      const said =
+        lang === 'en'
+          ? 'Repaired in one of our authorized repair centers.'
+          : 'الإصلاح في أحد مراكز الإصلاح المعتمدة لدينا.';
+      await expect(pop).toBeHidden();
+      await icon.hover();
+      await expect(pop).toBeVisible();
+      await expect(pop).toHaveText(said);
+      await page.mouse.move(0, 0);
+      await expect(pop).toBeHidden();
+      await icon.focus();
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      await expect(pop).toBeVisible();
+      await expectAxeClean(page);
+    });
   }
 
   test('an Arabic claim from the review to the result', async ({ page }) => {

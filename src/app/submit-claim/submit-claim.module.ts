@@ -21,7 +21,6 @@ import { ReimbursementFormComponent } from './repair-settlement/reimbursement-fo
 import { RepairFormComponent } from './repair-settlement/repair-form/repair-form.component';
 import { PartyFormsModule } from './party-forms/party-forms.module';
 import { ReviewFormComponent } from './review/review-form.component';
-import { ReviewInfoTipComponent } from './review/review-info-tip.component';
 import { SummarySectionsModule } from './sections/public-api';
 import { SubmitClaimComponent } from './submit-claim.component';
 import { SubmitClaimResolver } from './submit-claim.resolver';
@@ -29,6 +28,7 @@ import { SUBMIT_CLAIM_TRANSLATIONS } from './submit-claim-texts';
 import { SubmittedComponent } from './submitted.component';
 import { StepErrorBannerComponent } from './step-error-banner/step-error-banner.component';
 import { YesNoQuestionComponent } from './yes-no-question/yes-no-question.component';
+import { InfoTipComponent } from '../core/parts/public-api';
 import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-title.component';
 
 export { SUBMIT_CLAIM_TRANSLATIONS };
@@ -60,7 +60,6 @@ export class SubmitClaimRoutingModule {}
     SelectAuthorizedCenterModalComponent,
     CreateNewCenterModalComponent,
     ReviewFormComponent,
-    ReviewInfoTipComponent,
     ReimbursementFormComponent,
     CarReplacementFormComponent,
   ],
@@ -80,6 +79,7 @@ export class SubmitClaimRoutingModule {}
     SummarySectionsModule,
     StepErrorBannerComponent,
     YesNoQuestionComponent,
+    InfoTipComponent,
   ],
   providers: [provideFeatureTranslations(SUBMIT_CLAIM_TRANSLATIONS)],
 })

@@ -1,42 +1,74 @@
-import { Directive, ElementRef, computed, inject, signal } from '@angular/core';
+import { ElementRef, computed, inject, signal } from '@angular/core';
 import { FormGroupDirective, NgControl, NgForm } from '@angular/forms';
 import { SelectionModel } from '@angular/cdk/collections';
+import { Subject } from 'rxjs';
 import { nextId } from '../common/public-api';
 import { QvErrorStateMatcher } from '../formfield/error-state-matcher';
+import { QvFormfieldControl } from '../formfield/formfield-control';
 import { QvFormfieldComponent } from '../formfield/public-api';
-import { QvDropdownInputs } from './dropdown-inputs';
+import type { QvDropdownInputs } from './dropdown-inputs';
 import type { QvDropdownItemComponent } from './dropdown-item.component';
-import { DropdownSelection } from './dropdown-selection';
+import type { DropdownSelection } from './dropdown-selection';
+
+/** What the form-field answers read of their drop-down beyond its inputs and its choice. */
+export interface DropdownFieldHost {
+  readonly panelOpen: boolean;
+  /** The drop-down's own value. */
+  readonly value: unknown;
+}
 
 /**
- * The drop-down as a control of a form field: what the field reads of it (id, empty, focused,
- * error state, described-by ids…) and the choice those answers come from.
+ * The drop-down's answers to the form field around it (id, empty, focused, error state,
+ * described-by ids…), read from its inputs, its choice and its open state. The drop-down
+ * provides them as the field's control. Made in the drop-down's injection context.
  */
-@Directive()
-export abstract class QvDropdownField extends QvDropdownInputs {
-  protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  protected readonly formField = inject(QvFormfieldComponent, { optional: true });
+export class DropdownField implements QvFormfieldControl<unknown> {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly formField = inject(QvFormfieldComponent, { optional: true });
   private readonly matcher = inject(QvErrorStateMatcher);
   private readonly parentForm = inject(NgForm, { optional: true });
   private readonly parentFormGroup = inject(FormGroupDirective, { optional: true });
   readonly formBinding = inject(NgControl, { self: true, optional: true });
 
+  /** Notifies the form field of every change it shows. */
+  readonly stateChanges = new Subject<void>();
   readonly renderedValueId = `qv-dropdown-rendered-${nextId('qv-dropdown-rendered')}`;
   readonly controlType = 'qv-dropdown';
   readonly readonly = false;
 
-  protected readonly _panelOpen = signal(false);
-  protected readonly _focused = signal(false);
+  private readonly _focused = signal(false);
   private readonly _errorState = signal(false);
-  protected readonly _describedBy = signal('');
-  protected readonly selection = new DropdownSelection(() => this.isMultiSelect);
+  private readonly _describedBy = signal('');
+
+  constructor(
+    private readonly dropdown: DropdownFieldHost,
+    private readonly inputs: QvDropdownInputs,
+    private readonly selection: DropdownSelection,
+  ) {}
+
+  /** The form field redraws. */
+  changed(): void {
+    this.stateChanges.next();
+  }
 
   get id(): string {
     return this.renderedValueId;
   }
 
-  get panelOpen(): boolean {
-    return this._panelOpen();
+  get value(): unknown {
+    return this.dropdown.value;
+  }
+
+  get placeholder(): string {
+    return this.inputs.placeholder;
+  }
+
+  get required(): boolean {
+    return this.inputs.required;
+  }
+
+  get disabled(): boolean {
+    return this.inputs.disabled;
   }
 
   get errorState(): boolean {
@@ -55,8 +87,14 @@ export abstract class QvDropdownField extends QvDropdownInputs {
     return !this.empty;
   }
 
+  /** Has the focus, or its panel is open. */
   get focused(): boolean {
-    return this._focused() || this._panelOpen();
+    return this._focused() || this.dropdown.panelOpen;
+  }
+
+  /** The drop-down itself took or lost the focus. */
+  setFocused(focused: boolean): void {
+    this._focused.set(focused);
   }
 
   get shouldLabelFloat(): boolean {
@@ -79,11 +117,13 @@ export abstract class QvDropdownField extends QvDropdownInputs {
     return this.host;
   }
 
-  protected readonly ariaLabelledby = computed(() =>
+  readonly ariaLabelledby = computed(() =>
     this.formField?.labelId
       ? `${this.renderedValueId} ${this.formField.labelId}`
       : this.renderedValueId,
   );
+
+  readonly describedBy = this._describedBy.asReadonly();
 
   setDescribedByIds(ids: string[]): void {
     this._describedBy.set(ids.join(' '));

@@ -7,11 +7,9 @@ import {
   isDevMode,
   signal,
 } from '@angular/core';
-import { Subject } from 'rxjs';
 import { coerceBool, coerceNumber } from '../common/public-api';
 import {
   QvCompareWith,
-  QvDropdownControl,
   QvFilterFn,
   QvValueFormatter,
   defaultFilterFn,
@@ -24,41 +22,59 @@ function tabIndexOf(attribute: string | null): number {
   return Number.isNaN(parsed) ? 0 : parsed;
 }
 
+/** The public names of the inputs below, which the drop-down takes as its own. */
+export const DROPDOWN_INPUTS = [
+  'qvIsMultiselect',
+  'qvShowFilter',
+  'qvFilterPlaceholder',
+  'qvValueFormatter',
+  'tabIndex',
+  'qvDisabled',
+  'qvStyle',
+  'placeholder',
+  'qvAriaLabel',
+  'compareWith',
+  'filterFn',
+  'qvRequired',
+];
+
+/** The changes of its inputs a drop-down acts on. */
+export interface DropdownInputsEvents {
+  /** The form field shows the placeholder: it redraws. */
+  placeholderChanged(): void;
+  /** Items are matched with another function: the value is written into the choice again. */
+  compareWithChanged(): void;
+}
+
 /**
- * The drop-down's inputs and the state they set. The component builds on it and says how a
- * value is written into the selection.
+ * The drop-down's inputs (bar its value) and the state they set, a host directive of the
+ * component, which reads them and hears of the changes it acts on.
  */
 @Directive()
-export abstract class QvDropdownInputs extends QvDropdownControl {
-  /** Notifies the form field of every change it shows. */
-  readonly stateChanges = new Subject<void>();
-
-  /** The dropdown's own value: set by `qvValue` and by every published change. */
-  protected _value: unknown;
+export class QvDropdownInputs {
+  private events: DropdownInputsEvents | null = null;
   private _tabIndex = tabIndexOf(inject(new HostAttributeToken('tabindex'), { optional: true }));
   private readonly _disabled = signal(false);
   private readonly _placeholder = signal('');
   private readonly _style = signal('');
-  protected readonly _negative = computed(() => this._style().includes('negative'));
+  /** The negative look, asked for in `qvStyle`. */
+  readonly negative = computed(() => this._style().includes('negative'));
   private readonly _required = signal<unknown>(undefined);
   private _compareWith: QvCompareWith = (a, b) => a === b;
   private _filterFn: QvFilterFn = defaultFilterFn;
   private _valueFormatter: QvValueFormatter = defaultValueFormatter;
-  /** The content is known: a new `compareWith` applies the value again. */
-  protected initialised = false;
-  /** The form's change callback, a no-op until registered. */
-  protected onChange: (value: unknown) => void = () => {};
 
-  /** Builds the selection from a value; publishes nothing. */
-  protected abstract writeInternal(value: unknown): void;
-  /** Writes the current value (the form's, else the own one) into the selection again. */
-  protected abstract reapplyValue(): void;
+  /** Called once by the drop-down that carries these inputs. */
+  connect(events: DropdownInputsEvents): void {
+    this.events = events;
+  }
 
   /** Multiple selection; read once, when the dropdown initialises. */
   @Input('qvIsMultiselect')
   set multiSelectInput(value: unknown) {
     this.isMultiSelect = coerceBool(value);
   }
+  isMultiSelect = false;
 
   /** A filter box in the panel. */
   @Input('qvShowFilter')
@@ -72,18 +88,11 @@ export abstract class QvDropdownInputs extends QvDropdownControl {
 
   /** Text of an item without content of its own. */
   @Input('qvValueFormatter')
-  set valueFormatterInput(fn: QvValueFormatter | null | undefined) {
+  set valueFormatter(fn: QvValueFormatter | null | undefined) {
     this._valueFormatter = typeof fn === 'function' ? fn : defaultValueFormatter;
   }
   get valueFormatter(): QvValueFormatter {
     return this._valueFormatter;
-  }
-  set valueFormatter(fn: QvValueFormatter) {
-    this._valueFormatter = typeof fn === 'function' ? fn : defaultValueFormatter;
-  }
-
-  formatValue(value: unknown): string {
-    return this._valueFormatter(value);
   }
 
   /** Null or absent sets 0; reads -1 while disabled. */
@@ -93,18 +102,6 @@ export abstract class QvDropdownInputs extends QvDropdownControl {
   }
   get tabIndex(): number {
     return this.disabled ? -1 : this._tabIndex;
-  }
-
-  /** A value that differs from the own one is written, kept and handed to the form. */
-  @Input('qvValue')
-  set value(newValue: unknown) {
-    if (newValue === this._value) return;
-    this.writeInternal(newValue);
-    this._value = newValue;
-    this.onChange(newValue);
-  }
-  get value(): unknown {
-    return this._value;
   }
 
   /** Disabled (a bare attribute counts as true). */
@@ -129,7 +126,7 @@ export abstract class QvDropdownInputs extends QvDropdownControl {
   @Input()
   set placeholder(value: string | null | undefined) {
     this._placeholder.set(value ?? '');
-    this.stateChanges.next();
+    this.events?.placeholderChanged();
   }
   get placeholder(): string {
     return this._placeholder();
@@ -151,7 +148,7 @@ export abstract class QvDropdownInputs extends QvDropdownControl {
   set compareWith(fn: QvCompareWith) {
     if (typeof fn !== 'function') throw Error('`compareWith` must be a function.');
     this._compareWith = fn;
-    if (this.initialised) queueMicrotask(() => this.reapplyValue());
+    this.events?.compareWithChanged();
   }
   get compareWith(): QvCompareWith {
     return this._compareWith;

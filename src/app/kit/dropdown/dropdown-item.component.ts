@@ -105,11 +105,11 @@ export class QvDropdownItemComponent implements Highlightable, AfterViewInit, Af
 
   /** Empty labels show the dropdown's formatter; decided from the item's own content. */
   protected readonly contentEmpty = computed(() => this._contentEmpty());
-  protected readonly formatted = computed(() => this.dropdown.valueFormatter(this._value()));
+  protected readonly formatted = computed(() => this.dropdown.inputs.valueFormatter(this._value()));
 
   constructor() {
     this.dropdown.filterChanges.pipe(takeUntilDestroyed()).subscribe((text) => {
-      this._hidden.set(!this.dropdown.filterFn(text, this.viewValue));
+      this._hidden.set(!this.dropdown.inputs.filterFn(text, this.viewValue));
     });
     this.dropdown.closed.pipe(takeUntilDestroyed()).subscribe(() => this._hidden.set(false));
     inject(DestroyRef).onDestroy(() => this._stateChanges.complete());
@@ -148,7 +148,7 @@ export class QvDropdownItemComponent implements Highlightable, AfterViewInit, Af
   }
 
   get multiselect(): boolean {
-    return this.dropdown.isMultiSelect;
+    return this.dropdown.inputs.isMultiSelect;
   }
 
   /** The item's whole text, trimmed; the formatted value when it has no content. */
@@ -157,7 +157,7 @@ export class QvDropdownItemComponent implements Highlightable, AfterViewInit, Af
     if (!el) return (this.host.nativeElement.textContent ?? '').trim();
     const text = (el.textContent ?? '').trim();
     if (text || hasElementChild(el)) return text;
-    return this.dropdown.valueFormatter(this._value()).trim();
+    return this.dropdown.inputs.valueFormatter(this._value()).trim();
   }
 
   get elementRef(): ElementRef<HTMLElement> {

@@ -9,9 +9,11 @@ const SETTLE_MS = 251;
 /** What the keyboard of a drop-down reads and calls of it. */
 export interface DropdownKeyHost {
   readonly panelOpen: boolean;
-  readonly disabled: boolean;
-  readonly isMultiSelect: boolean;
-  readonly showFilter: boolean;
+  readonly inputs: {
+    readonly disabled: boolean;
+    readonly isMultiSelect: boolean;
+    readonly showFilter: boolean;
+  };
   readonly items: QueryList<QvDropdownItemComponent>;
   /** On once the keys have settled: the active item shows its focus ring. */
   readonly isStable: WritableSignal<boolean>;
@@ -84,10 +86,11 @@ export class DropdownKeyboard {
 
   private closedKeydown(event: KeyboardEvent): void {
     const host = this.host;
-    const action = closedKeyAction(event, { multi: host.isMultiSelect, disabled: host.disabled });
+    const { isMultiSelect: multi, disabled } = host.inputs;
+    const action = closedKeyAction(event, { multi, disabled });
     if (action === 'open') {
       event.preventDefault();
-      if (!host.disabled) host.openPanel();
+      if (!disabled) host.openPanel();
     } else if (action === 'manager') {
       this.manager?.onKeydown(event);
     }
@@ -97,7 +100,7 @@ export class DropdownKeyboard {
     const host = this.host;
     const manager = this.manager!;
     const action = openKeyAction(event, {
-      filter: host.showFilter,
+      filter: host.inputs.showFilter,
       hasActive: !!manager.activeItem,
       anyVisible: host.items.some((i) => !i.hidden),
     });
@@ -125,7 +128,7 @@ export class DropdownKeyboard {
     const after = manager.activeItem;
     const key = event.key;
     if (
-      host.isMultiSelect &&
+      host.inputs.isMultiSelect &&
       event.shiftKey &&
       (key === 'ArrowDown' || key === 'ArrowUp') &&
       after &&

@@ -1,4 +1,11 @@
-import { DestroyRef, ElementRef, Injector, TemplateRef, ViewContainerRef } from '@angular/core';
+import {
+  DestroyRef,
+  ElementRef,
+  Injector,
+  TemplateRef,
+  ViewContainerRef,
+  signal,
+} from '@angular/core';
 import { Direction } from '@angular/cdk/bidi';
 import {
   ConnectedPosition,
@@ -31,6 +38,8 @@ export class DropdownPanel {
   private strategy: FlexibleConnectedPositionStrategy | null = null;
   private awaitingAttach = false;
   private readonly positions: ConnectedPosition[] = BASE_POSITIONS.map((p) => ({ ...p }));
+  /** The direction the panel was last opened in. */
+  readonly dir = signal<Direction>('ltr');
 
   constructor(
     private readonly injector: Injector,
@@ -54,12 +63,10 @@ export class DropdownPanel {
     return !!this.overlayRef?.hasAttached();
   }
 
-  attach(
-    template: TemplateRef<unknown>,
-    viewContainerRef: ViewContainerRef,
-    dir: Direction,
-    minWidth: number | undefined,
-  ): void {
+  /** Opens the panel in `dir`, at least as wide as the field it drops from. */
+  attach(template: TemplateRef<unknown>, viewContainerRef: ViewContainerRef, dir: Direction): void {
+    const minWidth = this.origin().nativeElement.getBoundingClientRect().width || undefined;
+    this.dir.set(dir);
     const ref = this.overlayRef ?? this.create(dir);
     ref.setDirection(dir);
     ref.updateSize({ minWidth });
@@ -100,6 +107,13 @@ export class DropdownPanel {
 
   filterInput(): HTMLInputElement | null {
     return this.element?.querySelector<HTMLInputElement>('.qv-dropdown__filter-input') ?? null;
+  }
+
+  /** Hands the focus to the filter box (when asked for and there), else to the list. */
+  focusIn(filterFirst: boolean): void {
+    const filter = this.filterInput();
+    if (filterFirst && filter) filter.focus();
+    else this.body()?.focus();
   }
 
   contains(node: Node): boolean {

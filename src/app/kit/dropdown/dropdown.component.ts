@@ -9,6 +9,7 @@ import {
   ElementRef,
   EventEmitter,
   Injector,
+  Input,
   OnInit,
   Output,
   QueryList,
@@ -23,32 +24,45 @@ import {
 } from '@angular/core';
 import { ControlValueAccessor } from '@angular/forms';
 import { ActiveDescendantKeyManager, FocusMonitor } from '@angular/cdk/a11y';
-import { Direction, Directionality } from '@angular/cdk/bidi';
-import { Observable, Subject, Subscription, merge } from 'rxjs';
+import { Directionality } from '@angular/cdk/bidi';
+import { Observable, Subscription, merge } from 'rxjs';
 import { QvFormfieldControl } from '../formfield/formfield-control';
+import { QvFormfieldComponent } from '../formfield/public-api';
 import { currentDirection } from '../overlay/page-direction';
 import { QvDropdownClosedLabelDirective } from './dropdown-closed-label.directive';
-import { QvDropdownField } from './dropdown-field';
+import { DropdownField } from './dropdown-field';
+import { DropdownFilter } from './dropdown-filter';
+import { DropdownFocus } from './dropdown-focus';
+import { DROPDOWN_INPUTS, QvDropdownInputs } from './dropdown-inputs';
 import { QvDropdownItemComponent } from './dropdown-item.component';
 import { DropdownKeyHost, DropdownKeyboard } from './dropdown-keyboard';
 import { DropdownPanel } from './dropdown-panel';
-import { isPresent } from './dropdown-selection';
+import { DropdownSelection, isPresent } from './dropdown-selection';
+import { later } from './later';
 import {
+  QvCompareWith,
   QvDropdownControl,
   QvDropdownItemChange,
   QvDropdownSelectionChange,
+  QvFilterFn,
 } from './dropdown.model';
 
-/** The kit's select control, single or multiple, with an optional filter. */
+/**
+ * The kit's select control, single or multiple, with an optional filter. It owns the value, the
+ * open state and the items' reports, and composes its parts: the inputs (a host directive), the
+ * choice, the answers to the form field (provided as the field's control), the keys, the panel,
+ * the filter box and the focus rules.
+ */
 @Component({
   selector: 'qv-dropdown',
   standalone: false,
   templateUrl: './dropdown.component.html',
   styleUrl: './dropdown.component.scss',
   encapsulation: ViewEncapsulation.None,
+  hostDirectives: [{ directive: QvDropdownInputs, inputs: DROPDOWN_INPUTS }],
   providers: [
     { provide: QvDropdownControl, useExisting: forwardRef(() => QvDropdownComponent) },
-    { provide: QvFormfieldControl, useExisting: forwardRef(() => QvDropdownComponent) },
+    { provide: QvFormfieldControl, useFactory: () => inject(QvDropdownComponent).field },
   ],
   host: {
     class: 'qv-dropdown',
@@ -56,16 +70,16 @@ import {
     'aria-haspopup': 'listbox',
     '[attr.aria-expanded]': 'panelOpen ? "true" : "false"',
     '[attr.aria-controls]': 'panelOpen ? listboxId : null',
-    '[attr.aria-labelledby]': 'ariaLabelledby()',
-    '[attr.aria-describedby]': '_describedBy() || null',
-    '[attr.aria-disabled]': 'disabled ? "true" : "false"',
-    '[attr.aria-invalid]': 'errorState ? "true" : null',
-    '[attr.disabled]': 'disabled ? "" : null',
-    '[attr.tabindex]': 'tabIndex',
-    '[class.is-filled]': 'hasValue',
+    '[attr.aria-labelledby]': 'field.ariaLabelledby()',
+    '[attr.aria-describedby]': 'field.describedBy() || null',
+    '[attr.aria-disabled]': 'inputs.disabled ? "true" : "false"',
+    '[attr.aria-invalid]': 'field.errorState ? "true" : null',
+    '[attr.disabled]': 'inputs.disabled ? "" : null',
+    '[attr.tabindex]': 'inputs.tabIndex',
+    '[class.is-filled]': 'field.hasValue',
     '[class.has-focus]': 'focused',
-    '[class.qv-dropdown--negative]': '_negative()',
-    '[class.qv-dropdown--disabled]': 'disabled',
+    '[class.qv-dropdown--negative]': 'inputs.negative()',
+    '[class.qv-dropdown--disabled]': 'inputs.disabled',
     '(keydown)': '_handleKeydown($event)',
     '(focus)': '_onFocus()',
     '(blur)': '_onBlur()',
@@ -73,39 +87,63 @@ import {
   },
 })
 export class QvDropdownComponent
-  extends QvDropdownField
-  implements ControlValueAccessor, OnInit, AfterContentInit, DoCheck, DropdownKeyHost
+  implements
+    QvDropdownControl,
+    ControlValueAccessor,
+    OnInit,
+    AfterContentInit,
+    DoCheck,
+    DropdownKeyHost
 {
   private readonly injector = inject(Injector);
   private readonly viewContainerRef = inject(ViewContainerRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly doc = inject(DOCUMENT);
   private readonly dirService = inject(Directionality, { optional: true });
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly formField = inject(QvFormfieldComponent, { optional: true });
 
-  protected readonly listboxId = `${this.renderedValueId}-listbox`;
+  /** The inputs bar the value, and the state they set. */
+  readonly inputs = inject(QvDropdownInputs);
+  private readonly selection = new DropdownSelection(() => this.inputs.isMultiSelect);
+  /** The answers to the form field around the drop-down. */
+  readonly field = new DropdownField(this, this.inputs, this.selection);
+
+  /** The dropdown's own value: set by `qvValue` and by every published change. */
+  private _value: unknown;
+  private readonly _panelOpen = signal(false);
+  /** The content is known: a new `compareWith` applies the value again. */
+  private initialised = false;
+
+  protected readonly listboxId = `${this.field.renderedValueId}-listbox`;
   readonly isStable = signal(false);
-  readonly currentFilter = signal('');
   private readonly _activeId = signal<string | null>(null);
   private readonly _closedLabel = signal<TemplateRef<unknown> | null>(null);
-  private readonly _panelDir = signal<Direction>('ltr');
 
-  _triggerRect: DOMRect | null = null;
   readonly _overlayViewportMargin = currentDirection(this.dirService, this.doc) === 'rtl' ? 0 : 16;
   private readonly keyboard = new DropdownKeyboard(this, this.injector, this.destroyRef);
 
-  private readonly _filterChanges = new Subject<string>();
-  readonly filterChanges: Observable<string> = this._filterChanges.asObservable();
-
-  private readonly panel = new DropdownPanel(
+  protected readonly panel = new DropdownPanel(
     this.injector,
     () => this.containerRef,
     this._overlayViewportMargin,
     { close: () => this.closePanel(), shown: () => this.onPanelShown() },
     this.destroyRef,
   );
+  protected readonly filter = new DropdownFilter(() => this.panel.filterInput());
+  readonly filterChanges: Observable<string> = this.filter.changes;
+  protected readonly focusing = new DropdownFocus(
+    { panelOpen: () => this._panelOpen(), closeInPlace: () => this.close(false) },
+    this.host.nativeElement,
+    this.panel,
+    this.doc,
+    this.destroyRef,
+  );
   private itemSubscription = Subscription.EMPTY;
 
   private onTouched: () => void = () => {};
+  /** The form's change callback, a no-op until registered. */
+  private onChange: (value: unknown) => void = () => {};
 
   @ContentChildren(QvDropdownItemComponent, { descendants: true })
   items!: QueryList<QvDropdownItemComponent>;
@@ -128,9 +166,15 @@ export class QvDropdownComponent
   >();
 
   constructor() {
-    super();
-    if (this.formBinding) this.formBinding.valueAccessor = this;
-    this._filterChanges.subscribe((text) => this.filterInput.emit(text));
+    const binding = this.field.formBinding;
+    if (binding) binding.valueAccessor = this;
+    this.inputs.connect({
+      placeholderChanged: () => this.field.changed(),
+      compareWithChanged: () => {
+        if (this.initialised) queueMicrotask(() => this.reapplyValue());
+      },
+    });
+    this.filter.changes.subscribe((text) => this.filterInput.emit(text));
     // Focus ring only for keyboard focus.
     const focusMonitor = inject(FocusMonitor);
     focusMonitor.monitor(this.host);
@@ -138,25 +182,74 @@ export class QvDropdownComponent
       focusMonitor.stopMonitoring(this.host);
       this.itemSubscription.unsubscribe();
       this.panel.dispose();
-      this.stateChanges.complete();
-      this._filterChanges.complete();
+      this.field.stateChanges.complete();
+      this.filter.dispose();
     });
+  }
+
+  /** A value that differs from the own one is written, kept and handed to the form. */
+  @Input('qvValue')
+  set value(newValue: unknown) {
+    if (newValue === this._value) return;
+    this.writeInternal(newValue);
+    this._value = newValue;
+    this.onChange(newValue);
+  }
+  get value(): unknown {
+    return this._value;
+  }
+
+  get panelOpen(): boolean {
+    return this._panelOpen();
+  }
+
+  // What the drop-down's users read of its inputs and of its answers to the form field.
+  get filterFn(): QvFilterFn {
+    return this.inputs.filterFn;
+  }
+  set filterFn(fn: QvFilterFn) {
+    this.inputs.filterFn = fn;
+  }
+  get compareWith(): QvCompareWith {
+    return this.inputs.compareWith;
+  }
+  set compareWith(fn: QvCompareWith) {
+    this.inputs.compareWith = fn;
+  }
+  get required(): boolean {
+    return this.inputs.required;
+  }
+  set required(value: unknown) {
+    this.inputs.required = value;
+  }
+  get id(): string {
+    return this.field.id;
+  }
+  get empty(): boolean {
+    return this.field.empty;
+  }
+  get focused(): boolean {
+    return this.field.focused;
+  }
+  get shouldLabelFloat(): boolean {
+    return this.field.shouldLabelFloat;
+  }
+  get triggerValue(): string {
+    return this.field.triggerValue;
+  }
+  get label(): string {
+    return this.field.label;
+  }
+  setDescribedByIds(ids: string[]): void {
+    this.field.setDescribedByIds(ids);
   }
 
   get _keyManager(): ActiveDescendantKeyManager<QvDropdownItemComponent> | null {
     return this.keyboard.manager;
   }
 
-  get dir(): Direction {
-    return currentDirection(this.dirService, this.doc);
-  }
-
   get closedDropdownLabel(): TemplateRef<unknown> {
     return this._closedLabel() ?? this.defaultClosedLabel;
-  }
-
-  protected get panelDir(): Direction {
-    return this._panelDir();
   }
 
   protected get activeId(): string | null {
@@ -183,7 +276,7 @@ export class QvDropdownComponent
   }
 
   ngDoCheck(): void {
-    this.updateErrorState();
+    this.field.updateErrorState();
   }
 
   writeValue(value: unknown): void {
@@ -200,20 +293,20 @@ export class QvDropdownComponent
   }
 
   setDisabledState(isDisabled: boolean): void {
-    this.disabled = isDisabled;
-    this.stateChanges.next();
+    this.inputs.disabled = isDisabled;
+    this.field.changed();
   }
 
   openPanel(): void {
-    if (this.disabled || !this.items || this.items.length === 0 || this._panelOpen()) return;
+    if (this.inputs.disabled || !this.items || this.items.length === 0 || this._panelOpen()) return;
     this._panelOpen.set(true);
-    this._triggerRect = this.containerRef.nativeElement.getBoundingClientRect();
     this.keyboard.horizontal(false);
     const firstChosen = this.items.find((i) => this.selection.isSelected(i));
     this.keyboard.setActiveSilently(firstChosen ?? 'first');
 
-    this.attachOverlay();
-    this.stateChanges.next();
+    const dir = currentDirection(this.dirService, this.doc);
+    this.panel.attach(this.panelTemplate, this.viewContainerRef, dir);
+    this.field.changed();
   }
 
   closePanel(): void {
@@ -226,50 +319,25 @@ export class QvDropdownComponent
     this.isStable.set(false);
     this.keyboard.stopSettling();
     this.keyboard.horizontal(true);
-    // Focus goes back to the field before the panel goes: a key pressed right after the choice
-    // (Tab) then starts from the field, not from the page's first element.
-    if (restoreFocus && this.focusLost()) this.focus();
+    if (restoreFocus) this.focusing.bringBack();
     this.panel.detach();
-    this.currentFilter.set('');
+    this.filter.reset();
     this.onTouched();
     this.openedChange.emit(false);
     this.closed.emit();
-    this.stateChanges.next();
-    if (restoreFocus) {
-      this.later(() => {
-        if (this.focusLost()) this.focus();
-      });
-    }
-  }
-
-  /** Focus is still in the panel or fell to the page body; anywhere else the customer put it. */
-  private focusLost(): boolean {
-    const active = this.doc.activeElement;
-    return !active || active === this.doc.body || this.panel.contains(active);
-  }
-
-  private attachOverlay(): void {
-    const dir = this.dir;
-    this._panelDir.set(dir);
-    const minWidth = this._triggerRect?.width || undefined;
-    this.panel.attach(this.panelTemplate, this.viewContainerRef, dir, minWidth);
+    this.field.changed();
+    if (restoreFocus) this.focusing.bringBackLater();
   }
 
   /** The panel is on screen: lay it over the whole form field, then hand focus to it. */
   private onPanelShown(): void {
     if (!this._panelOpen()) return;
-    this.panel.placeOverField(
-      this.formField?.elementRef.nativeElement ?? null,
-      this.host.nativeElement,
-    );
-
-    this.panel.initialScroll(this._keyManager?.activeItem ?? null, this.empty);
+    const field = this.formField?.elementRef.nativeElement ?? null;
+    this.panel.placeOverField(field, this.host.nativeElement);
+    this.panel.initialScroll(this._keyManager?.activeItem ?? null, this.field.empty);
     this.openedChange.emit(true);
     this.opened.emit();
-
-    const filter = this.panel.filterInput();
-    if (this.showFilter && filter && !isPresent(this._value)) filter.focus();
-    else this.panel.body()?.focus();
+    this.panel.focusIn(this.inputs.showFilter && !isPresent(this._value));
   }
 
   _handleKeydown(event: KeyboardEvent): void {
@@ -288,7 +356,7 @@ export class QvDropdownComponent
         },
         { injector: this.injector },
       );
-    } else if (!this.isMultiSelect && active) {
+    } else if (!this.inputs.isMultiSelect && active) {
       active._selectViaInteraction();
     }
   }
@@ -296,20 +364,17 @@ export class QvDropdownComponent
   private onItemsChanged(): void {
     this.itemSubscription.unsubscribe();
     const items = this.items.toArray();
-    const events = merge(...items.map((i) => i.onSelectionChange));
+    const sub = merge(...items.map((i) => i.onSelectionChange)).subscribe((event) => {
+      this.onItemChange(event);
+      if (event.isUserInput && !this.inputs.isMultiSelect && this._panelOpen()) this.closePanel();
+    });
+    // A chosen item's text changed: the closed field shows the new one.
     const texts = merge(...items.map((i) => i._stateChanges));
-    const sub = new Subscription();
-    sub.add(
-      events.subscribe((event) => {
-        this.onItemChange(event);
-        if (event.isUserInput && !this.isMultiSelect && this._panelOpen()) this.closePanel();
-      }),
-    );
     sub.add(
       texts.subscribe(() =>
-        this.later(() => {
+        later(this.destroyRef, () => {
           this.selection.changed();
-          this.stateChanges.next();
+          this.field.changed();
         }),
       ),
     );
@@ -317,16 +382,19 @@ export class QvDropdownComponent
     queueMicrotask(() => this.reapplyValue());
   }
 
-  protected reapplyValue(): void {
+  /** Writes the current value (the form's, else the own one) into the selection again. */
+  private reapplyValue(): void {
     if (!this.items) return;
-    this.writeInternal(this.formBinding ? this.formBinding.value : this._value);
+    const binding = this.field.formBinding;
+    this.writeInternal(binding ? binding.value : this._value);
   }
 
-  protected writeInternal(value: unknown): void {
+  /** Builds the selection from a value; publishes nothing. */
+  private writeInternal(value: unknown): void {
     if (!this.selection.model || !this.items) return;
     const active = this.selection.write(value, this.items.toArray(), this.compareWith);
     if (active) this.keyboard.setActiveSilently(active);
-    this.stateChanges.next();
+    this.field.changed();
   }
 
   private onItemChange(event: QvDropdownItemChange): void {
@@ -334,7 +402,7 @@ export class QvDropdownComponent
     if (event.isUserInput && !reset) this.keyboard.setActiveSilently(event.item);
     if (reset) this.publish(event.item.value);
     if (changed) this.publish();
-    this.stateChanges.next();
+    this.field.changed();
   }
 
   private publish(resetValue?: unknown): void {
@@ -347,9 +415,7 @@ export class QvDropdownComponent
   }
 
   protected _onFilterInput(event: Event): void {
-    const text = (event.target as HTMLInputElement).value;
-    this.currentFilter.set(text);
-    this._filterChanges.next(text);
+    this.filter.typed((event.target as HTMLInputElement).value);
     const visible = this.items.filter((i) => !i.hidden);
     const manager = this._keyManager!;
     if (visible.length === 0) manager.setActiveItem(-1);
@@ -358,59 +424,21 @@ export class QvDropdownComponent
   }
 
   protected _clearFilter(): void {
-    if (!this.currentFilter() && !this.showFilter) return;
-    const input = this.panel.filterInput();
-    if (input) input.value = '';
-    this.currentFilter.set('');
-    this._filterChanges.next('');
+    if (this.filter.text() || this.inputs.showFilter) this.filter.clear();
   }
 
   _onFocus(): void {
-    if (this.disabled) return;
-    this._focused.set(true);
-    this.stateChanges.next();
+    if (this.inputs.disabled) return;
+    this.field.setFocused(true);
+    this.field.changed();
   }
 
   _onBlur(): void {
-    this._focused.set(false);
-    if (this.showFilter && this._panelOpen()) this._clearFilter();
-    if (!this.disabled && !this._panelOpen()) {
+    this.field.setFocused(false);
+    if (this.inputs.showFilter && this._panelOpen()) this._clearFilter();
+    if (!this.inputs.disabled && !this._panelOpen()) {
       this.onTouched();
-      this.stateChanges.next();
+      this.field.changed();
     }
-  }
-
-  /** Keeps focus where it is when the pointer presses inside the panel (except in the filter box). */
-  protected _onPanelMousedown(event: MouseEvent): void {
-    const target = event.target as HTMLElement | null;
-    if (!target?.closest('.qv-dropdown__filter-input')) event.preventDefault();
-  }
-
-  /** Closes when focus goes somewhere outside both the field and its panel. */
-  protected _onPanelFocusOut(event: FocusEvent): void {
-    const next = event.relatedTarget as Node | null;
-    if (next && this.isInside(next)) return;
-    this.later(() => {
-      if (!this._panelOpen()) return;
-      const active = this.doc.activeElement;
-      // Focus that fell to the page body (a press on plain text) is not a move elsewhere.
-      if (!active || active === this.doc.body || this.isInside(active)) return;
-      this.close(false);
-    });
-  }
-
-  /** A zero-delay (or given) timer that ends with the dropdown. */
-  private later(fn: () => void, ms = 0): void {
-    if (this.destroyRef.destroyed) return;
-    let off: (() => void) | null = null;
-    const timer = setTimeout(() => {
-      off?.();
-      fn();
-    }, ms);
-    off = this.destroyRef.onDestroy(() => clearTimeout(timer));
-  }
-
-  private isInside(node: Node): boolean {
-    return this.host.nativeElement.contains(node) || this.panel.contains(node);
   }
 }

@@ -1,14 +1,18 @@
 import { Observable } from 'rxjs';
-import { QvFormfieldControl } from '../formfield/formfield-control';
 import type { QvDropdownItemComponent } from './dropdown-item.component';
 
+/** The drop-down's settings its items follow. */
+export interface QvDropdownItemSettings {
+  readonly isMultiSelect: boolean;
+  readonly filterFn: QvFilterFn;
+  readonly valueFormatter: QvValueFormatter;
+}
+
 /** What the items read from the dropdown they belong to. */
-export abstract class QvDropdownControl extends QvFormfieldControl<unknown> {
-  isMultiSelect = false;
+export abstract class QvDropdownControl {
+  abstract readonly inputs: QvDropdownItemSettings;
   abstract readonly filterChanges: Observable<string>;
   abstract readonly closed: Observable<void>;
-  abstract filterFn: (filterText: string, itemLabel: string) => boolean;
-  abstract valueFormatter: (value: unknown) => string;
 }
 
 export class QvDropdownItemChange {

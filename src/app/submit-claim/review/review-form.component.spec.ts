@@ -239,13 +239,15 @@ describe('ReviewFormComponent', () => {
   it('opens the glass pop-overs on pointing, assembled with the emphasized word', async () => {
     const { fixture } = setup();
     await settle(fixture);
-    const tips = [...el(fixture).querySelectorAll('app-review-info-tip')];
+    const tips = [...el(fixture).querySelectorAll('app-info-tip')];
     expect(tips.map((t) => textOf(t.querySelector('[role=tooltip]')!))).toEqual([
       'Repaired in one of our authorized repair centers.',
       'Repaired outside of our network of authorized repair centers.',
     ]);
     const trigger = tips[0].querySelector('button')!;
-    trigger.dispatchEvent(new MouseEvent('mouseenter'));
+    const rest = new Event('pointerenter');
+    Object.defineProperty(rest, 'pointerType', { value: 'mouse' });
+    tips[0].dispatchEvent(rest);
     fixture.detectChanges();
     expect(tips[0].querySelector('[role=tooltip]')!.classList).toContain('is-open');
     const outer = vi.fn();

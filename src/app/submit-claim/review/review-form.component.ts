@@ -90,12 +90,6 @@ export class ReviewFormComponent implements ClaimStepForm {
     if (value === true) this.showError.set(false);
   }
 
-  /** Stops a press on an information icon from reaching the row around it. */
-  protected stop(event: Event): void {
-    event.preventDefault();
-    event.stopPropagation();
-  }
-
   async submitForm(form?: NgForm | null): Promise<boolean> {
     const later = this.forms.continueLater.value === true;
     const own = form ?? this.warrantForm();
