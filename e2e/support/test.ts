@@ -44,13 +44,37 @@ export async function watchContext(context: BrowserContext): Promise<ContentPoli
   };
 }
 
+/** The framework's own error and warning codes ("NG0953: …"; a production build logs the code alone). */
+const FRAMEWORK_REPORT = /\bNG0\d{3,4}\b/;
+
+/** Starts collecting the framework's errors and warnings from the console of every page of a context. */
+export function watchFramework(context: BrowserContext): string[] {
+  const reports: string[] = [];
+  const watchPage = (page: import('@playwright/test').Page) => {
+    page.on('console', (msg: ConsoleMessage) => {
+      const kind = msg.type();
+      if ((kind === 'error' || kind === 'warning') && FRAMEWORK_REPORT.test(msg.text())) {
+        reports.push(`${kind}: ${msg.text()} (${page.url()})`);
+      }
+    });
+    page.on('pageerror', (error) => {
+      if (FRAMEWORK_REPORT.test(error.message)) reports.push(`${error.name}: ${error.message}`);
+    });
+  };
+  context.pages().forEach(watchPage);
+  context.on('page', watchPage);
+  return reports;
+}
+
 /**
  * The portal's browser test: every page of the test is watched, and the test fails at its end
- * when any page broke the content policy or Trusted Types. With `test.use({ freshStandIn: true })`
+ * when any page broke the content policy or Trusted Types, or logged an error or a warning of
+ * the framework. With `test.use({ freshStandIn: true })`
  * each test starts on the stand-in's seed data, with no planned faults and an empty request log.
  */
 export const test = base.extend<{
   contentPolicy: ContentPolicyWatch;
+  frameworkReports: string[];
   freshStandIn: boolean;
   standInStart: void;
 }>({
@@ -71,6 +95,14 @@ export const test = base.extend<{
       const watch = await watchContext(context);
       await use(watch);
       expect(watch.violations, 'content-policy or Trusted Types violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  frameworkReports: [
+    async ({ context }, use) => {
+      const reports = watchFramework(context);
+      await use(reports);
+      expect(reports, 'framework errors and warnings in the console').toEqual([]);
     },
     { auto: true },
   ],

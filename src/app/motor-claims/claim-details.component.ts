@@ -76,7 +76,10 @@ export class ClaimDetailsComponent implements OnInit, OnDestroy {
   protected readonly contactEmail = environment.contactEmail;
   protected readonly isPaid = this.claim.status === 'Paid';
   protected readonly carName = computed(() => claimCarName(this.claim, this.language()));
-  protected readonly isTheft = computed(() => withoutRepair(this.accidentDetails()?.damageType));
+  /** A claim without a repair step (a theft): no repair tab, the stolen car's empty repair. */
+  protected readonly withoutRepairStep = computed(() =>
+    withoutRepair(this.accidentDetails()?.damageType),
+  );
 
   /** From the close on (the pane still runs its exit animation), nothing more is loaded. */
   private get closed(): boolean {
@@ -175,7 +178,7 @@ export class ClaimDetailsComponent implements OnInit, OnDestroy {
     const repair = forms.repairForm;
     this.repairDetails.set(repair);
     if (repair?.repairCenterSelected === true) this.repairCenterDetails.set(forms.repairCenterForm);
-    if (this.isTheft()) this.repairDetails.set(theftRepairPlaceholder());
+    if (this.withoutRepairStep()) this.repairDetails.set(theftRepairPlaceholder());
     const dated = await this.step(() =>
       service.fetchPolicyDetails(claim.contractId, accidentForm.occuranceDate || undefined),
     );

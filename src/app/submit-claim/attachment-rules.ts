@@ -1,3 +1,5 @@
+import type { AbstractControl, ValidationErrors } from '@angular/forms';
+import { environment } from '../../environments/environment';
 import type { QvFileItem } from '../kit/file-uploader/public-api';
 
 /** The two attachment lists of a claim, named as the damage forms' list controls. */
@@ -38,4 +40,18 @@ export function renameDuplicates<T extends Pick<QvFileItem, 'name'>>(items: T[])
     items[next.index].name = next.name;
   }
   return items;
+}
+
+/**
+ * Validator of a claim attachment list: a list whose every file is at most `claimMaxSize` bytes.
+ * Anything that is not a list (null included) is an error, never an empty list.
+ */
+export function fileValidator(control: AbstractControl): ValidationErrors | null {
+  const value: unknown = control.value;
+  if (!Array.isArray(value)) return { invalidFile: true };
+  const tooBig = value.some((item: Partial<QvFileItem> | null) => {
+    const size = item?.file?.size ?? item?.size;
+    return typeof size !== 'number' || size > environment.claimMaxSize;
+  });
+  return tooBig ? { invalidFile: true } : null;
 }

@@ -18,7 +18,6 @@ import {
   uploadFormData,
 } from './claim-attachments';
 import { damageTypeRule } from './damage-type';
-import { FormsService } from './forms.service';
 import { AttachmentSizeTotals, FetchedSize, attachmentTotalInitial } from './submit-claim.model';
 
 /** The claim's attachments: uploads by category, stored files downloaded and measured. */
@@ -26,7 +25,6 @@ import { AttachmentSizeTotals, FetchedSize, attachmentTotalInitial } from './sub
 export class ClaimAttachmentsService {
   private readonly http = inject(HttpClient);
   private readonly auth = inject(AuthService);
-  private readonly forms = inject(FormsService);
   private readonly base = environment.baseUrl;
 
   /** The last loaded accident record: the files the server holds, which an upload compares with. */
@@ -98,6 +96,20 @@ export class ClaimAttachmentsService {
     return results.every(Boolean);
   }
 
+  /** A stored claim attachment as a blob of the reply's content type. */
+  async getAttachmentById(docId: string | number): Promise<Blob> {
+    const reply = await firstValueFrom(
+      this.http.get(`${this.base}/attachment/claims/motors`, {
+        params: { partId: partId(this.auth, 'text'), docId: String(docId) },
+        observe: 'response',
+        responseType: 'blob',
+      }),
+    );
+    const body = reply.body ?? new Blob([]);
+    const type = reply.headers.get('content-type') ?? body.type;
+    return body.type === type ? body : new Blob([body], { type });
+  }
+
   /** Stored items for the files a load lists. */
   mockAttachment(refs: readonly StoredAttachmentRef[] | null | undefined): QvFileItem[] {
     return storedItems(refs);
@@ -115,7 +127,7 @@ export class ClaimAttachmentsService {
   async getAllFiles(split: AttachmentSplit): Promise<QvFileItem[]> {
     const downloaded: QvFileItem[] = [];
     for (const mock of split.mocks) {
-      const blob = await this.forms.getAttachmentById(mock.index);
+      const blob = await this.getAttachmentById(mock.index);
       downloaded.push(new QvFileItem(new File([blob], mock.file.name, { type: blob.type })));
     }
     return [...downloaded, ...split.files];
@@ -148,8 +160,7 @@ export class ClaimAttachmentsService {
     if (known) return Promise.resolve(known.size);
     const running = this.measuring.get(key);
     if (running) return running;
-    const measure = this.forms
-      .getAttachmentById(docId)
+    const measure = this.getAttachmentById(docId)
       .then((blob) => {
         this.fetchedSizes.next([...this.fetchedSizes.value, { docId, size: blob.size }]);
         return blob.size;

@@ -4,8 +4,13 @@ import { readCurrentClaim } from '../core/claims/current-claim';
 import { ClaimReferenceData } from './claim-reference-data.service';
 import type { CreatedCenterView } from './claim-records';
 import { FormsService } from './forms.service';
-import { chosenCenter, createdCenterView } from './repair-settlement-records';
-import type { AuthorizedRepairCenter, City, Governorate } from './submit-claim.model';
+import {
+  CreatedCenterRequest,
+  SelectedCenterRequest,
+  chosenCenter,
+  createdCenterView,
+} from './repair-settlement-records';
+import type { AuthorizedRepairCenter } from './submit-claim.model';
 
 /** What the cards show of the repair centers chosen for the own car and the third-party cars. */
 @Injectable({ providedIn: 'root' })
@@ -27,27 +32,25 @@ export class ClaimCenterDisplay {
    * The display value of a network center: for a third-party car on its entries, for the own
    * car on `selectedCenter`. Lists not given are fetched; a center not found sets nothing.
    */
-  async populateSelectedCenter(
-    centerId: string | number | null,
-    branchId: string | number | null,
-    locationId: string | number | null,
-    centers?: AuthorizedRepairCenter[],
-    governorates?: Governorate[],
-    carId?: unknown,
-  ): Promise<void> {
+  async populateSelectedCenter(request: SelectedCenterRequest): Promise<void> {
+    const { locationId, carId } = request;
     const forCar = carId !== undefined;
     if (locationId === null) return;
     const reference = this.reference;
-    centers ??= await reference.getAuthorizedRepairCenters(locationId, forCar);
-    governorates ??= forCar
-      ? await reference.fetchGovernorates(null, null)
-      : await reference.fetchGovernorates(
-          reference.myPolicyDetails.value?.chassisNo ?? null,
-          readCurrentClaim()?.contractId ?? null,
-        );
-    // A refused governorate lookup falls back on the list of every governorate.
-    governorates ??= reference.myCentersLocations.value ?? undefined;
-    const center = chosenCenter(centerId, branchId, locationId, centers, governorates);
+    const centers =
+      request.centers ?? (await reference.getAuthorizedRepairCenters(locationId, forCar));
+    const governorates =
+      request.governorates ??
+      (forCar
+        ? await reference.fetchGovernorates(null, null)
+        : await reference.fetchGovernorates(
+            reference.myPolicyDetails.value?.chassisNo ?? null,
+            readCurrentClaim()?.contractId ?? null,
+          )) ??
+      // A refused governorate lookup falls back on the list of every governorate.
+      reference.myCentersLocations.value ??
+      undefined;
+    const center = chosenCenter({ ...request, centers, governorates });
     if (!center) return;
     if (forCar) {
       for (const entry of this.forms.otherCarRepairData.value)
@@ -60,22 +63,15 @@ export class ClaimCenterDisplay {
   }
 
   /** The display value of an entered center, for a third-party car or the own car. */
-  async populateCreatedCenter(
-    name: string | null,
-    phoneNumber: string | null,
-    address: string | null,
-    govId: string | number | null,
-    cityId: string | number | null,
-    governorates?: Governorate[],
-    cities?: City[],
-    carId?: unknown,
-  ): Promise<void> {
+  async populateCreatedCenter(request: CreatedCenterRequest): Promise<void> {
+    const { govId, carId } = request;
+    let { governorates, cities } = request;
     if (!governorates) {
       await this.reference.fetchGovernorates();
       governorates = this.reference.myCentersLocations.value ?? undefined;
     }
     if (!cities && govId !== null) cities = await this.reference.getCities(govId);
-    const view = createdCenterView(name, phoneNumber, address, govId, cityId, governorates, cities);
+    const view = createdCenterView({ ...request, governorates, cities });
     if (carId !== undefined) {
       for (const entry of this.forms.otherCarRepairData.value)
         if (entry.carId === carId) entry.createdCenter = view;

@@ -157,26 +157,22 @@ export class ClaimPartsService {
       const kind = entryKind(entry);
       if (kind === 'authorized') {
         entry.selected = true;
-        await this.centers.populateSelectedCenter(
-          entry.centerId!,
-          entry.branchId!,
-          entry.locationId!,
-          undefined,
-          undefined,
-          entry.carId,
-        );
+        await this.centers.populateSelectedCenter({
+          centerId: entry.centerId ?? null,
+          branchId: entry.branchId ?? null,
+          locationId: entry.locationId ?? null,
+          carId: entry.carId,
+        });
       } else if (kind === 'created') {
         entry.selected = false;
-        await this.centers.populateCreatedCenter(
-          entry.name!,
-          entry.phoneNumber!,
-          entry.address ?? null,
-          entry.govId!,
-          entry.cityId!,
-          undefined,
-          undefined,
-          entry.carId,
-        );
+        await this.centers.populateCreatedCenter({
+          name: entry.name ?? null,
+          phoneNumber: entry.phoneNumber ?? null,
+          address: entry.address ?? null,
+          govId: entry.govId ?? null,
+          cityId: entry.cityId ?? null,
+          carId: entry.carId,
+        });
       } else {
         entry.selected = null;
         forms.otherCarRepairData.next(
@@ -188,19 +184,12 @@ export class ClaimPartsService {
     if (!details.repairCenterSelected) return;
     const { authorizedCenter, newCenter } = center;
     if (authorizedCenter) {
-      await this.centers.populateSelectedCenter(
-        authorizedCenter.centerId,
-        authorizedCenter.branchId,
-        authorizedCenter.locationId,
-      );
+      await this.centers.populateSelectedCenter(authorizedCenter);
     } else if (newCenter) {
-      await this.centers.populateCreatedCenter(
-        newCenter.name,
-        newCenter.phoneNumber,
-        newCenter.address ?? null,
-        newCenter.govId,
-        newCenter.cityId,
-      );
+      await this.centers.populateCreatedCenter({
+        ...newCenter,
+        address: newCenter.address ?? null,
+      });
     }
   }
 

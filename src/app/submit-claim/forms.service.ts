@@ -1,18 +1,7 @@
-import type { Direction } from '@angular/cdk/bidi';
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { AbstractControl, ValidationErrors } from '@angular/forms';
-import { BehaviorSubject, Observable, firstValueFrom, of } from 'rxjs';
-import { environment } from '../../environments/environment';
-import { LangService } from '../core/lang/lang.service';
+import { BehaviorSubject } from 'rxjs';
 import { ClaimFormsReset } from '../core/routing/claim-forms-reset';
 import { joinCleanup } from '../core/routing/cleanup.service';
-import { AuthService } from '../core/session/auth.service';
-import { partId } from '../core/session/part-id';
-import { SharedService } from '../core/shared/shared.service';
-import { QvDialogService } from '../kit/modal/public-api';
-import { contentTypeOf, type QvFileItem } from '../kit/file-uploader/public-api';
-import { isStoredAttachment } from './claim-attachments';
 import type {
   AccidentFormValue,
   BodyDamageDetails,
@@ -31,47 +20,10 @@ import type {
   TplCarFetchedBrand,
 } from './claim-records';
 import { DAMAGE_TYPE_TABLE } from './damage-type';
-import { directionOf } from '../core/lang/language';
-
-/**
- * Validator of a claim attachment list: a list whose every file is at most `claimMaxSize` bytes.
- * Anything that is not a list (null included) is an error, never an empty list.
- */
-export function fileValidator(control: AbstractControl): ValidationErrors | null {
-  const value: unknown = control.value;
-  if (!Array.isArray(value)) return { invalidFile: true };
-  const tooBig = value.some((item: Partial<QvFileItem> | null) => {
-    const size = item?.file?.size ?? item?.size;
-    return typeof size !== 'number' || size > environment.claimMaxSize;
-  });
-  return tooBig ? { invalidFile: true } : null;
-}
-
-/** Hands a file the portal will not show to the browser as a plain download. */
-function saveAsDownload(file: Blob, name: string): void {
-  const url = URL.createObjectURL(new Blob([file], { type: 'application/octet-stream' }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.rel = 'noopener';
-  link.click();
-  setTimeout(() => URL.revokeObjectURL(url), 0);
-}
-
-const normalName = (name: unknown): string =>
-  String(name ?? '')
-    .trim()
-    .toLowerCase();
 
 /** The motor claim being reported: one record per claim part, the step flags and change notices. */
 @Injectable({ providedIn: 'root' })
 export class FormsService {
-  private readonly http = inject(HttpClient);
-  private readonly auth = inject(AuthService);
-  private readonly shared = inject(SharedService);
-  private readonly dialog = inject(QvDialogService);
-  private readonly lang = inject(LangService);
-
   accidentForm: AccidentFormValue | null = null;
   glassForm: GlassDamageDetails | null = null;
   bodyForm: BodyDamageDetails | null = null;
@@ -100,12 +52,6 @@ export class FormsService {
   readonly isCenterRemoved = this.centerRemoved.asObservable();
   readonly continueLater = new BehaviorSubject<boolean>(false);
   readonly draftExitTo = new BehaviorSubject<string | null>(null);
-
-  /** The viewer's title; the claim feature hands in its live translation of "claimAttachment". */
-  attachmentTitle: Observable<string> = of('Claim Attachments');
-
-  /** The attachment list validator, for form controls. */
-  readonly fileValidator = fileValidator;
 
   constructor() {
     this.resetAllForms();
@@ -163,64 +109,5 @@ export class FormsService {
     this.centerAdded.next(null);
     this.centerRemoved.next(null);
     this.otherCarRepairData.next([]);
-  }
-
-  /**
-   * Opens a row of an attachment list in the viewer. Names are matched without surrounding
-   * blanks and case; when several items match, the row position decides. A stored item (no
-   * content) is downloaded first.
-   */
-  async prepAttachment(
-    shownName: string,
-    controlName: string,
-    group: { get(name: string): AbstractControl | null },
-    position: number,
-  ): Promise<void> {
-    const list: unknown = group.get(controlName)?.value;
-    if (!Array.isArray(list)) return;
-    const items: QvFileItem[] = list;
-    const wanted = normalName(shownName);
-    const matches = items.filter((item) => normalName(item?.name) === wanted);
-    if (matches.length === 0) return;
-    const item = matches.length > 1 ? items[position] : matches[0];
-    if (!item) return;
-    let file = item.file;
-    if (isStoredAttachment(item)) {
-      const blob = await this.getAttachmentById(item.index);
-      file = new File([blob], file?.name ?? item.name, { type: blob.type });
-    }
-    // The bytes decide: only a known image or a PDF is shown, retyped by us; the rest downloads.
-    const type = await contentTypeOf(file);
-    if (!type) {
-      saveAsDownload(file, item.name);
-      return;
-    }
-    await this.openAttachment(new File([file], file.name, { type }));
-  }
-
-  async openAttachment(file: File): Promise<void> {
-    const direction: Direction = directionOf(this.lang.lang.value);
-    // The viewer stays out of the first bundle, which holds this service for the guest guard.
-    const { openAttachmentViewer } = await import('../core/dialogs/attachment-in-modal.component');
-    openAttachmentViewer(
-      this.dialog,
-      this.shared,
-      { blob: file, name: file.name, mimeType: file.type, title: this.attachmentTitle },
-      direction,
-    );
-  }
-
-  /** A stored claim attachment as a blob of the reply's content type. */
-  async getAttachmentById(docId: string | number): Promise<Blob> {
-    const reply = await firstValueFrom(
-      this.http.get(`${environment.baseUrl}/attachment/claims/motors`, {
-        params: { partId: partId(this.auth, 'text'), docId: String(docId) },
-        observe: 'response',
-        responseType: 'blob',
-      }),
-    );
-    const body = reply.body ?? new Blob([]);
-    const type = reply.headers.get('content-type') ?? body.type;
-    return body.type === type ? body : new Blob([body], { type });
   }
 }

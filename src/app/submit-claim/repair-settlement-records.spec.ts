@@ -302,10 +302,22 @@ describe('repair load', () => {
 
   it('a network center not in the list sets no display value', async () => {
     const { service } = setup();
-    const done = service.populateSelectedCenter(999, 1, 1, [center()], GOVS);
+    const done = service.populateSelectedCenter({
+      centerId: 999,
+      branchId: 1,
+      locationId: 1,
+      centers: [center()],
+      governorates: GOVS,
+    });
     await done;
     expect(service.selectedCenter.value).toBeNull();
-    const picked = service.populateSelectedCenter(701, 2, 1, [center()], GOVS);
+    const picked = service.populateSelectedCenter({
+      centerId: 701,
+      branchId: 2,
+      locationId: 1,
+      centers: [center()],
+      governorates: GOVS,
+    });
     await picked;
     expect(service.selectedCenter.value?.repairCenterBranches.map((b) => b.branchId)).toEqual([2]);
   });

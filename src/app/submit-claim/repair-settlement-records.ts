@@ -168,16 +168,44 @@ export function replacementForNo(details: CarReplacementDetails): CarReplacement
   return details.getCarReplacementService === false ? noCarReplacement() : details;
 }
 
+/**
+ * A network center to show: the choice's ids, the lists to find it in (fetched when not given)
+ * and the third-party car it is for (none: the own car).
+ */
+export interface SelectedCenterRequest {
+  centerId: Id | null;
+  branchId: Id | null;
+  locationId: Id | null;
+  centers?: AuthorizedRepairCenter[];
+  governorates?: Governorate[];
+  carId?: unknown;
+}
+
+/**
+ * An entered center to show: what the customer entered, the lists to name its governorate and
+ * city by (fetched when not given) and the third-party car it is for (none: the own car).
+ */
+export interface CreatedCenterRequest {
+  name: string | null;
+  phoneNumber: string | null;
+  address: string | null;
+  govId: Id | null;
+  cityId: Id | null;
+  governorates?: Governorate[];
+  cities?: City[];
+  carId?: unknown;
+}
+
 /** The display record of an entered center; a governorate or city not found stays absent. */
-export function createdCenterView(
-  name: string | null,
-  phoneNumber: string | null,
-  address: string | null,
-  govId: Id | null,
-  cityId: Id | null,
-  governorates: Governorate[] | null | undefined,
-  cities: City[] | null | undefined,
-): CreatedCenterView {
+export function createdCenterView({
+  name,
+  phoneNumber,
+  address,
+  govId,
+  cityId,
+  governorates,
+  cities,
+}: CreatedCenterRequest): CreatedCenterView {
   const view: CreatedCenterView = {
     centerName: name,
     centerPhone: phoneNumber,
@@ -194,13 +222,13 @@ export function createdCenterView(
  * The center cut down to the chosen branch, that branch knowing its governorate; null when the
  * center or branch is not in the list. The given center record is changed in place.
  */
-export function chosenCenter(
-  centerId: Id | null,
-  branchId: Id | null,
-  locationId: Id | null,
-  centers: AuthorizedRepairCenter[] | null | undefined,
-  governorates: Governorate[] | null | undefined,
-): AuthorizedRepairCenter | null {
+export function chosenCenter({
+  centerId,
+  branchId,
+  locationId,
+  centers,
+  governorates,
+}: SelectedCenterRequest): AuthorizedRepairCenter | null {
   const center = centers?.find((c) => String(c.repairCenterId) === String(centerId));
   if (!center) return null;
   const branch = (center.repairCenterBranches ?? []).find(

@@ -9,7 +9,7 @@ import { AnalyticsTag, RecordingAnalyticsTag } from '../core/analytics/analytics
 import { REFRESH_CLAIM_LIST } from '../core/claims/claim-list';
 import { AuthService } from '../core/session/auth.service';
 import { SharedService } from '../core/shared/shared.service';
-import { ClaimStepForm } from './claim-step';
+import { ClaimStepForm } from './claim-step-save';
 import { CURRENT_CLAIM_KEY } from '../core/claims/current-claim';
 import { FormsService } from './forms.service';
 import { SubmitClaimComponent } from './submit-claim.component';

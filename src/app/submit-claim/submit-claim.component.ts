@@ -28,7 +28,7 @@ import { SharedService } from '../core/shared/shared.service';
 import { QV_ICONS, QvIconRegistry } from '../kit/icon/public-api';
 import { Policy } from '../core/policies/policy.model';
 import { PolicyService } from '../core/policies/policy.service';
-import { ClaimStepForm, isStepClass } from './claim-step';
+import { ClaimStepForm } from './claim-step-save';
 import {
   CurrentClaim,
   SubmitClaimNavigationState,
@@ -39,6 +39,7 @@ import { HoverDisclosure } from './hover-disclosure';
 import {
   Stepper,
   buttonMessageFor,
+  isStepClass,
   goToStep,
   isLastStep,
   listReplacement,
@@ -50,11 +51,10 @@ import {
   shownEntries,
   startStepper,
   submitStep,
-} from './claim-steps';
+} from './claim-stepper';
 import { AccidentFormValue } from './claim-records';
 import { ClaimPolicyDetails } from './submit-claim.model';
 import { SubmitClaimService } from './submit-claim.service';
-import { withoutRepair } from './damage-type';
 import { revealInRow } from './step-row';
 
 /** What one press of the next button came to. */
@@ -88,7 +88,6 @@ export class SubmitClaimComponent implements OnInit {
   /** The steps, their marks and where the wizard stands. */
   private readonly stepper = signal<Stepper>(startStepper());
   private enableButton = false;
-  private showRepair = true;
   private currDamage: string | null = null;
   private accidentForm: AccidentFormValue | null = null;
   private storageClaimObject: CurrentClaim | null = null;
@@ -103,7 +102,15 @@ export class SubmitClaimComponent implements OnInit {
   protected readonly targetPolicy = signal<Policy | null>(null);
   protected readonly activeStep = computed(() => this.stepper().active);
   protected readonly formSubmitted = signal(false);
-  protected readonly buttonMessage = signal('NEXT TO CAR REPAIR');
+  /** The claim goes through the repair step: not for a theft. */
+  private readonly showRepair = computed(() => this.stepper().shown.includes('repair'));
+  protected readonly buttonMessage = computed(() =>
+    buttonMessageFor(
+      this.activeStep(),
+      this.policyDetails()?.hasCarReplacement === true,
+      this.showRepair(),
+    ),
+  );
   protected readonly saveError = signal(false);
   protected readonly policyBox = new HoverDisclosure();
   protected readonly listedSteps = computed(() => listedEntries(this.stepper()));
@@ -164,15 +171,11 @@ export class SubmitClaimComponent implements OnInit {
     this.enableButton = value === true;
   }
 
-  /** The damage type decides whether the repair step is shown. */
+  /** The damage type decides whether the repair step is shown, and so the accident step's label. */
   protected isShowRepair(damageType: string | null): void {
     this.currDamage = damageType;
-    this.showRepair = !withoutRepair(damageType);
     const cover = this.policyDetails()?.hasCarReplacement === true;
     this.stepper.update((s) => showFor(s, damageType, cover));
-    if (this.activeStep() === 'accident') {
-      this.buttonMessage.set(this.showRepair ? 'NEXT TO CAR REPAIR' : 'NEXT TO REIMBURSEMENT');
-    }
   }
 
   protected async nextStep(): Promise<void> {
@@ -300,13 +303,10 @@ export class SubmitClaimComponent implements OnInit {
     else if (this.accidentForm) this.isShowRepair(this.accidentForm.damageType ?? null);
   }
 
-  /** Button text and `?step=` of the active step. */
+  /** `?step=` of the active step. */
   private checkStep(): void {
     const active = this.activeStep();
     if (active === 'submitted') return;
-    const message = buttonMessageFor(active, this.policyDetails()?.hasCarReplacement === true);
-    this.buttonMessage.set(message);
-    if (active === 'accident' && !this.showRepair) this.isShowRepair(this.currDamage);
     const tree = this.router.createUrlTree([], {
       relativeTo: this.route,
       queryParams: { step: active },

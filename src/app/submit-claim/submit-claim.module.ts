@@ -11,7 +11,7 @@ import { SharedModule } from '../kit/shared.module';
 import { AccidentFormComponent } from './accident-form/accident-form.component';
 import { DamageFormsModule } from './damage-forms/damage-forms.module';
 import { OtherDamageFormComponent } from './damage-forms/other-damage-form/other-damage-form.component';
-import { FormsService } from './forms.service';
+import { ClaimAttachmentViewer } from './claim-attachment-viewer.service';
 import { CarReplacementFormComponent } from './repair-settlement/car-replacement-form/car-replacement-form.component';
 import { CenterCardComponent } from './repair-settlement/center-card/center-card.component';
 import { CreateNewCenterModalComponent } from './repair-settlement/create-new-center-modal/create-new-center-modal.component';
@@ -26,6 +26,7 @@ import { SubmitClaimComponent } from './submit-claim.component';
 import { SubmitClaimResolver } from './submit-claim.resolver';
 import { SUBMIT_CLAIM_TRANSLATIONS } from './submit-claim-texts';
 import { SubmittedComponent } from './submitted.component';
+import { BranchPhonesComponent } from './branch-phones/branch-phones.component';
 import { StepErrorBannerComponent } from './step-error-banner/step-error-banner.component';
 import { YesNoQuestionComponent } from './yes-no-question/yes-no-question.component';
 import { InfoTipComponent } from '../core/parts/public-api';
@@ -79,6 +80,7 @@ export class SubmitClaimRoutingModule {}
     SummarySectionsModule,
     StepErrorBannerComponent,
     YesNoQuestionComponent,
+    BranchPhonesComponent,
     InfoTipComponent,
   ],
   providers: [provideFeatureTranslations(SUBMIT_CLAIM_TRANSLATIONS)],
@@ -86,6 +88,7 @@ export class SubmitClaimRoutingModule {}
 export class SubmitClaimModule {
   constructor() {
     // The attachment viewer's title follows this feature's texts.
-    inject(FormsService).attachmentTitle = inject(TranslateService).stream('claimAttachment');
+    inject(ClaimAttachmentViewer).attachmentTitle =
+      inject(TranslateService).stream('claimAttachment');
   }
 }

@@ -13,8 +13,11 @@ import { ClaimCenterDisplay } from './claim-center-display.service';
 import { ClaimPartsService } from './claim-parts.service';
 import type { CarReplacementDetails, ReimbursementDetails } from './claim-records';
 import { ClaimReferenceData } from './claim-reference-data.service';
-import type { RepairDetailsRequest } from './repair-settlement-records';
-import type { AuthorizedRepairCenter, City, Governorate } from './submit-claim.model';
+import type {
+  CreatedCenterRequest,
+  RepairDetailsRequest,
+  SelectedCenterRequest,
+} from './repair-settlement-records';
 
 /**
  * Every REST call of the motor-claim wizard and the data it shares between its steps, under the
@@ -146,44 +149,12 @@ export class SubmitClaimService {
 
   // ---- Repair center display ----
 
-  populateSelectedCenter(
-    centerId: string | number | null,
-    branchId: string | number | null,
-    locationId: string | number | null,
-    centers?: AuthorizedRepairCenter[],
-    governorates?: Governorate[],
-    carId?: unknown,
-  ) {
-    return this.centers.populateSelectedCenter(
-      centerId,
-      branchId,
-      locationId,
-      centers,
-      governorates,
-      carId,
-    );
+  populateSelectedCenter(request: SelectedCenterRequest) {
+    return this.centers.populateSelectedCenter(request);
   }
 
-  populateCreatedCenter(
-    name: string | null,
-    phoneNumber: string | null,
-    address: string | null,
-    govId: string | number | null,
-    cityId: string | number | null,
-    governorates?: Governorate[],
-    cities?: City[],
-    carId?: unknown,
-  ) {
-    return this.centers.populateCreatedCenter(
-      name,
-      phoneNumber,
-      address,
-      govId,
-      cityId,
-      governorates,
-      cities,
-      carId,
-    );
+  populateCreatedCenter(request: CreatedCenterRequest) {
+    return this.centers.populateCreatedCenter(request);
   }
 
   // ---- Claim attachments: uploads by category, stored files, the byte totals of a step ----

@@ -23,7 +23,7 @@ import { LangService } from '../../core/lang/lang.service';
 import { DateAdapter } from '../../kit/datepicker/public-api';
 import { AccidentDetailsForm } from '../accident-details';
 import { DATE_FORMAT, DATE_PARSE_FORMATS, keyPressNumeric } from '../claim-dates';
-import { ClaimStepForm, ClaimStepSave } from '../claim-step';
+import { ClaimStepForm, ClaimStepSave } from '../claim-step-save';
 import { readCurrentClaim } from '../../core/claims/current-claim';
 import { BodyDamageFormComponent } from '../damage-forms/body-damage-form/body-damage-form.component';
 import { FireDamageFormComponent } from '../damage-forms/fire-damage-form/fire-damage-form.component';

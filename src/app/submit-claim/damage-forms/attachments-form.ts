@@ -7,7 +7,8 @@ import { LangService } from '../../core/lang/lang.service';
 import { SharedService } from '../../core/shared/shared.service';
 import type { QvFileItem } from '../../kit/file-uploader/public-api';
 import { isEmptyPick, isStoredAttachment } from '../claim-attachments';
-import { FormsService, fileValidator } from '../forms.service';
+import { ClaimAttachmentViewer } from '../claim-attachment-viewer.service';
+import { FormsService } from '../forms.service';
 import { AttachmentSizeTotals } from '../submit-claim.model';
 import { SubmitClaimService } from '../submit-claim.service';
 import {
@@ -15,6 +16,7 @@ import {
   CLAIM_MAX_FILES,
   LIST_RULE_ERRORS,
   duplicateRename,
+  fileValidator,
 } from '../attachment-rules';
 import type { AttachmentListHost } from './attachment-list-host';
 
@@ -40,6 +42,7 @@ export abstract class AttachmentsForm implements AttachmentListHost {
   protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly destroyRef = inject(DestroyRef);
   private readonly langService = inject(LangService);
+  private readonly viewer = inject(ClaimAttachmentViewer);
 
   /** Whether the form may go on: true on valid changes, false on a refused submit. */
   readonly formValid = output<boolean>();
@@ -145,7 +148,7 @@ export abstract class AttachmentsForm implements AttachmentListHost {
 
   /** Opens a row of a list in the attachment viewer. */
   openFile(name: AttachmentListName, item: QvFileItem, index: number): void {
-    this.formsService
+    this.viewer
       .prepAttachment(item.name, name, this.form, index)
       .catch((error) => console.error('Attachment could not be opened', error));
   }

@@ -8,6 +8,7 @@ import type { DriverDetails } from '../claim-records';
 import { DATE_FORMAT, keyPressNumeric } from '../claim-dates';
 import { AttachmentListName } from '../attachment-rules';
 import { AttachmentsForm, FormRecord, listValidators } from './attachments-form';
+import { emitWhileShown } from '../emit-while-shown';
 
 const LISTS: AttachmentListName[] = ['accidentAttachments', 'driverAttachment'];
 
@@ -155,7 +156,7 @@ export abstract class DriverDamageForm<R extends DriverDetails>
 
   private store(later: boolean, bad: Set<AttachmentListName>, known: boolean): void {
     if ((this.form.invalid || !known) && !later) {
-      this.formValid.emit(false);
+      emitWhileShown(this.destroyRef, this.formValid, false);
       this.cdr.markForCheck();
       return;
     }
@@ -171,7 +172,7 @@ export abstract class DriverDamageForm<R extends DriverDetails>
     if (this.control('damageSituation').value === 'parked') {
       this.control('driverAttachment').setValue([]);
     }
-    this.formValid.emit(true);
+    emitWhileShown(this.destroyRef, this.formValid, true);
     this.formsService.resetAccidentForms();
     const record: R = { ...this.form.getRawValue() };
     const birth: unknown = this.control('driverBirthDate').value;

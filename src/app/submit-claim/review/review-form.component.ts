@@ -2,7 +2,7 @@ import { Component, DestroyRef, computed, inject, output, signal, viewChild } fr
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NgForm } from '@angular/forms';
 import { LangService } from '../../core/lang/lang.service';
-import { ClaimDraftExit, ClaimStepForm } from '../claim-step';
+import { ClaimDraftExit, ClaimStepForm } from '../claim-step-save';
 import { FormsService } from '../forms.service';
 import {
   AccidentFormValue,
@@ -50,14 +50,16 @@ export class ReviewFormComponent implements ClaimStepForm {
   protected readonly reviewDetails: ReviewDetails = { claimSubmitted: null };
 
   protected readonly accidentDetails: AccidentFormValue | null = this.forms.accidentForm;
-  protected readonly isTheft = withoutRepair(this.accidentDetails?.damageType);
-  protected readonly repairDetails: RepairDetails | TheftRepairPlaceholder | null = this.isTheft
+  /** A claim without a repair step (a theft): no repair section, the stolen car's empty repair. */
+  protected readonly withoutRepairStep = withoutRepair(this.accidentDetails?.damageType);
+  protected readonly repairDetails: RepairDetails | TheftRepairPlaceholder | null = this
+    .withoutRepairStep
     ? theftRepairPlaceholder()
     : this.forms.repairForm;
   protected readonly repairCenterDetails =
     this.forms.repairForm?.repairCenterSelected === true ? this.forms.repairCenterForm : null;
   protected readonly reimbursementDetails = this.forms.reimbursementForm;
-  protected readonly showRepairSection = !this.isTheft && this.forms.repairForm !== null;
+  protected readonly showRepairSection = !this.withoutRepairStep && this.forms.repairForm !== null;
   /** Whether the claim's car went to a network center; absent without a repair record. */
   protected readonly centerSelected = this.repairDetails
     ? this.repairDetails.repairCenterSelected

@@ -1,3 +1,4 @@
+import { BranchPhonesComponent } from '../branch-phones/branch-phones.component';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -46,7 +47,7 @@ import { ThirdLiabilitySectionComponent } from './third-liability-section/third-
     ReimbursementSectionComponent,
     CarReplacementSectionComponent,
   ],
-  imports: [CommonModule, TranslatePipe],
+  imports: [CommonModule, TranslatePipe, BranchPhonesComponent],
   exports: [
     AccidentSectionComponent,
     RepairSectionComponent,

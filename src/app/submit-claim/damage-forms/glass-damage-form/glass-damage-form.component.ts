@@ -6,6 +6,7 @@ import type { GlassDamageDetails, GlassDamageItem } from '../../claim-records';
 import { AttachmentsForm, listValidators } from '../attachments-form';
 import { copyRecord } from '../driver-damage-form';
 import { GLASS_GROUPS, glassCode, glassItem, inChecklistOrder } from './glass-parts';
+import { emitWhileShown } from '../../emit-while-shown';
 
 const LISTS: AttachmentListName[] = ['accidentAttachments'];
 
@@ -82,13 +83,13 @@ export class GlassDamageFormComponent extends AttachmentsForm implements OnInit 
 
   private store(later: boolean, bad: Set<AttachmentListName>, known: boolean): void {
     if ((this.form.invalid || !known) && !later) {
-      this.formValid.emit(false);
+      emitWhileShown(this.destroyRef, this.formValid, false);
       return;
     }
     if (later && (!known || !this.submitCalimService.checkTotalSizeError() || bad.size)) {
       this.control('accidentAttachments').setValue(this.earlierList('accidentAttachments'));
     }
-    this.formValid.emit(true);
+    emitWhileShown(this.destroyRef, this.formValid, true);
     this.formsService.resetAccidentForms();
     this.formsService.glassForm = {
       damage: this.actual.getRawValue(),

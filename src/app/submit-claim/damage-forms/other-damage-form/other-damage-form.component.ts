@@ -4,6 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { filter } from 'rxjs';
 import { LangService } from '../../../core/lang/lang.service';
 import { FormsService } from '../../forms.service';
+import { emitWhileShown } from '../../emit-while-shown';
 
 /** What is asked of an "OTHER" damage: a free description. */
 @Component({
@@ -46,11 +47,11 @@ export class OtherDamageFormComponent implements OnInit, AfterViewInit {
   submitSubForm(): void {
     this.form.controls.damageDescription.markAsTouched();
     if (this.form.valid || this.forms.continueLater.value) {
-      this.formValid.emit(true);
+      emitWhileShown(this.destroyRef, this.formValid, true);
       this.forms.resetAccidentForms();
       this.forms.otherForm = { ...this.form.getRawValue() };
     } else {
-      this.formValid.emit(false);
+      emitWhileShown(this.destroyRef, this.formValid, false);
     }
   }
 }

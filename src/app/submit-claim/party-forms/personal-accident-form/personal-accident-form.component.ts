@@ -5,6 +5,7 @@ import { filter } from 'rxjs';
 import { LangService } from '../../../core/lang/lang.service';
 import type { AffectedPerson, PersonDamage, PersonalAccidentDetails } from '../../claim-records';
 import { FormsService } from '../../forms.service';
+import { emitWhileShown } from '../../emit-while-shown';
 
 type PersonGroup = FormGroup<{
   personNo: FormControl<number>;
@@ -104,16 +105,16 @@ export class PersonalAccidentFormComponent implements AfterContentInit {
       this.form.reset();
       answer.setValue(false);
       this.forms.personalAccidentForm = { affectedPersons: [], hasPersoanlAccident: false };
-      this.personalFormValid.emit(true);
+      emitWhileShown(this.destroyRef, this.personalFormValid, true);
       return;
     }
     this.form.markAllAsTouched();
     this.formState.update((n) => n + 1);
     if (this.form.invalid && this.forms.continueLater.value !== true) {
-      this.personalFormValid.emit(false);
+      emitWhileShown(this.destroyRef, this.personalFormValid, false);
       return;
     }
-    this.personalFormValid.emit(true);
+    emitWhileShown(this.destroyRef, this.personalFormValid, true);
     // Every row carries its running number.
     this.forms.personalAccidentForm = this.form.getRawValue();
   }

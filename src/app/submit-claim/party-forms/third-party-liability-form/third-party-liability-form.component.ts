@@ -16,6 +16,7 @@ import type { AffectedCar, ThirdLiabilityDetails } from '../../claim-records';
 import { FormsService } from '../../forms.service';
 import { CarBrand, CarModel } from '../../submit-claim.model';
 import { SubmitClaimService } from '../../submit-claim.service';
+import { emitWhileShown } from '../../emit-while-shown';
 
 type CarGroup = FormGroup<{
   carNo: FormControl<number>;
@@ -203,16 +204,16 @@ export class ThirdPartyLiabilityFormComponent implements OnInit, AfterViewInit {
       this.form.reset();
       answer.setValue(false);
       this.forms.thirdLiabilityForm = { hasThirdPartyLiabilty: false, affectedCars: [] };
-      this.liabilityFormValid.emit(true);
+      emitWhileShown(this.destroyRef, this.liabilityFormValid, true);
       return;
     }
     this.form.markAllAsTouched();
     this.formState.update((n) => n + 1);
     if (this.form.invalid && this.forms.continueLater.value !== true) {
-      this.liabilityFormValid.emit(false);
+      emitWhileShown(this.destroyRef, this.liabilityFormValid, false);
       return;
     }
-    this.liabilityFormValid.emit(true);
+    emitWhileShown(this.destroyRef, this.liabilityFormValid, true);
     // Every row carries its running number.
     this.forms.thirdLiabilityForm = this.form.getRawValue();
   }

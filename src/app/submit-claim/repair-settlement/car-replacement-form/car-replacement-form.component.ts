@@ -14,7 +14,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Dayjs } from 'dayjs';
 import { LangService } from '../../../core/lang/lang.service';
 import { DateAdapter } from '../../../kit/datepicker/public-api';
-import { ClaimStepForm, ClaimStepSave } from '../../claim-step';
+import { ClaimStepForm, ClaimStepSave } from '../../claim-step-save';
 import { FormsService } from '../../forms.service';
 import { ReplacementOption } from '../../claim-records';
 import { SubmitClaimService } from '../../submit-claim.service';

@@ -41,12 +41,12 @@ describe('CenterCardComponent, entered center', () => {
   };
 
   it.each([
-    ['en', null, ', .', 'ltr'],
-    ['ar', null, '، .', 'rtl'],
-    ['en', 'Road 9', 'Road 9, , .', 'ltr'],
-    ['ar', 'شارع ٩', 'شارع ٩، ، .', 'rtl'],
+    ['en', null, '', 'ltr'],
+    ['ar', null, '', 'rtl'],
+    ['en', 'Road 9', 'Road 9.', 'ltr'],
+    ['ar', 'شارع ٩', 'شارع ٩.', 'rtl'],
   ])(
-    'without its governorate and city shows empty names in %s (address %o), never an error',
+    'without its governorate and city shows no names and no lone separator in %s (address %o), never an error',
     async (lang, address, text, dir) => {
       const { el, location } = await setup(lost, address, lang);
       expect(el.textContent).toContain('El Nour Garage');

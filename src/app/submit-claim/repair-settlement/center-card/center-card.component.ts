@@ -1,7 +1,8 @@
 import { Component, computed, input, output } from '@angular/core';
 import type { CreatedCenterView } from '../../claim-records';
 import type { AuthorizedRepairCenter } from '../../submit-claim.model';
-import { brandPieces, fullLocation } from './center-lines';
+import { locationLine, pageText } from '../../center-texts';
+import { brandPieces } from './center-lines';
 
 /** The card of a car's repair center: a network center with its branch, or one the customer entered. */
 @Component({
@@ -35,17 +36,12 @@ export class CenterCardComponent {
       specialized: brandPieces(en ? center?.specializedIn : center?.specializedInAr),
     };
   });
-  protected readonly location = computed(() =>
-    fullLocation(this.address(), this.created(), this.language()),
-  );
+  protected readonly location = computed(() => {
+    const view = this.created();
+    return locationLine(this.address(), view?.centerCity, view?.centerGov, this.language());
+  });
 
-  /** A missing phone list counts as empty. */
-  protected phones(list: unknown): string[] {
-    return Array.isArray(list) ? (list as string[]) : [];
-  }
-
-  /** The English text in English, else the Arabic one, or the English when that is empty. */
   protected pick(english: string | null | undefined, arabic: string | null | undefined): string {
-    return (this.en() ? english : arabic || english) ?? '';
+    return pageText(english, arabic, this.language());
   }
 }

@@ -292,16 +292,16 @@ export class CreateNewCenterModalComponent {
       this.forms.repairCenterForm = { authorizedCenter: null, newCenter };
     }
     try {
-      await this.claimService.populateCreatedCenter(
+      await this.claimService.populateCreatedCenter({
         name,
         phoneNumber,
         address,
         govId,
         cityId,
-        this.governorates() ?? undefined,
-        this.cities(),
-        carId ?? undefined,
-      );
+        governorates: this.governorates() ?? undefined,
+        cities: this.cities(),
+        carId: carId ?? undefined,
+      });
     } finally {
       this.saving = false;
     }

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject, output, signal } from '@angular/
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LangService } from '../../../core/lang/lang.service';
-import { ClaimStepForm, ClaimStepSave } from '../../claim-step';
+import { ClaimStepForm, ClaimStepSave } from '../../claim-step-save';
 import { FormsService } from '../../forms.service';
 import { ReimbursementDetails, RepairDetails } from '../../claim-records';
 import { Bank, InsurerBranch } from '../../submit-claim.model';

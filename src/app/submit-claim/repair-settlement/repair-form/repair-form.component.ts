@@ -8,7 +8,7 @@ import { DateAdapter } from '../../../kit/datepicker/public-api';
 import { QvDialogService } from '../../../kit/modal/public-api';
 import { PolicyService } from '../../../core/policies/policy.service';
 import { DATE_FORMAT, DATE_PARSE_FORMATS, keyPressNumeric } from '../../claim-dates';
-import { ClaimStepForm, ClaimStepSave } from '../../claim-step';
+import { ClaimStepForm, ClaimStepSave } from '../../claim-step-save';
 import { readCurrentClaim } from '../../../core/claims/current-claim';
 import { FormsService } from '../../forms.service';
 import { OtherCarRepair, RepairDetails } from '../../claim-records';

@@ -9,6 +9,7 @@ import { readCurrentClaim } from '../../../core/claims/current-claim';
 import { FormsService } from '../../forms.service';
 import type { AuthorizedRepairCenter, Governorate } from '../../submit-claim.model';
 import { SubmitClaimService } from '../../submit-claim.service';
+import { joinPresent, pageText } from '../../center-texts';
 import { brandPieces } from '../center-card/center-lines';
 import { governorateFor, withCarEntry } from './center-choice';
 
@@ -164,11 +165,16 @@ export class SelectAuthorizedCenterModalComponent {
     return this.filteredCenters().find((c) => c.repairCenterId === centerId);
   }
 
+  /** The branch locations of the center at that position, each in the page's language. */
   getLocations(index: number): string[] {
-    const en = this.language() === 'en';
-    return (this.filteredCenters()[index]?.repairCenterBranches ?? []).map(
-      (b) => (en ? b.branchLocation : b.branchLocationAr) ?? '',
+    return (this.filteredCenters()[index]?.repairCenterBranches ?? []).map((b) =>
+      pageText(b.branchLocation, b.branchLocationAr, this.language()),
     );
+  }
+
+  /** The card's location line: a branch without a location adds no dash. */
+  protected locationsText(index: number): string {
+    return joinPresent(this.getLocations(index), ' - ');
   }
 
   checkIfSpecialized(centerId: Id): boolean {
@@ -191,11 +197,7 @@ export class SelectAuthorizedCenterModalComponent {
   }
 
   protected pick(english: string | null | undefined, arabic: string | null | undefined): string {
-    return (this.language() === 'en' ? english : arabic || english) ?? '';
-  }
-
-  protected phones(list: unknown): string[] {
-    return Array.isArray(list) ? (list as string[]) : [];
+    return pageText(english, arabic, this.language());
   }
 
   /** A center with a single branch chooses that branch as well. */
@@ -232,14 +234,14 @@ export class SelectAuthorizedCenterModalComponent {
         newCenter: null,
       };
     }
-    await this.claimService.populateSelectedCenter(
+    await this.claimService.populateSelectedCenter({
       centerId,
       branchId,
       locationId,
-      this.filteredCenters(),
-      this.governorates(),
-      carId ?? undefined,
-    );
+      centers: this.filteredCenters(),
+      governorates: this.governorates(),
+      carId: carId ?? undefined,
+    });
     if (carId != null) {
       // The entry's center view was set in place: the list is published again.
       this.forms.otherCarRepairData.next([...this.forms.otherCarRepairData.value]);

@@ -1,4 +1,4 @@
-import type { AuthorizedRepairCenter, City, Governorate } from '../../submit-claim.model';
+import type { AuthorizedRepairCenter } from '../../submit-claim.model';
 
 /** One group of a network center's brand footer. */
 export interface BrandGroup {
@@ -7,13 +7,6 @@ export interface BrandGroup {
   bold: boolean;
 }
 
-/** A location line with the direction of its own script. */
-export interface LocationLine {
-  text: string;
-  dir: 'ltr' | 'rtl';
-}
-
-const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 const list = (value: string[] | null | undefined): string[] => (Array.isArray(value) ? value : []);
 
 /** The footer groups that have brands, in their order: dealer, authorized, specialized. */
@@ -43,23 +36,4 @@ export function brandSeparator(index: number, count: number): 'comma' | 'and' | 
   if (index < count - 2) return 'comma';
   if (index === count - 2) return 'and';
   return null;
-}
-
-/** An entered center's location line; the script of the address decides its form, not the screen. */
-export function locationLine(
-  address: string | null | undefined,
-  city: City | null | undefined,
-  gov: Governorate | null | undefined,
-  english: boolean,
-): LocationLine {
-  const arabicLine = (start: string[]): LocationLine => ({
-    text: [...start, city?.cityAr ?? '', gov?.govAr ?? ''].join('، ') + '.',
-    dir: 'rtl',
-  });
-  const latinLine = (start: string[]): LocationLine => ({
-    text: [...start, city?.city ?? '', gov?.gov ?? ''].join(', ') + '.',
-    dir: 'ltr',
-  });
-  if (address) return ARABIC_SCRIPT.test(address) ? arabicLine([address]) : latinLine([address]);
-  return english ? latinLine([]) : arabicLine([]);
 }

@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import type { CreatedCenterView } from '../../claim-records';
-import type { LocationLine } from './center-display';
+import type { LocationLine } from '../../center-texts';
 
 /** A repair center the customer entered, read-only. */
 @Component({
@@ -26,7 +26,13 @@ import type { LocationLine } from './center-display';
       <p class="summary__caption summary__caption--small">
         {{ 'repair.Center Location' | translate }}
       </p>
-      <p class="summary__value" [attr.dir]="location().dir">{{ location().text }}</p>
+      @let line = location();
+      <p class="summary__value" [attr.dir]="line.dir">
+        @if (line.address) {
+          <bdi>{{ line.address }}</bdi>
+        }
+        <span>{{ line.places }}</span>
+      </p>
     </div>
   `,
   styleUrls: ['../summary.scss', './center-card.scss'],
@@ -35,5 +41,5 @@ export class EnteredCenterCardComponent {
   /** The entered center. */
   readonly center = input<CreatedCenterView | null | undefined>(null);
   /** Its location line. */
-  readonly location = input<LocationLine>({ text: '', dir: 'ltr' });
+  readonly location = input<LocationLine>({ address: '', places: '', dir: 'ltr' });
 }

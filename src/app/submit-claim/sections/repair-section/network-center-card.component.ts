@@ -1,5 +1,6 @@
 import { Component, computed, input } from '@angular/core';
 import type { AuthorizedRepairCenter } from '../../submit-claim.model';
+import { pageText } from '../../center-texts';
 import { brandGroups, brandSeparator } from './center-display';
 
 /** A network repair center with its chosen branch, read-only. */
@@ -22,8 +23,7 @@ export class NetworkCenterCardComponent {
   protected readonly branch = computed(() => this.center()?.repairCenterBranches?.[0]);
   protected readonly groups = computed(() => brandGroups(this.center(), this.english()));
 
-  /** The Arabic text where the screen is Arabic and it is not empty, else the English one. */
   protected pick(english: string | null | undefined, arabic: string | null | undefined): string {
-    return (!this.english() && arabic ? arabic : english) ?? '';
+    return pageText(english, arabic, this.language());
   }
 }

@@ -1,6 +1,7 @@
 import type { AuthorizedRepairCenter, ClaimPolicyDetails } from '../../submit-claim.model';
 import { Lang, RAW_KEY, render, setupSections, shown, textOf } from '../sections-testing';
-import { brandGroups, brandSeparator, locationLine } from './center-display';
+import { locationLine } from '../../center-texts';
+import { brandGroups, brandSeparator } from './center-display';
 import { RepairSectionComponent } from './repair-section.component';
 import { partialRecord } from '../../claim-records.testing';
 
@@ -155,7 +156,7 @@ describe('repair summary', () => {
     expect(textOf(el)).not.toMatch(RAW_KEY);
   });
 
-  it('the own entered center and another car’s read their location lines in their own scripts', () => {
+  it('the own entered center and another car’s read their location lines in the page’s language', () => {
     const { forms, submitClaim, show } = setup();
     submitClaim.carBrands.next([{ brandId: 3, brand: 'Kia', brandAr: 'كيا' }]);
     submitClaim.createdCenter.next({
@@ -205,7 +206,7 @@ describe('repair summary', () => {
       line.textContent!.trim(),
     ]);
     expect(lines).toEqual([
-      ['rtl', 'شارع النيل، مدينة نصر، القاهرة.'],
+      ['ltr', 'شارع النيل, Nasr City, Cairo.'],
       ['ltr', '5 Nile St, Nasr City, Cairo.'],
     ]);
     expect(text()).toContain('Repair of Other Damaged Cars Kia Rio 2021 Karim');
@@ -260,11 +261,12 @@ describe('repair center display rules', () => {
 
   it.each([
     ['5 Nile St', true, 'ltr', '5 Nile St, Nasr City, Cairo.'],
-    ['شارع النيل', true, 'rtl', 'شارع النيل، مدينة نصر، القاهرة.'],
-    ['5 Nile St', false, 'ltr', '5 Nile St, Nasr City, Cairo.'],
+    ['شارع النيل', true, 'ltr', 'شارع النيل, Nasr City, Cairo.'],
+    ['5 Nile St', false, 'rtl', '5 Nile St، مدينة نصر، القاهرة.'],
     [null, true, 'ltr', 'Nasr City, Cairo.'],
     ['', false, 'rtl', 'مدينة نصر، القاهرة.'],
   ])('address %j on an English screen %s reads %s "%s"', (address, english, dir, text) => {
-    expect(locationLine(address, CITY, GOV, english)).toEqual({ text, dir });
+    const line = locationLine(address, CITY, GOV, english ? 'en' : 'ar');
+    expect({ text: line.address + line.places, dir: line.dir }).toEqual({ text, dir });
   });
 });

@@ -15,7 +15,7 @@ import { SubmitClaimService } from '../../submit-claim.service';
 import { sectionLanguage } from '../shared/section-language';
 import { isFilled, listOf } from '../shared/words';
 import type { AffectedCarView } from '../third-liability-section/third-liability-section.component';
-import { LocationLine, locationLine } from './center-display';
+import { LocationLine, locationLine } from '../../center-texts';
 import { damageTypeRule } from '../../damage-type';
 
 /** The car repair step's answers and the centers of the own car and of the other damaged cars. */
@@ -98,16 +98,17 @@ export class RepairSectionComponent implements OnInit {
 
   /** The own car's entered center line, or that of another car's entered center. */
   getFullLocation(carId?: unknown): LocationLine {
-    const english = this.lang.language() === 'en';
+    const language = this.lang.language();
+    const none: LocationLine = { address: '', places: '', dir: language === 'en' ? 'ltr' : 'rtl' };
     if (carId === undefined) {
       const center = this.createdCenter;
-      if (!center) return { text: '', dir: 'ltr' };
-      return locationLine(center.centerAddress, center.centerCity, center.centerGov, english);
+      if (!center) return none;
+      return locationLine(center.centerAddress, center.centerCity, center.centerGov, language);
     }
     const entry = this.getOtherRepairData(carId);
-    if (entry?.selected !== false) return { text: '', dir: 'ltr' };
+    if (entry?.selected !== false) return none;
     const center = entry.createdCenter;
-    return locationLine(entry.address, center?.centerCity, center?.centerGov, english);
+    return locationLine(entry.address, center?.centerCity, center?.centerGov, language);
   }
 
   /** Brand, model and year of another car; empty until its brand and model are known. */

@@ -4,20 +4,6 @@ import { REFRESH_CLAIM_LIST } from '../core/claims/claim-list';
 import { FormsService } from './forms.service';
 import { SubmitClaimService } from './submit-claim.service';
 
-/** The step classes of the wizard, in their order: the only values `?step=` may carry. */
-export const STEP_CLASSES = [
-  'accident',
-  'repair',
-  'reimbursement',
-  'replacement',
-  'review',
-] as const;
-
-export type StepClass = (typeof STEP_CLASSES)[number];
-
-export const isStepClass = (value: unknown): value is StepClass =>
-  typeof value === 'string' && (STEP_CLASSES as readonly string[]).includes(value);
-
 /**
  * What every step the wizard shows provides. `submitForm` runs the step's checks and save; it
  * resolves to false when the server refused the save (the step keeps its answers), and

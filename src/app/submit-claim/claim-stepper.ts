@@ -1,5 +1,18 @@
-import type { StepClass } from './claim-step';
 import { withoutRepair } from './damage-type';
+
+/** The step classes of the wizard, in their order: the only values `?step=` may carry. */
+export const STEP_CLASSES = [
+  'accident',
+  'repair',
+  'reimbursement',
+  'replacement',
+  'review',
+] as const;
+
+export type StepClass = (typeof STEP_CLASSES)[number];
+
+export const isStepClass = (value: unknown): value is StepClass =>
+  typeof value === 'string' && (STEP_CLASSES as readonly string[]).includes(value);
 
 /** One entry of the wizard's step list. */
 export interface ClaimStep {
@@ -44,11 +57,19 @@ export function shownStepsFor(
   );
 }
 
-/** The next button's label on a step (the accident step's depends on the damage type). */
-export function buttonMessageFor(step: StepClass, hasCarReplacement: boolean): string {
+/**
+ * The next button's label on a step: the accident step's names the step after it, car repair or
+ * (without a repair, for a theft) the reimbursement; the settlement step's depends on the car
+ * replacement cover. The result screen keeps the last label (no button shows there).
+ */
+export function buttonMessageFor(
+  step: StepClass | 'submitted',
+  hasCarReplacement: boolean,
+  repairShown: boolean,
+): string {
   switch (step) {
     case 'accident':
-      return 'NEXT TO CAR REPAIR';
+      return repairShown ? 'NEXT TO CAR REPAIR' : 'NEXT TO REIMBURSEMENT';
     case 'repair':
       return 'NEXT TO REIMBURSEMENT';
     case 'reimbursement':
@@ -56,6 +77,7 @@ export function buttonMessageFor(step: StepClass, hasCarReplacement: boolean): s
     case 'replacement':
       return 'NEXT TO REVIEW & SUBMIT';
     case 'review':
+    case 'submitted':
       return 'SUBMIT CLAIM';
   }
 }

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { skip } from 'rxjs';
 import { REFRESH_CLAIM_LIST } from '../core/claims/claim-list';
-import { ClaimDraftExit, ClaimStepSave, StepSave } from './claim-step';
+import { ClaimDraftExit, ClaimStepSave, StepSave } from './claim-step-save';
 import { FormsService } from './forms.service';
 import { partialRecord } from './claim-records.testing';
 

@@ -11,7 +11,7 @@ import {
   shownStepsFor,
   startStepper,
   submitStep,
-} from './claim-steps';
+} from './claim-stepper';
 
 /** Each shown step as its class with its marks: "+" active, "✓" done. */
 const marks = (stepper: Stepper) =>
@@ -63,8 +63,19 @@ describe('claim steps', () => {
     ['replacement', true, 'NEXT TO REVIEW & SUBMIT'],
     ['review', false, 'SUBMIT CLAIM'],
   ] as const)('the %s step (cover %s) reads "%s"', (step, cover, text) => {
-    expect(buttonMessageFor(step, cover)).toBe(text);
+    expect(buttonMessageFor(step, cover, true)).toBe(text);
   });
+
+  it.each([
+    [true, false, 'NEXT TO CAR REPAIR'],
+    [false, true, 'NEXT TO REIMBURSEMENT'],
+    [false, false, 'NEXT TO REIMBURSEMENT'],
+  ])(
+    'the accident step with the repair step shown %s (cover %s) reads "%s"',
+    (shown, cover, text) => {
+      expect(buttonMessageFor('accident', cover, shown)).toBe(text);
+    },
+  );
 });
 
 describe('the stepper', () => {
