@@ -7,7 +7,7 @@ export interface AttachmentListHost {
   readonly maxSize: number;
   readonly policy: { policeReportLimit?: number | null } | null;
   emptyRefused(): Record<AttachmentListName, string[]>;
-  listControl(name: AttachmentListName): FormControl<QvFileItem[]>;
+  listControl(name: AttachmentListName): FormControl<QvFileItem[] | null>;
   openFile(name: AttachmentListName, item: QvFileItem, index: number): void;
   checkNative(event: Event, name: AttachmentListName): void;
 }
