@@ -63,22 +63,21 @@ test('opened from the policy card it still lists the services of every policy', 
 });
 
 for (const lang of ['en', 'ar'] as const) {
-  test(`without services the page shows the empty state's picture and line, as other empty screens (${lang})`, async ({
+  test(`without services the page shows its title alone, with no line and no picture (${lang})`, async ({
     page,
   }) => {
     const roadside = new RoadsidePage(page);
+    const shell = new ShellPage(page);
     await signIn(page, SEED.empty.email);
     await presetLanguage(page, lang);
     await roadside.goto();
-    const line =
-      lang === 'en'
-        ? 'Sorry no roadside assistance service available.'
-        : 'عفوا خدمة مساعدة الطريق غير متوفره حاليا';
-    await expect(page.getByRole('main').getByText(line, { exact: true })).toBeVisible();
-    const picture = page.getByRole('main').getByRole('img');
-    await expect(picture).toHaveAttribute('src', 'assets/icons/empty-roadside.svg');
-    await expect(picture).toHaveAccessibleName(lang === 'en' ? 'Empty Status' : 'حالة فارغة');
+    await expect(shell.loading).toBeHidden();
+    await expect(roadside.noServices()).toHaveCount(0);
+    await expect(page.getByRole('main').getByRole('img')).toHaveCount(0);
     await expect(roadside.cards()).toHaveCount(0);
+    await expect(page.getByRole('main')).toHaveText(
+      lang === 'en' ? 'Roadside Assistance' : 'خدمات الطرق',
+    );
     await expectAxeClean(page);
   });
 }
@@ -103,7 +102,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expectAxeClean(page);
   });
 
-  test(`while the reply is due the page shows its title alone; the server's empty list then brings the line (${lang})`, async ({
+  test(`while the reply is due and after the server's empty list the page shows its title alone (${lang})`, async ({
     page,
   }) => {
     const roadside = new RoadsidePage(page);
@@ -114,8 +113,9 @@ for (const lang of ['en', 'ar'] as const) {
     await roadside.goto();
     await expect(shell.loading).toBeVisible();
     await expect(roadside.noServices()).toHaveCount(0);
-    await expect(roadside.noServices()).toBeVisible();
     await expect(shell.loading).toBeHidden();
+    await expect(roadside.noServices()).toHaveCount(0);
+    await expect(roadside.cards()).toHaveCount(0);
     await expectAxeClean(page);
   });
 }

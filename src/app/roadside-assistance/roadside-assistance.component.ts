@@ -1,4 +1,4 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { LangService } from '../core/lang/lang.service';
 import { RoadsideAssistanceService } from './roadside-assistance.service';
@@ -11,14 +11,8 @@ import { RoadsideAssistanceService } from './roadside-assistance.service';
     @let ar = language() === 'ar';
     <main class="roadside qv-page" [class.arabic]="ar">
       <h1 class="title" [class.arabic]="ar">{{ 'Roadside Assistance' | translate }}</h1>
-      @if (noServices()) {
-        <!-- Only the server's own empty answer says so; a failed or pending one leaves the title. -->
-        <app-empty-status
-          [language]="language()"
-          [text]="'noServices' | translate"
-          imagePath="assets/icons/empty-roadside.svg"
-        />
-      } @else if (services().length) {
+      <!-- An empty list shows the title alone, whether the server said so or could not answer. -->
+      @if (services().length) {
         <div class="cards">
           @for (service of services(); track $index) {
             <app-roadside-assistance-card [language]="language() ?? 'en'" [service]="service" />
@@ -39,8 +33,4 @@ export class RoadsideAssistanceComponent {
   protected readonly services = toSignal(this.roadsideAssitanceService.roadsideServices, {
     initialValue: [],
   });
-  private readonly answered = toSignal(this.roadsideAssitanceService.answered, {
-    initialValue: false,
-  });
-  protected readonly noServices = computed(() => this.answered() && this.services().length === 0);
 }

@@ -4,7 +4,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FeatureTranslationLoader, provideFeatureTranslations } from '../core/i18n/translations';
-import { EmptyStatusModule } from '../core/parts/public-api';
 import { SharedModule } from '../kit/shared.module';
 import { RoadsideAssistanceCardComponent } from './roadside-assistance-card.component';
 import { RoadsideAssistanceComponent } from './roadside-assistance.component';
@@ -30,13 +29,7 @@ export class RoadsideAssistanceRoutingModule {}
 
 @NgModule({
   declarations: [RoadsideAssistanceComponent, RoadsideAssistanceCardComponent],
-  imports: [
-    CommonModule,
-    RoadsideAssistanceRoutingModule,
-    SharedModule,
-    EmptyStatusModule,
-    TranslatePipe,
-  ],
+  imports: [CommonModule, RoadsideAssistanceRoutingModule, SharedModule, TranslatePipe],
   exports: [RoadsideAssistanceCardComponent],
   // The feature's own texts, switched with the portal's language.
   providers: [provideFeatureTranslations(ROADSIDE_TRANSLATIONS)],

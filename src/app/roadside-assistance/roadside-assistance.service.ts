@@ -26,18 +26,12 @@ export class RoadsideAssistanceService {
   private readonly auth = inject(AuthService);
 
   readonly roadsideServices = new BehaviorSubject<RoadsideServiceItem[]>([]);
-  /**
-   * True while the list held is the answer (body status 200) to the latest request: only then
-   * does an empty list mean the customer has no service, not a reply that failed or is still due.
-   */
-  readonly answered = new BehaviorSubject<boolean>(false);
 
   constructor() {
     joinCleanup('roadsideAssistance', this);
   }
 
   async fetchServices(): Promise<void> {
-    this.answered.next(false);
     const reply = await firstValueFrom(
       this.http.get<ApiReply<RoadsideServiceItem[]>>(`${environment.baseUrl}/roadsideAssistance`, {
         params: { partId: partId(this.auth, 'text') },
@@ -49,12 +43,10 @@ export class RoadsideAssistanceService {
       const list = Array.isArray(answer.data) ? answer.data : [];
       for (const item of list) item.phoneNumber = splitPhoneNumbers(item.phoneNumber);
       this.roadsideServices.next(list);
-      this.answered.next(true);
     }
   }
 
   cleanUp(): void {
     this.roadsideServices.next([]);
-    this.answered.next(false);
   }
 }

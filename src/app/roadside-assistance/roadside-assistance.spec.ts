@@ -139,35 +139,29 @@ async function setupPage() {
     /** The title and every line of the page, as read. */
     lines: () => Array.from(el.querySelectorAll('h1, p')).map((n) => n.textContent!.trim()),
     cards: () => el.querySelectorAll('app-roadside-assistance-card').length,
+    text: () => el.textContent ?? '',
   };
 }
 
 const NO_SERVICES = 'Sorry no roadside assistance service available.';
 
 describe('RoadsideAssistanceComponent', () => {
-  it.each<[string, boolean, ((req: TestRequest) => void) | null]>([
-    ['an empty list with body status 200', true, (r) => r.flush({ status: 200, data: [] })],
-    ['an empty list with body status "200"', true, (r) => r.flush({ status: '200', data: [] })],
-    [
-      'a failure in transport',
-      false,
-      (r) => r.flush(null, { status: 503, statusText: 'Service Unavailable' }),
-    ],
-    ['a refusal by body status', false, (r) => r.flush({ status: 500, data: [] })],
-    ['a reply still due', false, null],
-  ])(
-    'with no service held, after %s, the "no service" line shows: %s',
-    async (_c, line, answer) => {
-      const t = await setupPage();
-      const req = t.request();
-      if (answer) answer(req);
-      await (answer ? t.settle() : Promise.resolve());
-      expect(t.cards()).toBe(0);
-      expect(t.lines()).toEqual(
-        line ? ['Roadside Assistance', NO_SERVICES] : ['Roadside Assistance'],
-      );
-    },
-  );
+  // The page has no empty-state line: whatever became of the request, no cards means the title.
+  it.each<[string, ((req: TestRequest) => void) | null]>([
+    ['an empty list with body status 200', (r) => r.flush({ status: 200, data: [] })],
+    ['an empty list with body status "200"', (r) => r.flush({ status: '200', data: [] })],
+    ['a failure in transport', (r) => r.flush(null, { status: 503, statusText: 'Unavailable' })],
+    ['a refusal by body status', (r) => r.flush({ status: 500, data: [] })],
+    ['a reply still due', null],
+  ])('with no service held, after %s, the page shows its title alone', async (_c, answer) => {
+    const t = await setupPage();
+    const req = t.request();
+    if (answer) answer(req);
+    await (answer ? t.settle() : Promise.resolve());
+    expect(t.cards()).toBe(0);
+    expect(t.lines()).toEqual(['Roadside Assistance']);
+    expect(t.text()).not.toContain(NO_SERVICES);
+  });
 
   it('keeps the cards it holds while a later request fails, and never says there is none', async () => {
     const t = await setupPage();
@@ -182,20 +176,22 @@ describe('RoadsideAssistanceComponent', () => {
     expect(t.lines()).not.toContain(NO_SERVICES);
   });
 
-  it('an earlier empty answer does not speak for a request still due, nor after sign-out', async () => {
+  it('an empty answer after cards, and a sign-out, leave the title alone', async () => {
     const t = await setupPage();
+    t.request().flush({ status: 200, data: [item()] });
+    await t.settle();
+    expect(t.cards()).toBe(1);
+    const again = t.service.fetchServices().catch(() => undefined);
     t.request().flush({ status: 200, data: [] });
+    await again;
     await t.settle();
-    expect(t.lines()).toEqual(['Roadside Assistance', NO_SERVICES]);
-    void t.service.fetchServices().catch(() => undefined);
-    await t.settle();
+    expect(t.cards()).toBe(0);
     expect(t.lines()).toEqual(['Roadside Assistance']);
-    t.request().flush({ status: 200, data: [] });
-    await t.settle();
-    expect(t.lines()).toEqual(['Roadside Assistance', NO_SERVICES]);
+    t.service.roadsideServices.next([item()]);
     t.service.cleanUp();
     await t.settle();
-    expect(t.lines()).toEqual(['Roadside Assistance']);
+    expect(t.cards()).toBe(0);
+    expect(t.text()).not.toContain(NO_SERVICES);
   });
 });
 
