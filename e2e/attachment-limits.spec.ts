@@ -199,3 +199,80 @@ for (const lang of ['en', 'ar'] as const) {
     ]);
   });
 }
+
+/** A file as the phone's file picker hands it over: Base64 content. */
+const devicePick = (file: PickedFile) => ({
+  name: file.name,
+  mimeType: file.mimeType,
+  data: file.buffer.toString('base64'),
+});
+
+test.describe('in the phone app (fake bridge)', () => {
+  const PROGRAM = Buffer.from([0x4d, 0x5a, 0x90, 0, 3, 0, 0, 0, 4, 0, 0, 0, 0xff, 0xff]);
+
+  /** The device answers every file choice with these files, through "Select from Files". */
+  async function onDevice(page: Page, files: PickedFile[]) {
+    await page.addInitScript((pickedFiles) => {
+      (window as unknown as { __selvaroFakeBridge: object }).__selvaroFakeBridge = {
+        native: true,
+        platform: 'android',
+        osVersion: '14',
+        actionIndex: 1,
+        pickedFiles,
+      };
+    }, files.map(devicePick));
+  }
+
+  for (const lang of ['en', 'ar'] as const) {
+    const t = SAID[lang];
+
+    test(`a claim list takes the device's files by the same rules: the count box, and the empty and the wrongly typed named (${lang})`, async ({
+      page,
+    }) => {
+      await onDevice(page, [
+        ...Array.from({ length: 11 }, (_, i) => pngOf(`shot-${i}.png`, 100)),
+        { name: 'empty.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) },
+        { name: 'program.pdf', mimeType: 'application/pdf', buffer: PROGRAM },
+      ]);
+      await start(page, lang);
+      const wizard = new SubmitClaimPage(page);
+      const forms = new DamageFormsPage(page);
+      await wizard.storeClaim({ policyNo: '5100234', contractId: 880101 });
+      await wizard.open();
+      await wizard.expectStep('accident', /Accident Details|تفاصيل الحادث/);
+      await wizard.startClaim(/Damage to car’s body|هيكل السيارة/);
+      const list = forms.uploader();
+      await list.getByRole('button', { name: /Add attachment|إضافة مرفق/ }).click();
+      await expect(forms.fileNames()).toHaveCount(11);
+      await expectBox(list, t.countTitle, t.countDesc);
+      const refused = list.getByRole('alert').filter({ hasText: t.notAdded });
+      await expect(refused.getByRole('listitem')).toHaveText([/^empty\.pdf: /, /^program\.pdf: /]);
+      await expectAxeClean(page);
+      await clearLog();
+      await wizard.nextButton().click();
+      await expect(page).toHaveURL(/step=accident$/);
+      expect(await readLog({ path: `${API_PATH}/claims/motors/accidentDetails` })).toEqual([]);
+      await forms.removeFile(/shot-10\.png/);
+      await expect(list.locator('qv-error').filter({ hasText: t.countTitle })).toHaveCount(0);
+    });
+  }
+
+  test('a reply takes the device files above the total with the size box at once, and sends nothing', async ({
+    page,
+  }) => {
+    await onDevice(page, [pdfOf('first.pdf', 3_000_000), pdfOf('second.pdf', 2_242_881)]);
+    await start(page, 'en');
+    const thread = new ThreadPage(page);
+    await thread.goto(9002);
+    await thread.replyButton.click();
+    await thread.replyText.fill('From my phone');
+    const form = page.locator('app-message-details form');
+    await form.getByRole('button', { name: 'Add an attachment' }).click();
+    await expect(form.getByRole('option')).toHaveCount(2);
+    const box = await expectBox(form, SAID.en.sizeTitle, SAID.en.messageDesc);
+    await clearLog();
+    await thread.button('Send').click();
+    await expect(box).toBeVisible();
+    expect(await readLog({ path: `${API_PATH}/threads/9002/message`, method: 'POST' })).toEqual([]);
+  });
+});

@@ -15,8 +15,17 @@ import {
 } from './message-attachments.component';
 import { MessageFormErrorState } from './message-error-state';
 
-const item = (name: string, size: number, type = 'application/pdf') =>
-  new QvFileItem(new File([new Uint8Array(size)], name, { type }));
+/** The leading bytes of each type, so that a file's content agrees with its type. */
+const HEADS: Record<string, number[]> = {
+  'application/pdf': Array.from('%PDF-1.4', (c) => c.charCodeAt(0)),
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  'image/gif': Array.from('GIF89a', (c) => c.charCodeAt(0)),
+};
+const item = (name: string, size: number, type = 'application/pdf') => {
+  const bytes = new Uint8Array(size);
+  bytes.set((HEADS[type] ?? []).slice(0, size));
+  return new QvFileItem(new File([bytes], name, { type }));
+};
 
 async function setup(options: { native?: boolean; texts?: MessageAttachmentTexts } = {}) {
   TestBed.configureTestingModule({
@@ -254,23 +263,40 @@ describe('MessageAttachmentsComponent', () => {
       await t.click(t.input).done;
       await t.click(t.button).done;
       expect(t.selection).toHaveBeenCalledTimes(1);
-      answer([item('b.png', 4, 'image/png'), item('raw', 2, '')]);
+      answer([item('b.png', 40, 'image/png'), item('raw', 20, '')]);
       await first.done;
       expect(t.picker.selectingFile).toBe(false);
       expect(t.control.touched && t.control.dirty).toBe(true);
-      expect(t.names()).toEqual(['b.png', 'raw']);
+      // The device's files pass the uploader's checks: a file of no known type is named.
+      expect(t.names()).toEqual(['b.png']);
+      expect(t.el.querySelector('li')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+        'raw: this type of file is not accepted',
+      );
     });
 
-    it('chosen files follow the list held; the rebuild then drops the untyped', async () => {
+    it('chosen files follow the list held; one of no known type stays out', async () => {
       const t = await nativeSetup();
-      await t.choose([item('a.pdf', 3)]);
-      t.selection.mockResolvedValue([item('b.png', 4, 'image/png'), item('raw', 2, '')]);
+      await t.choose([item('a.pdf', 30)]);
+      t.selection.mockResolvedValue([item('b.png', 40, 'image/png'), item('raw', 20, '')]);
       vi.useFakeTimers();
       await t.click(t.input).done;
       vi.advanceTimersByTime(0);
       vi.useRealTimers();
       expect(t.names()).toEqual(['a.pdf', 'b.png']);
       expect(t.picker.outgoing().map((a) => a.name)).toEqual(['a.pdf', 'b.png']);
+    });
+
+    it('device files above the total together show the size message at once, as a browser pick does', async () => {
+      const t = await nativeSetup();
+      t.selection.mockResolvedValue([item('a.pdf', 3_000_000), item('b.pdf', 2_242_881)]);
+      vi.useFakeTimers();
+      await t.click(t.input).done;
+      vi.advanceTimersByTime(0);
+      vi.useRealTimers();
+      await t.settle();
+      expect(t.names()).toEqual(['a.pdf', 'b.pdf']);
+      expect(t.control.hasError('aboveMax')).toBe(true);
+      expect(t.sizeMessage()?.trim()).toBe('maxSize.title maxSize.desc 5 maxSize.mega');
     });
 
     it('a cancelled sheet leaves the list; a failed selection is logged and a new one can start', async () => {
@@ -284,7 +310,7 @@ describe('MessageAttachmentsComponent', () => {
       await t.click(t.input).done;
       expect(logged).toHaveBeenCalled();
       expect(t.picker.selectingFile).toBe(false);
-      t.selection.mockResolvedValueOnce([item('c.gif', 1, 'image/gif')]);
+      t.selection.mockResolvedValueOnce([item('c.gif', 10, 'image/gif')]);
       await t.click(t.input).done;
       expect(t.names()).toEqual(['a.pdf', 'c.gif']);
     });

@@ -115,7 +115,10 @@ export class MessageAttachmentsComponent {
     this.rebuilds.add(timer);
   }
 
-  /** In the phone app the native picker takes the place of the browser's file chooser. */
+  /**
+   * In the phone app the native picker takes the place of the browser's file chooser; what it
+   * gives is checked, refused and named as a browser pick is.
+   */
   async checkNative(event: Event): Promise<void> {
     if (!this.bridge.isNativePlatform()) return;
     event.preventDefault();
@@ -128,14 +131,8 @@ export class MessageAttachmentsComponent {
     this.changeDetector.detach();
     try {
       const picked = await this.sharedService.nativeFileSelection();
-      if (picked !== false) {
-        const control = this.control();
-        const list = [...(control.value ?? []), ...picked];
-        control.setValue(list);
-        control.markAsTouched();
-        control.markAsDirty();
-        this.onFilesAddedChange(list);
-      }
+      // The device's files join the list as a pick does, through the uploader's own checks.
+      if (picked !== false) await this.uploader()?.addFiles(picked.map((item) => item.file));
     } catch (error) {
       console.error('Native file selection failed', error);
     } finally {

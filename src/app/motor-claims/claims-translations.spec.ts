@@ -1,5 +1,7 @@
 import ar from '../../assets/i18n/claims/ar.json';
 import en from '../../assets/i18n/claims/en.json';
+import wizardAr from '../../assets/i18n/submit-claim/ar.json';
+import wizardEn from '../../assets/i18n/submit-claim/en.json';
 
 type Tree = { [key: string]: string | Tree };
 
@@ -16,6 +18,24 @@ function flatten(tree: Tree, prefix = ''): Map<string, string> {
 const EN = flatten(en as Tree);
 const AR = flatten(ar as Tree);
 
+/** What the wizard keeps to itself: its uploads, errors, notes and result screen. */
+const WIZARD_ONLY_GROUPS = ['maxSize', 'maxFiles', 'error', 'attachments', 'info', 'submitted'];
+const WIZARD_ONLY_KEYS = [
+  'select.locationNoticeDesktop',
+  'review.inNetworkPrefix',
+  'review.authorized',
+  'review.inNetworkSuffix',
+  'review.outNetworkSuffix',
+  'review.relativity',
+];
+const REVIEW_INTRO =
+  'review.Go through all the details, make sure the information you have entered is true and complete. Incorrect information can delay your claim processing.';
+/** The claims screens' own texts for copied keys (the claim card's currencies among them). */
+const OWN_TEXTS: Record<'en' | 'ar', string[]> = {
+  en: ['select.locationNotice', REVIEW_INTRO],
+  ar: ['select.locationNotice', REVIEW_INTRO, 'EGP', 'USD'],
+};
+
 describe('claims translation files', () => {
   it('hold the same keys, but for the Arabic-only empty "body.and the driver’s"', () => {
     const onlyAr = [...AR.keys()].filter((k) => !EN.has(k));
@@ -28,12 +48,15 @@ describe('claims translation files', () => {
   it('leave a text empty only where the sentence needs it', () => {
     const emptyEn = [...EN].filter(([, v]) => v === '').map(([k]) => k);
     const emptyAr = [...AR].filter(([, v]) => v === '').map(([k]) => k);
-    expect(emptyEn).toEqual(['body.driver']);
+    expect(emptyEn).toEqual(['body.driver', 'reimbursement.will']);
     expect(emptyAr.sort()).toEqual([
       'body.and the driver’s',
       'body.driver’s',
       'liability.Details',
       'personal.Details',
+      'reimbursement.You will',
+      'working day',
+      'working days',
     ]);
   });
 
@@ -54,7 +77,7 @@ describe('claims translation files', () => {
     ['claimDetails.messagePrefix', 'Sending us a ', 'إرسال'],
     ['EGP', 'EGP', 'ج.م'],
     ['USD', 'USD', 'دولار'],
-    ['fire.drivinglicense', 'Driving license', 'رخصة القيادة'],
+    ['fire.drivinglicense', 'Driving License', 'رخصة القيادة'],
     [
       'select.locationNotice',
       'Make sure Location Services in device settings are turned on to show results that are relevant to your location',
@@ -64,12 +87,32 @@ describe('claims translation files', () => {
     expect([EN.get(key), AR.get(key)]).toEqual([english, arabic]);
   });
 
+  it.each([
+    ['en', EN, flatten(wizardEn as Tree)],
+    ['ar', AR, flatten(wizardAr as Tree)],
+  ] as const)(
+    "%s: copy every key of the wizard but its own, with the wizard's text",
+    (lang, claims, wizard) => {
+      const copied = [...wizard].filter(
+        ([key]) => !WIZARD_ONLY_GROUPS.includes(key.split('.')[0]) || !key.includes('.'),
+      );
+      const expected = copied.filter(([key]) => !WIZARD_ONLY_KEYS.includes(key));
+      const missing = expected.filter(([key]) => !claims.has(key)).map(([key]) => key);
+      const differing = expected
+        .filter(([key, text]) => claims.has(key) && claims.get(key) !== text)
+        .map(([key]) => key);
+      expect(missing).toEqual([]);
+      expect(differing.sort()).toEqual([...OWN_TEXTS[lang]].sort());
+    },
+  );
+
   it('carry the groups the wizard keeps for itself nowhere', () => {
     const groups = new Set(
       [...EN.keys()].filter((k) => k.includes('.')).map((k) => k.split('.')[0]),
     );
     for (const own of ['maxSize', 'maxFiles', 'error', 'attachments', 'info', 'submitted'])
       expect(groups.has(own)).toBe(false);
-    expect(EN.has('select.locationNoticeDesktop')).toBe(false);
+    for (const key of WIZARD_ONLY_KEYS)
+      expect([key, EN.has(key), AR.has(key)]).toEqual([key, false, false]);
   });
 });

@@ -6,7 +6,7 @@ import { DeviceBridge } from '../../core/device/device-bridge';
 import { LangService } from '../../core/lang/lang.service';
 import { SharedService } from '../../core/shared/shared.service';
 import type { QvFileItem } from '../../kit/file-uploader/public-api';
-import { isEmptyPick, isStoredAttachment } from '../claim-attachments';
+import { isStoredAttachment } from '../claim-attachments';
 import { ClaimAttachmentViewer } from '../claim-attachment-viewer.service';
 import { FormsService } from '../forms.service';
 import { AttachmentSizeTotals } from '../submit-claim.model';
@@ -18,7 +18,7 @@ import {
   duplicateRename,
   fileValidator,
 } from '../attachment-rules';
-import type { AttachmentListHost } from './attachment-list-host';
+import type { AttachmentListHost, ListClick } from './attachment-list-host';
 
 export type FormRecord = Record<string, unknown>;
 
@@ -29,8 +29,8 @@ export const listValidators = (): ValidatorFn[] => [
 ];
 
 /**
- * What every damage form with attachment lists shares: the lists' pass (empty picks refused,
- * names made unique, sizes measured), the phone-app choice, opening a row, and the steps of a
+ * What every damage form with attachment lists shares: the lists' pass (names made unique,
+ * sizes measured), the phone-app choice, opening a row, and the steps of a
  * submission that concern the lists and the step's totals.
  */
 @Directive()
@@ -67,11 +67,6 @@ export abstract class AttachmentsForm implements AttachmentListHost {
   };
   /** The form's values, for what the screen shows. */
   protected readonly values = signal<FormRecord>({});
-  /** Names of empty files refused from each list, shown next to it. */
-  readonly emptyRefused = signal<Record<AttachmentListName, string[]>>({
-    accidentAttachments: [],
-    driverAttachment: [],
-  });
   /** A stored file whose size could not be measured holds the submission. */
   readonly sizeUnknown = signal(false);
   /** Whether a valid form reports so before the customer edits anything (a loaded record). */
@@ -104,7 +99,7 @@ export abstract class AttachmentsForm implements AttachmentListHost {
     for (const name of lists) {
       this.control(name)
         .valueChanges.pipe(take)
-        .subscribe(() => this.listChanged(name));
+        .subscribe(() => this.filesAdded());
     }
   }
 
@@ -131,8 +126,11 @@ export abstract class AttachmentsForm implements AttachmentListHost {
     return this.values();
   }
 
-  /** In the phone app a click on the uploader's file input asks the device instead. */
-  async checkNative(event: Event, name: AttachmentListName): Promise<void> {
+  /**
+   * In the phone app a click on the uploader's file input asks the device instead; the files
+   * chosen there join the list as a pick does, through the uploader's own checks.
+   */
+  async checkNative({ event, add }: ListClick, _name: AttachmentListName): Promise<void> {
     if (!this.bridge.isNativePlatform()) return;
     event.preventDefault();
     if (this.selectingFile) return;
@@ -144,11 +142,7 @@ export abstract class AttachmentsForm implements AttachmentListHost {
     }
     try {
       const picked = await this.sharedService.nativeFileSelection();
-      if (picked && !this.destroyRef.destroyed) {
-        const control = this.lists[name];
-        control.setValue([...this.itemsOf(name), ...picked]);
-        control.markAsTouched();
-      }
+      if (picked && !this.destroyRef.destroyed) await add(picked.map((item) => item.file));
     } catch (error) {
       console.error('Device file selection failed', error);
     } finally {
@@ -161,18 +155,6 @@ export abstract class AttachmentsForm implements AttachmentListHost {
     this.viewer
       .prepAttachment(item.name, name, this.form, index)
       .catch((error) => console.error('Attachment could not be opened', error));
-  }
-
-  private listChanged(name: AttachmentListName): void {
-    const control = this.lists[name];
-    const list = this.itemsOf(name);
-    const empty = list.filter(isEmptyPick);
-    if (empty.length) {
-      this.emptyRefused.update((r) => ({ ...r, [name]: empty.map((i) => i.name) }));
-      control.setValue(list.filter((item) => !isEmptyPick(item)));
-      return;
-    }
-    this.filesAdded();
   }
 
   /** The attachment pass, one turn later: names made unique, then each list measured. */

@@ -1,6 +1,7 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, viewChild } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import type { QvFileItem } from '../../../kit/file-uploader/public-api';
+import { QvFileItem, QvFileUploaderComponent } from '../../../kit/file-uploader/public-api';
+import type { ListClick } from '../attachment-list-host';
 import { AttachmentListName, CLAIM_ATTACHMENT_TYPES } from '../../attachment-rules';
 
 /** One claim attachment list: its uploader, the rules popover and the list's error boxes. */
@@ -19,13 +20,17 @@ export class ClaimAttachmentListComponent {
   readonly label = input.required<string>();
   /** The megabytes quoted in the texts. */
   readonly maxSize = input.required<number>();
-  /** Names of empty files just refused. */
-  readonly emptyRefused = input<string[]>([]);
 
   /** A row was opened. */
   readonly opened = output<{ item: QvFileItem; index: number }>();
   /** Any click inside the uploader (the phone app takes the file choice over). */
-  readonly uploaderClick = output<Event>();
+  readonly uploaderClick = output<ListClick>();
+
+  private readonly uploader = viewChild.required(QvFileUploaderComponent);
+
+  protected clicked(event: Event): void {
+    this.uploaderClick.emit({ event, add: (files) => this.uploader().addFiles(files) });
+  }
 
   // The count and size limits are the list control's own checks, shown in its boxes: a pick
   // lists every file of an accepted type, however many and however large.

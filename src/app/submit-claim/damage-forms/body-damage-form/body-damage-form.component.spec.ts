@@ -351,15 +351,6 @@ describe('BodyDamageFormComponent submission', () => {
     expect(valid.at(-1)).toBe(false);
   });
 
-  it('an empty picked file is refused with its name; a stored file is kept', async () => {
-    const { form, set, fixture, text } = setup();
-    set('accidentAttachments', [file('blank.png', 0), new StoredAttachmentItem('kept.pdf', 5)]);
-    fixture.detectChanges();
-    const names = (form.form.get('accidentAttachments')!.value as QvFileItem[]).map((i) => i.name);
-    expect(names).toEqual(['kept.pdf']);
-    expect(text()).toContain('attachments.emptyFile blank.png');
-  });
-
   it('three files named a.png become a-1.png, a-2.png and a.png', async () => {
     const { form, set, fixture } = setup();
     set('accidentAttachments', [file('a.png'), file('a.png'), file('a.png')]);
@@ -476,26 +467,89 @@ describe('BodyDamageFormComponent load-back', () => {
 });
 
 describe('BodyDamageFormComponent in the phone app', () => {
+  /** A click on the accident list's file input, with the way to add to that list. */
+  function deviceClick(fixture: { debugElement: import('@angular/core').DebugElement }) {
+    const uploader = fixture.debugElement.query(By.directive(QvFileUploaderComponent))
+      .componentInstance as QvFileUploaderComponent;
+    const event = new MouseEvent('click', { cancelable: true });
+    const input = (fixture.debugElement.nativeElement as HTMLElement).querySelector(
+      'input[type="file"]',
+    );
+    Object.defineProperty(event, 'target', { value: input });
+    return { event, add: (files: File[]) => uploader.addFiles(files) };
+  }
+  const png = (name: string, size: number) => {
+    const bytes = new Uint8Array(size);
+    bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].slice(0, size));
+    return new QvFileItem(new File([bytes], name, { type: 'image/png' }));
+  };
+
   it('a second tap while the device choice is open does nothing; the choice is appended', async () => {
     const { form, shared, fixture } = setup({ native: true });
     let finish!: (v: QvFileItem[]) => void;
     const choice = vi
       .spyOn(shared, 'nativeFileSelection')
       .mockReturnValue(new Promise((resolve) => (finish = resolve)));
-    const input = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(
-      'input[type="file"]',
-    )!;
-    const first = new MouseEvent('click', { cancelable: true });
-    Object.defineProperty(first, 'target', { value: input });
+    const first = deviceClick(fixture);
     const running = form.checkNative(first, 'accidentAttachments');
     await form.checkNative(first, 'accidentAttachments');
     expect(choice).toHaveBeenCalledTimes(1);
-    expect(first.defaultPrevented).toBe(true);
-    finish([file('camera.jpeg', 50, 'image/jpeg')]);
+    expect(first.event.defaultPrevented).toBe(true);
+    finish([png('camera.png', 50)]);
     await running;
     expect(
       (form.form.get('accidentAttachments')!.value as QvFileItem[]).map((i) => i.name),
-    ).toEqual(['camera.jpeg']);
+    ).toEqual(['camera.png']);
     expect(form.selectingFile).toBe(false);
   });
+
+  it('an empty or wrongly typed file from the device stays out and is named, as in a browser; a stored file is kept', async () => {
+    const { form, shared, fixture, set, text } = setup({ native: true });
+    set('accidentAttachments', [new StoredAttachmentItem('kept.pdf', 5)]);
+    const program = new QvFileItem(
+      new File([new Uint8Array([0x4d, 0x5a, 0x90, 0, 3, 0, 0, 0])], 'scan.pdf', {
+        type: 'application/pdf',
+      }),
+    );
+    vi.spyOn(shared, 'nativeFileSelection').mockResolvedValue([
+      png('blank.png', 0),
+      program,
+      png('photo.png', 40),
+    ]);
+    await form.checkNative(deviceClick(fixture), 'accidentAttachments');
+    await settle(fixture);
+    const names = (form.form.get('accidentAttachments')!.value as QvFileItem[]).map((i) => i.name);
+    expect(names).toEqual(['kept.pdf', 'photo.png']);
+    expect(text()).toContain('These files were not added:');
+    const lines = [...(fixture.nativeElement as HTMLElement).querySelectorAll('li')].map((li) =>
+      li.textContent!.replace(/\s+/g, ' ').trim(),
+    );
+    expect(lines).toEqual([
+      'blank.png: the file is empty',
+      'scan.pdf: this type of file is not accepted',
+    ]);
+  });
+
+  it.each([
+    ['an 11th file', 11, 100, 'maxFiles.title maxFiles.desc'],
+    ['a file one byte over the limit', 1, MAX + 1, 'maxSize.title'],
+  ])(
+    '%s from the device shows the same box and holds the step',
+    async (_kind, count, size, box) => {
+      const { form, shared, fixture, set, valid } = setup({ native: true });
+      set('damageSituation', 'parked');
+      const chosen = Array.from({ length: count }, (_, i) => png(`shot-${i}.png`, size));
+      vi.spyOn(shared, 'nativeFileSelection').mockResolvedValue(chosen);
+      await form.checkNative(deviceClick(fixture), 'accidentAttachments');
+      await settle(fixture);
+      const el = fixture.nativeElement as HTMLElement;
+      const boxes = [...el.querySelectorAll('qv-file-uploader qv-error')].map((e) =>
+        e.textContent!.replace(/\s+/g, ' ').trim(),
+      );
+      expect(boxes).toEqual([expect.stringContaining(box)]);
+      expect((form.form.get('accidentAttachments')!.value as QvFileItem[]).length).toBe(count);
+      await form.submitSubForm();
+      expect(valid.at(-1)).toBe(false);
+    },
+  );
 });
