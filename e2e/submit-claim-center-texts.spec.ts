@@ -4,6 +4,7 @@ import { CenterPickerPage } from './pages/center-picker.page';
 import { NewCenterPage } from './pages/new-center.page';
 import { ReimbursementFormPage } from './pages/reimbursement-form.page';
 import { openRepairStep } from './pages/repair-form.page';
+import { expectAxeClean } from './support/a11y';
 
 const CLAIM = { policyNo: '5100234', contractId: 880101 };
 
@@ -27,6 +28,7 @@ const linkColour = (page: Page) =>
 
 const colourOf = (link: Locator) => link.evaluate((e) => getComputedStyle(e).color);
 
+// Each screen enters a street in the other script: the street's script decides the line's form.
 const cases = {
   en: {
     pyramids: 'Pyramids Toyota Center',
@@ -36,39 +38,41 @@ const cases = {
     city: 'Dokki',
     street: 'شارع النيل',
     newCenter: 'New Repair Center',
-    places: ', Dokki, Giza.',
-    dir: 'ltr',
-    streetDir: 'rtl',
+    line: 'شارع النيل، الدقي، الجيزة.',
+    dir: 'rtl',
   },
   ar: {
     pyramids: 'مركز الأهرام لتويوتا',
-    locations: 'الهرم - 6th of October',
+    // The branch without an Arabic location leaves its part empty.
+    locations: 'الهرم -',
     haram: 'الهرم',
     gov: 'الجيزة',
     city: 'الدقي',
     street: '12 Nile Street',
     newCenter: 'مركز إصلاح جديد',
-    places: '، الدقي، الجيزة.',
-    dir: 'rtl',
-    streetDir: 'ltr',
+    line: '12 Nile Street, Dokki, Giza.',
+    dir: 'ltr',
   },
 };
 
 test.describe('repair center texts in the page language', () => {
   for (const lang of ['en', 'ar'] as const) {
-    test(`locations without a lone dash, phone links in the link colour, the entered center's line in the page's language (${lang})`, async ({
+    test(`branch locations in the page's language only, phone links in the link colour, the entered center's line in its street's script (${lang})`, async ({
       page,
     }) => {
       const c = cases[lang];
       const { wizard, repair } = await openRepairStep(page, CLAIM, lang);
       const theme = await linkColour(page);
 
-      // The picker: a branch without a name in this language shows the other one, no lone dash.
+      // The picker's card lists each branch's location in this language; the option of a
+      // branch without an Arabic location shows its English one.
       const picker = new CenterPickerPage(page);
       await repair.pickLinks().first().click();
       await expect(picker.cards()).toHaveCount(2);
-      await expect(picker.card(c.pyramids)).toContainText(c.locations);
+      await expect(picker.locations(c.pyramids)).toHaveText(c.locations);
       await picker.choose(picker.center(c.pyramids));
+      await expect(picker.branch('6th of October')).toBeVisible();
+      await expectAxeClean(page);
       await picker.choose(picker.branch(c.haram));
       const pickerPhone = picker.dialog().getByRole('link', { name: '0233870031' });
       expect(await colourOf(pickerPhone)).toBe(theme);
@@ -89,13 +93,13 @@ test.describe('repair center texts in the page language', () => {
       await dialog.street().fill(c.street);
       for (const field of [dialog.street(), dialog.name()]) {
         await expect(field).toHaveAttribute('dir', 'auto');
-        expect(await field.evaluate((e) => getComputedStyle(e).direction)).toBe(c.streetDir);
+        expect(await field.evaluate((e) => getComputedStyle(e).direction)).toBe(c.dir);
       }
       await dialog.addButton().click();
       await expect(dialog.dialog()).toHaveCount(0);
-      const line = repair.card(c.newCenter).locator('dd').filter({ hasText: c.street });
-      await expect(line).toHaveText(c.street + c.places);
+      const line = repair.card(c.newCenter).getByText(c.line, { exact: true });
       await expect(line).toHaveAttribute('dir', c.dir);
+      await expectAxeClean(page);
 
       // The review reads the same line.
       await repair.choose(repair.wasRepaired(), true);
@@ -103,9 +107,9 @@ test.describe('repair center texts in the page language', () => {
       await new ReimbursementFormPage(page).settleIfAsked();
       const review = page.locator('app-review-form');
       await wizard.nextUntil(review);
-      const reviewLine = review.locator('p').filter({ hasText: c.street });
-      await expect(reviewLine).toHaveText(c.street + c.places);
+      const reviewLine = review.getByText(c.line, { exact: true });
       await expect(reviewLine).toHaveAttribute('dir', c.dir);
+      await expectAxeClean(page);
     });
   }
 });

@@ -26,6 +26,11 @@ export class CenterPickerPage {
     return this.cards().filter({ hasText: name });
   }
 
+  /** A card's line of its branch locations, below the center's name. */
+  locations(name: string | RegExp): Locator {
+    return this.card(name).getByRole('paragraph').first();
+  }
+
   center(name: string | RegExp): Locator {
     return this.dialog().getByRole('radio', { name });
   }

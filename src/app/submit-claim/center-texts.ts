@@ -1,52 +1,46 @@
 import type { City, Governorate } from './submit-claim.model';
 
 /**
- * A record's text in the page's language: the English one on an English page, the Arabic one
- * otherwise; where that one is missing, the other language's, or nothing.
+ * A center's name, location or address for the screen: the English field in English; otherwise
+ * the Arabic field, or the English one where the Arabic is empty.
  */
 export function pageText(
   english: string | null | undefined,
   arabic: string | null | undefined,
   language: string | null | undefined,
 ): string {
-  const [own, other] = language === 'en' ? [english, arabic] : [arabic, english];
-  return own || other || '';
+  return (language === 'en' ? english : arabic || english) ?? '';
 }
 
-/** The texts that are there, joined by the separator: a missing text leaves no separator. */
-export function joinPresent(
-  texts: readonly (string | null | undefined)[],
-  separator: string,
-): string {
-  return texts.filter((text): text is string => !!text && text.trim() !== '').join(separator);
-}
-
-/**
- * The location line of an entered center: the address as typed (shown in its own direction),
- * then the city and the governorate in the page's language, joined by the page's comma and
- * written in the page's direction.
- */
+/** A location line with the direction it is written in. */
 export interface LocationLine {
-  address: string;
-  /** What follows the address, its separator included, up to the full stop. */
-  places: string;
+  text: string;
   dir: 'ltr' | 'rtl';
 }
 
+/** The line of a center that has none to show. */
+export const NO_LOCATION: LocationLine = { text: '', dir: 'ltr' };
+
+const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
+
+/**
+ * The location line of an entered center. The script of the address decides its form, not the
+ * screen: an address in Arabic script takes the Arabic names after Arabic commas, right to left,
+ * any other the English names after commas, left to right; without an address the screen's
+ * language decides. A city or governorate no longer found leaves out its name and separator.
+ */
 export function locationLine(
   address: string | null | undefined,
   city: City | null | undefined,
   gov: Governorate | null | undefined,
   language: string | null | undefined,
 ): LocationLine {
-  const english = language === 'en';
-  const separator = english ? ', ' : '، ';
-  const places = joinPresent(
-    [pageText(city?.city, city?.cityAr, language), pageText(gov?.gov, gov?.govAr, language)],
-    separator,
-  );
-  const typed = address?.trim() ? address : '';
-  const dir = english ? 'ltr' : 'rtl';
-  if (!typed && !places) return { address: '', places: '', dir };
-  return { address: typed, places: `${typed && places ? separator : ''}${places}.`, dir };
+  const arabic = address ? ARABIC_SCRIPT.test(address) : language !== 'en';
+  const cityName = city ? ((arabic ? city.cityAr : city.city) ?? '') : null;
+  const govName = gov ? ((arabic ? gov.govAr : gov.gov) ?? '') : null;
+  const parts = [address || null, cityName, govName].filter((part) => part !== null);
+  return {
+    text: parts.length ? `${parts.join(arabic ? '، ' : ', ')}.` : '',
+    dir: arabic ? 'rtl' : 'ltr',
+  };
 }

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 
-/** A branch's phone numbers as links to call them, left to right; a dash when it has none. */
+/** A branch's phone numbers as links to call them, left to right; a dash, or nothing, when it has none. */
 @Component({
   selector: 'app-branch-phones',
   template: `
@@ -10,7 +10,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
         <span>{{ ' ' + separator() + ' ' }}</span>
       }
     } @empty {
-      <span>{{ ' - ' }}</span>
+      @if (dashWhenNone()) {
+        <span>{{ ' - ' }}</span>
+      }
     }
   `,
   styles: `
@@ -32,6 +34,8 @@ export class BranchPhonesComponent {
   readonly phones = input<readonly string[] | null | undefined>([]);
   /** What stands between two numbers. */
   readonly separator = input('-');
+  /** Whether a branch without phones shows a dash; false leaves the place empty. */
+  readonly dashWhenNone = input(true, { transform: booleanAttribute });
 
   protected numbers(): readonly string[] {
     const phones = this.phones();

@@ -64,11 +64,18 @@ async function setup(options: Options) {
   // The governorates' reply is taken in, then the preselection runs on the next turn.
   await nextTurn();
   await nextTurn();
+  const centerRequests = http.match((r) =>
+    r.url.startsWith(`${base}/claims/motors/repairCenters/`),
+  );
   /** The governorates whose centers were asked for. */
-  const centersAsked = http
-    .match((r) => r.url.startsWith(`${base}/claims/motors/repairCenters/`))
-    .map((r) => r.request.url.split('/').pop());
-  return { centersAsked };
+  const centersAsked = centerRequests.map((r) => r.request.url.split('/').pop());
+  /** Answers the centers request with these centers and shows them. */
+  const showCenters = async (centers: unknown[]) => {
+    centerRequests[0].flush({ status: 200, data: centers });
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+  return { centersAsked, fixture, showCenters };
 }
 
 describe('SelectAuthorizedCenterModalComponent preselection', () => {
@@ -89,5 +96,76 @@ describe('SelectAuthorizedCenterModalComponent preselection', () => {
   ] as const)('%s', async (_, native, deviceLang, portalLang, userGov, govId) => {
     const { centersAsked } = await setup({ native, deviceLang, portalLang, userGov });
     expect(centersAsked).toEqual([govId]);
+  });
+});
+
+describe('SelectAuthorizedCenterModalComponent card texts', () => {
+  const branch = (id: number, location: string, locationAr: string) => ({
+    branchId: id,
+    branchLocation: location,
+    branchLocationAr: locationAr,
+    branchAddress: location && `1 ${location} Street`,
+    branchAddressAr: locationAr && `1 شارع ${locationAr}`,
+    branchPhones: [],
+  });
+  const centers = [
+    {
+      repairCenterId: 703,
+      repairCenterName: 'Pyramids Toyota Center',
+      repairCenterNameAr: '',
+      hasLowDeductible: false,
+      repairCenterBranches: [branch(1, 'Haram', 'الهرم'), branch(2, '6th of October', '')],
+    },
+    {
+      repairCenterId: 704,
+      repairCenterName: '',
+      repairCenterNameAr: 'جيزة أوتو كير',
+      hasLowDeductible: false,
+      repairCenterBranches: [branch(3, '', 'الدقي'), branch(4, 'Haram', 'الهرم')],
+    },
+  ];
+
+  // A card's location line holds one entry per branch, "-" between two, none borrowed from the
+  // other language; names and branch options in Arabic fall back to English, never the reverse.
+  it.each([
+    [
+      'en',
+      [
+        ['Pyramids Toyota Center', 'Haram - 6th of October'],
+        ['', '- Haram'],
+      ],
+      ['Haram', '6th of October'],
+      ['1 Haram Street', '1 6th of October Street'],
+    ],
+    [
+      'ar',
+      [
+        ['Pyramids Toyota Center', 'الهرم -'],
+        ['جيزة أوتو كير', 'الدقي - الهرم'],
+      ],
+      ['الهرم', '6th of October'],
+      ['1 شارع الهرم', '1 6th of October Street'],
+    ],
+  ] as const)('in %s', async (portalLang, cards, options, addresses) => {
+    const { fixture, showCenters } = await setup({
+      native: false,
+      deviceLang: 'en',
+      portalLang,
+      userGov: 'Giza',
+    });
+    await showCenters(centers);
+    const el = fixture.nativeElement as HTMLElement;
+    const text = (node: Element | null) => node?.textContent?.replace(/\s+/g, ' ').trim();
+    expect(
+      [...el.querySelectorAll('.card')].map((card) => [
+        text(card.querySelector('.name')),
+        text(card.querySelector('.line')),
+      ]),
+    ).toEqual(cards);
+    fixture.componentInstance.selectAuthorizedCenter.controls.centerId.setValue(703);
+    fixture.detectChanges();
+    const shown = [...el.querySelectorAll('.branch')];
+    expect(shown.map((b) => text(b.querySelector('qv-radio')))).toEqual(options);
+    expect(shown.map((b) => text(b.querySelector('.line')))).toEqual(addresses);
   });
 });

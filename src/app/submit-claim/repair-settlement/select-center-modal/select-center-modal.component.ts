@@ -9,7 +9,7 @@ import { readCurrentClaim } from '../../../core/claims/current-claim';
 import { FormsService } from '../../forms.service';
 import type { AuthorizedRepairCenter, Governorate } from '../../submit-claim.model';
 import { SubmitClaimService } from '../../submit-claim.service';
-import { joinPresent, pageText } from '../../center-texts';
+import { pageText } from '../../center-texts';
 import { brandPieces } from '../center-card/center-lines';
 import { governorateFor, withCarEntry } from './center-choice';
 
@@ -165,16 +165,15 @@ export class SelectAuthorizedCenterModalComponent {
     return this.filteredCenters().find((c) => c.repairCenterId === centerId);
   }
 
-  /** The branch locations of the center at that position, each in the page's language. */
+  /**
+   * The branch locations of the center at that position, in branch order; in Arabic a branch
+   * without an Arabic location gives an empty entry (its option still shows the English one).
+   */
   getLocations(index: number): string[] {
-    return (this.filteredCenters()[index]?.repairCenterBranches ?? []).map((b) =>
-      pageText(b.branchLocation, b.branchLocationAr, this.language()),
+    const en = this.language() === 'en';
+    return (this.filteredCenters()[index]?.repairCenterBranches ?? []).map(
+      (b) => (en ? b.branchLocation : b.branchLocationAr) ?? '',
     );
-  }
-
-  /** The card's location line: a branch without a location adds no dash. */
-  protected locationsText(index: number): string {
-    return joinPresent(this.getLocations(index), ' - ');
   }
 
   checkIfSpecialized(centerId: Id): boolean {

@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import type { CreatedCenterView } from '../../claim-records';
-import type { LocationLine } from '../../center-texts';
+import { LocationLine, NO_LOCATION } from '../../center-texts';
 
 /** A repair center the customer entered, read-only. */
 @Component({
@@ -26,13 +26,7 @@ import type { LocationLine } from '../../center-texts';
       <p class="summary__caption summary__caption--small">
         {{ 'repair.Center Location' | translate }}
       </p>
-      @let line = location();
-      <p class="summary__value" [attr.dir]="line.dir">
-        @if (line.address) {
-          <bdi>{{ line.address }}</bdi>
-        }
-        <span>{{ line.places }}</span>
-      </p>
+      <p class="summary__value" [attr.dir]="location().dir">{{ location().text }}</p>
     </div>
   `,
   styleUrls: ['../summary.scss', './center-card.scss'],
@@ -41,5 +35,5 @@ export class EnteredCenterCardComponent {
   /** The entered center. */
   readonly center = input<CreatedCenterView | null | undefined>(null);
   /** Its location line. */
-  readonly location = input<LocationLine>({ address: '', places: '', dir: 'ltr' });
+  readonly location = input<LocationLine>(NO_LOCATION);
 }

@@ -156,7 +156,42 @@ describe('repair summary', () => {
     expect(textOf(el)).not.toMatch(RAW_KEY);
   });
 
-  it('the own entered center and another car’s read their location lines in the page’s language', () => {
+  it.each([
+    ['en', ''],
+    ['ar', 'Delta Motors Nasr City 12 Abbas St'],
+  ] as const)(
+    'in %s a text missing in the screen’s language reads %j: Arabic falls back to English, English never to Arabic',
+    (lang, reading) => {
+      const { submitClaim, show } = setup(lang);
+      const only = (english: string, arabic: string) =>
+        lang === 'en' ? ['', arabic] : [english, ''];
+      const [name, nameAr] = only('Delta Motors', 'دلتا موتورز');
+      const [location, locationAr] = only('Nasr City', 'مدينة نصر');
+      const [address, addressAr] = only('12 Abbas St', '١٢ شارع عباس');
+      submitClaim.selectedCenter.next(
+        center({
+          repairCenterName: name,
+          repairCenterNameAr: nameAr,
+          specializedIn: null,
+          specializedInAr: null,
+          repairCenterBranches: [
+            {
+              branchId: 1,
+              branchLocation: location,
+              branchLocationAr: locationAr,
+              branchAddress: address,
+              branchAddressAr: addressAr,
+              branchPhones: [],
+            },
+          ],
+        }),
+      );
+      const card = show(repair()).el.querySelector('.in-network')!;
+      expect(textOf(card)).toBe(reading);
+    },
+  );
+
+  it('the own entered center and another car’s read their location lines in their own scripts', () => {
     const { forms, submitClaim, show } = setup();
     submitClaim.carBrands.next([{ brandId: 3, brand: 'Kia', brandAr: 'كيا' }]);
     submitClaim.createdCenter.next({
@@ -206,7 +241,7 @@ describe('repair summary', () => {
       line.textContent!.trim(),
     ]);
     expect(lines).toEqual([
-      ['ltr', 'شارع النيل, Nasr City, Cairo.'],
+      ['rtl', 'شارع النيل، مدينة نصر، القاهرة.'],
       ['ltr', '5 Nile St, Nasr City, Cairo.'],
     ]);
     expect(text()).toContain('Repair of Other Damaged Cars Kia Rio 2021 Karim');
@@ -261,12 +296,12 @@ describe('repair center display rules', () => {
 
   it.each([
     ['5 Nile St', true, 'ltr', '5 Nile St, Nasr City, Cairo.'],
-    ['شارع النيل', true, 'ltr', 'شارع النيل, Nasr City, Cairo.'],
-    ['5 Nile St', false, 'rtl', '5 Nile St، مدينة نصر، القاهرة.'],
+    ['شارع النيل', true, 'rtl', 'شارع النيل، مدينة نصر، القاهرة.'],
+    ['5 Nile St', false, 'ltr', '5 Nile St, Nasr City, Cairo.'],
+    ['شارع النيل', false, 'rtl', 'شارع النيل، مدينة نصر، القاهرة.'],
     [null, true, 'ltr', 'Nasr City, Cairo.'],
     ['', false, 'rtl', 'مدينة نصر، القاهرة.'],
   ])('address %j on an English screen %s reads %s "%s"', (address, english, dir, text) => {
-    const line = locationLine(address, CITY, GOV, english ? 'en' : 'ar');
-    expect({ text: line.address + line.places, dir: line.dir }).toEqual({ text, dir });
+    expect(locationLine(address, CITY, GOV, english ? 'en' : 'ar')).toEqual({ text, dir });
   });
 });

@@ -15,7 +15,7 @@ import { SubmitClaimService } from '../../submit-claim.service';
 import { sectionLanguage } from '../shared/section-language';
 import { isFilled, listOf } from '../shared/words';
 import type { AffectedCarView } from '../third-liability-section/third-liability-section.component';
-import { LocationLine, locationLine } from '../../center-texts';
+import { LocationLine, NO_LOCATION, locationLine } from '../../center-texts';
 import { damageTypeRule } from '../../damage-type';
 
 /** The car repair step's answers and the centers of the own car and of the other damaged cars. */
@@ -99,14 +99,13 @@ export class RepairSectionComponent implements OnInit {
   /** The own car's entered center line, or that of another car's entered center. */
   getFullLocation(carId?: unknown): LocationLine {
     const language = this.lang.language();
-    const none: LocationLine = { address: '', places: '', dir: language === 'en' ? 'ltr' : 'rtl' };
     if (carId === undefined) {
       const center = this.createdCenter;
-      if (!center) return none;
+      if (!center) return NO_LOCATION;
       return locationLine(center.centerAddress, center.centerCity, center.centerGov, language);
     }
     const entry = this.getOtherRepairData(carId);
-    if (entry?.selected !== false) return none;
+    if (entry?.selected !== false) return NO_LOCATION;
     const center = entry.createdCenter;
     return locationLine(entry.address, center?.centerCity, center?.centerGov, language);
   }
