@@ -209,6 +209,16 @@ const devicePick = (file: PickedFile) => ({
 
 test.describe('in the phone app (fake bridge)', () => {
   const PROGRAM = Buffer.from([0x4d, 0x5a, 0x90, 0, 3, 0, 0, 0, 4, 0, 0, 0, 0xff, 0xff]);
+  const NOTES: PickedFile = {
+    name: 'notes.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('Damage notes'),
+  };
+  const EMPTY: PickedFile = {
+    name: 'empty.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.alloc(0),
+  };
 
   /** The device answers every file choice with these files, through "Select from Files". */
   async function onDevice(page: Page, files: PickedFile[]) {
@@ -226,13 +236,14 @@ test.describe('in the phone app (fake bridge)', () => {
   for (const lang of ['en', 'ar'] as const) {
     const t = SAID[lang];
 
-    test(`a claim list takes the device's files by the same rules: the count box, and the empty and the wrongly typed named (${lang})`, async ({
+    test(`a claim list takes the device's files whatever their type, with the count box; an empty one is named (${lang})`, async ({
       page,
     }) => {
       await onDevice(page, [
-        ...Array.from({ length: 11 }, (_, i) => pngOf(`shot-${i}.png`, 100)),
-        { name: 'empty.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) },
+        ...Array.from({ length: 10 }, (_, i) => pngOf(`shot-${i}.png`, 100)),
         { name: 'program.pdf', mimeType: 'application/pdf', buffer: PROGRAM },
+        NOTES,
+        EMPTY,
       ]);
       await start(page, lang);
       const wizard = new SubmitClaimPage(page);
@@ -243,36 +254,87 @@ test.describe('in the phone app (fake bridge)', () => {
       await wizard.startClaim(/Damage to car’s body|هيكل السيارة/);
       const list = forms.uploader();
       await list.getByRole('button', { name: /Add attachment|إضافة مرفق/ }).click();
-      await expect(forms.fileNames()).toHaveCount(11);
+      await expect(forms.fileNames()).toHaveCount(12);
+      await expect(forms.fileNames().filter({ hasText: /program\.pdf|notes\.txt/ })).toHaveCount(2);
       await expectBox(list, t.countTitle, t.countDesc);
       const refused = list.getByRole('alert').filter({ hasText: t.notAdded });
-      await expect(refused.getByRole('listitem')).toHaveText([/^empty\.pdf: /, /^program\.pdf: /]);
+      await expect(refused.getByRole('listitem')).toHaveText([/^empty\.pdf: /]);
       await expectAxeClean(page);
       await clearLog();
       await wizard.nextButton().click();
       await expect(page).toHaveURL(/step=accident$/);
       expect(await readLog({ path: `${API_PATH}/claims/motors/accidentDetails` })).toEqual([]);
-      await forms.removeFile(/shot-10\.png/);
+      await forms.removeFile(/notes\.txt/);
+      await forms.removeFile(/shot-9\.png/);
       await expect(list.locator('qv-error').filter({ hasText: t.countTitle })).toHaveCount(0);
+
+      // The device's files go up as they came, the one whose content is no PDF with them.
+      await clearLog();
+      await wizard.nextButton().click();
+      await wizard.expectStep('repair', /Car Repair|إصلاح السيارة/);
+      const sent = (await readLog({ path: UPLOADS, method: 'POST' })).flatMap((e) =>
+        (e.parts ?? []).filter((p) => p.name === 'file' && p.filename),
+      );
+      expect(sent.map((p) => p.filename).sort()).toEqual(
+        [...Array.from({ length: 9 }, (_, i) => `shot-${i}.png`), 'program.pdf'].sort(),
+      );
+    });
+
+    test(`a reply takes the device files above the total with the size box at once, and sends nothing (${lang})`, async ({
+      page,
+    }) => {
+      await onDevice(page, [pdfOf('first.pdf', 3_000_000), pdfOf('second.pdf', 2_242_881)]);
+      await start(page, lang);
+      const thread = new ThreadPage(page);
+      await thread.goto(9002);
+      await thread.replyButton.click();
+      await thread.replyText.fill('From my phone');
+      const form = page.locator('app-message-details form');
+      await form.getByRole('button', { name: /Add an attachment|ارفق الملفات/ }).click();
+      await expect(form.getByRole('option')).toHaveCount(2);
+      const box = await expectBox(form, t.sizeTitle, t.messageDesc);
+      await expectAxeClean(page);
+      await clearLog();
+      await thread.button(lang === 'en' ? 'Send' : 'إرسال').click();
+      await expect(box).toBeVisible();
+      expect(await readLog({ path: `${API_PATH}/threads/9002/message`, method: 'POST' })).toEqual(
+        [],
+      );
+    });
+
+    test(`a new message sends the device's files whatever their type but those of no media type; an empty one is named (${lang})`, async ({
+      page,
+    }) => {
+      await onDevice(page, [
+        NOTES,
+        { name: 'scan', mimeType: '', buffer: Buffer.from('%PDF-1.4\n') },
+        EMPTY,
+      ]);
+      await start(page, lang);
+      const list = new MessagesPage(page);
+      await list.goto();
+      await list.newButton().click();
+      const dialog = list.newMessageDialog;
+      await list.choose(
+        lang === 'en' ? 'About' : 'رسالتك بخصوص',
+        lang === 'en' ? 'Request' : 'طلب',
+      );
+      await dialog.getByLabel(lang === 'en' ? 'Subject' : 'الموضوع').fill('Documents');
+      await dialog.getByLabel(lang === 'en' ? 'Your Message' : 'اكتب رسالتك').fill('Attached.');
+      const uploader = dialog.locator('qv-file-uploader');
+      await dialog.getByRole('button', { name: /Add an attachment|ارفق الملفات/ }).click();
+      await expect(uploader.getByRole('option')).toHaveCount(1);
+      await expect(uploader.getByRole('option')).toContainText('notes.txt');
+      const refused = uploader.getByRole('alert').filter({ hasText: t.notAdded });
+      await expect(refused.getByRole('listitem')).toHaveText([/^empty\.pdf: /]);
+      await expectAxeClean(page, '[role="dialog"]');
+      await clearLog();
+      await dialog.getByRole('button', { name: lang === 'en' ? 'Send' : 'إرسال' }).click();
+      await expect(dialog).toHaveCount(0);
+      const [sent] = await readLog({ path: `${API_PATH}/threads`, method: 'POST' });
+      expect(sent.parts!.filter((p) => p.name === 'file').map((p) => p.filename)).toEqual([
+        'notes.txt',
+      ]);
     });
   }
-
-  test('a reply takes the device files above the total with the size box at once, and sends nothing', async ({
-    page,
-  }) => {
-    await onDevice(page, [pdfOf('first.pdf', 3_000_000), pdfOf('second.pdf', 2_242_881)]);
-    await start(page, 'en');
-    const thread = new ThreadPage(page);
-    await thread.goto(9002);
-    await thread.replyButton.click();
-    await thread.replyText.fill('From my phone');
-    const form = page.locator('app-message-details form');
-    await form.getByRole('button', { name: 'Add an attachment' }).click();
-    await expect(form.getByRole('option')).toHaveCount(2);
-    const box = await expectBox(form, SAID.en.sizeTitle, SAID.en.messageDesc);
-    await clearLog();
-    await thread.button('Send').click();
-    await expect(box).toBeVisible();
-    expect(await readLog({ path: `${API_PATH}/threads/9002/message`, method: 'POST' })).toEqual([]);
-  });
 });

@@ -267,14 +267,12 @@ describe('MessageAttachmentsComponent', () => {
       await first.done;
       expect(t.picker.selectingFile).toBe(false);
       expect(t.control.touched && t.control.dirty).toBe(true);
-      // The device's files pass the uploader's checks: a file of no known type is named.
-      expect(t.names()).toEqual(['b.png']);
-      expect(t.el.querySelector('li')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
-        'raw: this type of file is not accepted',
-      );
+      // The device's files are not matched against the accept list; the rebuild comes later.
+      expect(t.names()).toEqual(['b.png', 'raw']);
+      expect(t.el.querySelector('li')).toBeNull();
     });
 
-    it('chosen files follow the list held; one of no known type stays out', async () => {
+    it('chosen files follow the list held; the rebuild then drops the untyped', async () => {
       const t = await nativeSetup();
       await t.choose([item('a.pdf', 30)]);
       t.selection.mockResolvedValue([item('b.png', 40, 'image/png'), item('raw', 20, '')]);
@@ -284,6 +282,33 @@ describe('MessageAttachmentsComponent', () => {
       vi.useRealTimers();
       expect(t.names()).toEqual(['a.pdf', 'b.png']);
       expect(t.picker.outgoing().map((a) => a.name)).toEqual(['a.pdf', 'b.png']);
+    });
+
+    it('device files of a type the browser pick refuses, or whose content is another, are kept and sent; an empty one is named', async () => {
+      const t = await nativeSetup();
+      const program = new QvFileItem(
+        new File([new Uint8Array([0x4d, 0x5a, 0x90, 0])], 'scan.pdf', { type: 'application/pdf' }),
+      );
+      t.selection.mockResolvedValue([
+        item('notes.txt', 10, 'text/plain'),
+        program,
+        item('empty.pdf', 0),
+      ]);
+      vi.useFakeTimers();
+      await t.click(t.input).done;
+      vi.advanceTimersByTime(0);
+      vi.useRealTimers();
+      await t.settle();
+      expect(t.names()).toEqual(['notes.txt', 'scan.pdf']);
+      expect(t.picker.outgoing().map((a) => [a.name, a.type])).toEqual([
+        ['notes.txt', 'text/plain'],
+        ['scan.pdf', 'application/pdf'],
+      ]);
+      const refused = [...t.el.querySelectorAll('li')].map((li) =>
+        li.textContent!.replace(/\s+/g, ' ').trim(),
+      );
+      expect(refused).toEqual(['empty.pdf: the file is empty']);
+      expect(t.control.valid).toBe(true);
     });
 
     it('device files above the total together show the size message at once, as a browser pick does', async () => {

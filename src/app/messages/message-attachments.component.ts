@@ -116,8 +116,9 @@ export class MessageAttachmentsComponent {
   }
 
   /**
-   * In the phone app the native picker takes the place of the browser's file chooser; what it
-   * gives is checked, refused and named as a browser pick is.
+   * In the phone app the native picker takes the place of the browser's file chooser. Its files
+   * follow the list held without matching their types; the rebuild's media-type rule and the
+   * total apply, and an empty file is left out and named.
    */
   async checkNative(event: Event): Promise<void> {
     if (!this.bridge.isNativePlatform()) return;
@@ -131,8 +132,10 @@ export class MessageAttachmentsComponent {
     this.changeDetector.detach();
     try {
       const picked = await this.sharedService.nativeFileSelection();
-      // The device's files join the list as a pick does, through the uploader's own checks.
-      if (picked !== false) await this.uploader()?.addFiles(picked.map((item) => item.file));
+      if (picked !== false) {
+        const files = picked.map((item) => item.file);
+        await this.uploader()?.addFiles(files, { matchTypes: false });
+      }
     } catch (error) {
       console.error('Native file selection failed', error);
     } finally {

@@ -12,6 +12,18 @@ export interface PickLimits {
   accept: string | undefined;
   /** Bytes per file; 0 is no limit. */
   maxSize: number;
+  /** Whether the accept rule and the content check apply to the pick. */
+  matchTypes: boolean;
+}
+
+/** How files handed to the uploader by a screen are checked. */
+export interface QvFileAddOptions {
+  /**
+   * False for files chosen outside the browser's file chooser (the phone app's own picker): the
+   * accept list and the content check do not apply to them. An empty file is still left out and
+   * named, and the size limit counts. True when absent.
+   */
+  matchTypes?: boolean;
 }
 
 /** What a pick brings: the files to list, those left out and why, the per-file validators. */
@@ -22,8 +34,8 @@ export interface PickOutcome {
 }
 
 /** Whether each file's content agrees with its type; read only where an accept rule asks. */
-export function readPick(files: readonly File[], accept: string | undefined): Promise<boolean[]> {
-  const checkContent = acceptPieces(accept).length > 0;
+export function readPick(files: readonly File[], limits: PickLimits): Promise<boolean[]> {
+  const checkContent = limits.matchTypes && acceptPieces(limits.accept).length > 0;
   return Promise.all(
     files.map((f) => (checkContent ? fileContentMatches(f) : Promise.resolve(true))),
   );
@@ -38,12 +50,14 @@ export function sortPick(
   contentOk: readonly boolean[],
   limits: PickLimits,
 ): PickOutcome {
-  const { accept, maxSize } = limits;
+  const { accept, maxSize, matchTypes } = limits;
   const outcome: PickOutcome = { accepted: [], refusals: [], validators: [] };
   files.forEach((file, i) => {
     outcome.validators.push(QvFileUploaderValidators.maxFileSize(maxSize, file));
-    outcome.validators.push(QvFileUploaderValidators.fileType(file, accept, contentOk[i]));
-    const reason = refusalOf(file, accept, contentOk[i], maxSize);
+    if (matchTypes) {
+      outcome.validators.push(QvFileUploaderValidators.fileType(file, accept, contentOk[i]));
+    }
+    const reason = refusalOf(file, accept, contentOk[i], maxSize, matchTypes);
     if (reason) outcome.refusals.push({ fileName: file.name, reason });
     else outcome.accepted.push(file);
   });

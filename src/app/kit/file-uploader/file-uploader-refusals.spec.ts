@@ -122,4 +122,30 @@ describe('QvFileUploaderComponent: refused files', () => {
     expect(uploader.refusals()).toEqual([]);
     expect(uploader).toBeInstanceOf(QvFileUploaderComponent);
   });
+
+  it('takes files handed over without type matching whatever their type or content; an empty or too large one is still named', async () => {
+    const { names, uploader, control, render, el } = await setup({ max: 50 });
+    await uploader.addFiles(
+      [
+        file('program-renamed.pdf', 'application/pdf', EXE),
+        file('notes.txt', 'text/plain', TEXT),
+        file('raw', '', TEXT),
+        file('drawing.svg', 'image/svg+xml', SVG),
+        file('empty.pdf', 'application/pdf', [], 0),
+        file('big.png', 'image/png', PNG, 51),
+      ],
+      { matchTypes: false },
+    );
+    await render();
+    expect(names()).toEqual(['program-renamed.pdf', 'notes.txt', 'raw', 'drawing.svg']);
+    expect(uploader.refusals()).toEqual([
+      { fileName: 'empty.pdf', reason: 'empty' },
+      { fileName: 'big.png', reason: 'size' },
+    ]);
+    expect(refusalBox(el).lines).toEqual([
+      'empty.pdf: the file is empty',
+      'big.png: the file is too large',
+    ]);
+    expect(control.hasError('QvFileUploadFileTypeNotAccepted')).toBe(false);
+  });
 });

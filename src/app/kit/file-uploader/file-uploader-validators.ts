@@ -59,18 +59,20 @@ export interface QvFileRefusal {
 /**
  * The file's own reason to be left out: a type the accept rule refuses, no content at all,
  * content that is not of its type, or a size over the uploader's per-file limit.
- * A file is taken as empty only where an accept rule asks what it holds.
+ * A file is taken as empty only where an accept rule asks what it holds; without `matchTypes`
+ * its type and content are not looked at.
  */
 export function refusalOf(
   file: { name: string; type: string; size: number },
   accept: string | null | undefined,
   contentMatches: boolean,
   maxSize: number,
+  matchTypes = true,
 ): QvFileRefusalReason | null {
-  if (!passesAcceptRule(file, accept)) return 'type';
+  if (matchTypes && !passesAcceptRule(file, accept)) return 'type';
   const checked = acceptPieces(accept).length > 0;
   if (checked && file.size === 0) return 'empty';
-  if (checked && !contentMatches) return 'type';
+  if (matchTypes && checked && !contentMatches) return 'type';
   if (!passesSizeRule(file, maxSize)) return 'size';
   return null;
 }

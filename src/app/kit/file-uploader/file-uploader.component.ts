@@ -39,7 +39,7 @@ import { QvFileUploadButtonDirective } from './file-upload-button.directive';
 import { QvFileUploadHintDirective } from './file-upload-hint.directive';
 import { QvFileUploaderDropZoneComponent } from './file-uploader-drop-zone.component';
 import { QvFileUploaderIntl, QvFileUploaderTexts, uploaderTexts } from './file-uploader-intl';
-import { PickLimits, readPick, sortPick } from './file-pick';
+import { PickLimits, QvFileAddOptions, readPick, sortPick } from './file-pick';
 import { QvFileRefusal, QvFileRefusalReason } from './file-uploader-validators';
 
 const ID_PREFIX = 'qv-file-uploader-';
@@ -341,9 +341,13 @@ export class QvFileUploaderComponent
   }
 
   /** Adds picked or dropped files; a pick is read before it is checked, so it lands a moment later. */
-  addFiles(files: File[]): Promise<void> {
-    const limits: PickLimits = { accept: this.accept, maxSize: this.maxSize };
-    const read = readPick(files, limits.accept);
+  addFiles(files: File[], options: QvFileAddOptions = {}): Promise<void> {
+    const limits: PickLimits = {
+      accept: this.accept,
+      maxSize: this.maxSize,
+      matchTypes: options.matchTypes ?? true,
+    };
+    const read = readPick(files, limits);
     this.pending = this.pending.then(async () => {
       const contentOk = await read;
       if (!this.destroyRef.destroyed) this.applyAddition(files, contentOk, limits);

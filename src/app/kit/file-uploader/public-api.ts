@@ -6,6 +6,7 @@ export { QvFileUploaderDropZoneComponent } from './file-uploader-drop-zone.compo
 export { QvFileUploaderIntl } from './file-uploader-intl';
 export { QvFileItem } from './file-item';
 export type { QvFileUpload } from './file-item';
+export type { QvFileAddOptions } from './file-pick';
 export {
   QvFileUploaderValidators,
   passesAcceptRule,

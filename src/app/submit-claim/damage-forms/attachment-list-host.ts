@@ -3,8 +3,9 @@ import type { QvFileItem } from '../../kit/file-uploader/public-api';
 import type { AttachmentListName } from '../attachment-rules';
 
 /**
- * A click inside a claim list's uploader, with the way to add files to that list as a pick
- * does: the phone app's choice goes through the same checks and refusals as the browser's.
+ * A click inside a claim list's uploader, with the way to add the phone app's files to that
+ * list: they join it as the list's new value, with the list's limits shown as for a browser
+ * pick; their types are not matched, and an empty file is left out and named.
  */
 export interface ListClick {
   event: Event;

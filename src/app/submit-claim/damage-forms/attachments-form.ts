@@ -128,7 +128,7 @@ export abstract class AttachmentsForm implements AttachmentListHost {
 
   /**
    * In the phone app a click on the uploader's file input asks the device instead; the files
-   * chosen there join the list as a pick does, through the uploader's own checks.
+   * chosen there follow the list's files, touched, under the list's own checks.
    */
   async checkNative({ event, add }: ListClick, _name: AttachmentListName): Promise<void> {
     if (!this.bridge.isNativePlatform()) return;

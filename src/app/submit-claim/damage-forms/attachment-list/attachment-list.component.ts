@@ -29,7 +29,8 @@ export class ClaimAttachmentListComponent {
   private readonly uploader = viewChild.required(QvFileUploaderComponent);
 
   protected clicked(event: Event): void {
-    this.uploaderClick.emit({ event, add: (files) => this.uploader().addFiles(files) });
+    const add = (files: File[]) => this.uploader().addFiles(files, { matchTypes: false });
+    this.uploaderClick.emit({ event, add });
   }
 
   // The count and size limits are the list control's own checks, shown in its boxes: a pick

@@ -18,6 +18,7 @@ import { DamageFormsModule } from '../damage-forms.module';
 import { BodyDamageFormComponent } from './body-damage-form.component';
 import type { BodyDamageDetails } from '../../claim-records';
 import { partialRecord } from '../../claim-records.testing';
+import type { ListClick } from '../attachment-list-host';
 
 const MAX = 5242880;
 
@@ -467,16 +468,16 @@ describe('BodyDamageFormComponent load-back', () => {
 });
 
 describe('BodyDamageFormComponent in the phone app', () => {
-  /** A click on the accident list's file input, with the way to add to that list. */
-  function deviceClick(fixture: { debugElement: import('@angular/core').DebugElement }) {
-    const uploader = fixture.debugElement.query(By.directive(QvFileUploaderComponent))
-      .componentInstance as QvFileUploaderComponent;
-    const event = new MouseEvent('click', { cancelable: true });
-    const input = (fixture.debugElement.nativeElement as HTMLElement).querySelector(
-      'input[type="file"]',
-    );
-    Object.defineProperty(event, 'target', { value: input });
-    return { event, add: (files: File[]) => uploader.addFiles(files) };
+  /** A click on the accident list's file input, as its list hands it to the form. */
+  function deviceClick(
+    fixture: { nativeElement: HTMLElement },
+    form: BodyDamageFormComponent,
+  ): ListClick {
+    const handed = vi.spyOn(form, 'checkNative').mockResolvedValue(undefined);
+    fixture.nativeElement.querySelector<HTMLInputElement>('input[type="file"]')!.click();
+    const [click] = handed.mock.calls[0];
+    handed.mockRestore();
+    return click;
   }
   const png = (name: string, size: number) => {
     const bytes = new Uint8Array(size);
@@ -490,20 +491,21 @@ describe('BodyDamageFormComponent in the phone app', () => {
     const choice = vi
       .spyOn(shared, 'nativeFileSelection')
       .mockReturnValue(new Promise((resolve) => (finish = resolve)));
-    const first = deviceClick(fixture);
+    const first = deviceClick(fixture, form);
     const running = form.checkNative(first, 'accidentAttachments');
     await form.checkNative(first, 'accidentAttachments');
     expect(choice).toHaveBeenCalledTimes(1);
     expect(first.event.defaultPrevented).toBe(true);
-    finish([png('camera.png', 50)]);
+    // The device's file joins as it came: its content is not read for its type.
+    finish([file('camera.jpeg', 50, 'image/jpeg')]);
     await running;
     expect(
       (form.form.get('accidentAttachments')!.value as QvFileItem[]).map((i) => i.name),
-    ).toEqual(['camera.png']);
+    ).toEqual(['camera.jpeg']);
     expect(form.selectingFile).toBe(false);
   });
 
-  it('an empty or wrongly typed file from the device stays out and is named, as in a browser; a stored file is kept', async () => {
+  it('device files join after the stored one whatever their type or content; an empty one stays out and is named', async () => {
     const { form, shared, fixture, set, text } = setup({ native: true });
     set('accidentAttachments', [new StoredAttachmentItem('kept.pdf', 5)]);
     const program = new QvFileItem(
@@ -511,23 +513,29 @@ describe('BodyDamageFormComponent in the phone app', () => {
         type: 'application/pdf',
       }),
     );
+    const notes = new QvFileItem(new File(['hello'], 'notes.txt', { type: 'text/plain' }));
     vi.spyOn(shared, 'nativeFileSelection').mockResolvedValue([
       png('blank.png', 0),
       program,
+      notes,
       png('photo.png', 40),
     ]);
-    await form.checkNative(deviceClick(fixture), 'accidentAttachments');
+    await form.checkNative(deviceClick(fixture, form), 'accidentAttachments');
     await settle(fixture);
-    const names = (form.form.get('accidentAttachments')!.value as QvFileItem[]).map((i) => i.name);
-    expect(names).toEqual(['kept.pdf', 'photo.png']);
+    const list = form.form.get('accidentAttachments')!;
+    expect((list.value as QvFileItem[]).map((i) => i.name)).toEqual([
+      'kept.pdf',
+      'scan.pdf',
+      'notes.txt',
+      'photo.png',
+    ]);
+    expect(list.touched).toBe(true);
+    expect(list.errors).toBeNull();
     expect(text()).toContain('These files were not added:');
     const lines = [...(fixture.nativeElement as HTMLElement).querySelectorAll('li')].map((li) =>
       li.textContent!.replace(/\s+/g, ' ').trim(),
     );
-    expect(lines).toEqual([
-      'blank.png: the file is empty',
-      'scan.pdf: this type of file is not accepted',
-    ]);
+    expect(lines).toEqual(['blank.png: the file is empty']);
   });
 
   it.each([
@@ -540,7 +548,7 @@ describe('BodyDamageFormComponent in the phone app', () => {
       set('damageSituation', 'parked');
       const chosen = Array.from({ length: count }, (_, i) => png(`shot-${i}.png`, size));
       vi.spyOn(shared, 'nativeFileSelection').mockResolvedValue(chosen);
-      await form.checkNative(deviceClick(fixture), 'accidentAttachments');
+      await form.checkNative(deviceClick(fixture, form), 'accidentAttachments');
       await settle(fixture);
       const el = fixture.nativeElement as HTMLElement;
       const boxes = [...el.querySelectorAll('qv-file-uploader qv-error')].map((e) =>
