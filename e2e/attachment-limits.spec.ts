@@ -172,12 +172,7 @@ for (const lang of ['en', 'ar'] as const) {
   }) => {
     await start(page, lang);
     const list = new MessagesPage(page);
-    await list.goto();
-    await list.newButton().click();
-    const dialog = list.newMessageDialog;
-    await list.choose(lang === 'en' ? 'About' : 'رسالتك بخصوص', lang === 'en' ? 'Request' : 'طلب');
-    await dialog.getByLabel(lang === 'en' ? 'Subject' : 'الموضوع').fill('Documents');
-    await dialog.getByLabel(lang === 'en' ? 'Your Message' : 'اكتب رسالتك').fill('Attached.');
+    const dialog = await list.startRequest(lang, 'Documents', 'Attached.');
     const uploader = dialog.locator('qv-file-uploader');
     await list.attach([pdfOf('big.pdf', LIMIT), pdfOf('extra.pdf', 20)]);
     await expect(uploader.getByRole('option')).toHaveCount(2);
@@ -312,15 +307,7 @@ test.describe('in the phone app (fake bridge)', () => {
       ]);
       await start(page, lang);
       const list = new MessagesPage(page);
-      await list.goto();
-      await list.newButton().click();
-      const dialog = list.newMessageDialog;
-      await list.choose(
-        lang === 'en' ? 'About' : 'رسالتك بخصوص',
-        lang === 'en' ? 'Request' : 'طلب',
-      );
-      await dialog.getByLabel(lang === 'en' ? 'Subject' : 'الموضوع').fill('Documents');
-      await dialog.getByLabel(lang === 'en' ? 'Your Message' : 'اكتب رسالتك').fill('Attached.');
+      const dialog = await list.startRequest(lang, 'Documents', 'Attached.');
       const uploader = dialog.locator('qv-file-uploader');
       await dialog.getByRole('button', { name: /Add an attachment|ارفق الملفات/ }).click();
       await expect(uploader.getByRole('option')).toHaveCount(1);

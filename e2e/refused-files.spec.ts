@@ -161,15 +161,7 @@ for (const lang of ['en', 'ar'] as const) {
     }) => {
       await start(page, lang);
       const list = new MessagesPage(page);
-      await list.goto();
-      await list.newButton().click();
-      const dialog = list.newMessageDialog;
-      await list.choose(
-        lang === 'en' ? 'About' : 'رسالتك بخصوص',
-        lang === 'en' ? 'Request' : 'طلب',
-      );
-      await dialog.getByLabel(lang === 'en' ? 'Subject' : 'الموضوع').fill('With files');
-      await dialog.getByLabel(lang === 'en' ? 'Your Message' : 'اكتب رسالتك').fill('See attached.');
+      const dialog = await list.startRequest(lang, 'With files', 'See attached.');
       await list.attach([
         fixture('document.pdf'),
         pdfOf('first.pdf', 3_000_000),

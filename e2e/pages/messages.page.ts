@@ -64,6 +64,17 @@ export class MessagesPage {
     return this.dialog(/New\s+Message|رسالة\s+جديدة/);
   }
 
+  /** Opens the new message dialog with a request typed in, in the page's language. */
+  async startRequest(lang: 'en' | 'ar', subject: string, text: string): Promise<Locator> {
+    await this.goto();
+    await this.newButton().click();
+    const dialog = this.newMessageDialog;
+    await this.choose(lang === 'en' ? 'About' : 'رسالتك بخصوص', lang === 'en' ? 'Request' : 'طلب');
+    await dialog.getByLabel(lang === 'en' ? 'Subject' : 'الموضوع').fill(subject);
+    await dialog.getByLabel(lang === 'en' ? 'Your Message' : 'اكتب رسالتك').fill(text);
+    return dialog;
+  }
+
   /** Picks a value of a drop-down of the new message dialog by its field label. */
   async choose(label: string, option: string | RegExp): Promise<void> {
     await this.field(label).click();
