@@ -7,15 +7,8 @@ import { NotificationsPage } from './pages/notifications.page';
 import { PaymentOutstandingPage } from './pages/payment-outstanding.page';
 import { ShellPage } from './pages/shell.page';
 import { ThreadPage } from './pages/thread.page';
-import {
-  API_PATH,
-  type Fault,
-  SEED,
-  presetLanguage,
-  readLog,
-  setFault,
-  signIn,
-} from './support/stand-in';
+import { UNREADABLE_REPLIES, startOn } from './support/first-page';
+import { API_PATH, type Fault, SEED, readLog, setFault } from './support/stand-in';
 
 test.use({ freshStandIn: true });
 
@@ -23,9 +16,7 @@ type Lang = 'en' | 'ar';
 
 // The ways a list request fails: none of them is a list, let alone an empty one.
 const FAILURES: { kind: string; fault: Omit<Fault, 'path'> }[] = [
-  { kind: 'HTTP 503', fault: { transportStatus: 503 } },
-  { kind: 'an HTML page with HTTP 200', fault: { malformed: 'html' } },
-  { kind: 'JSON cut in the middle', fault: { malformed: 'cut-json' } },
+  ...UNREADABLE_REPLIES,
   { kind: 'body status 500', fault: { bodyStatus: 500 } },
 ];
 
@@ -81,14 +72,6 @@ const SCREENS: ListScreen[] = [
   },
 ];
 
-/** A returning customer opens the portal on `path` as its first page. */
-async function startOn(page: Page, path: string, lang: Lang, email?: string): Promise<void> {
-  await presetLanguage(page, lang);
-  await signIn(page, email);
-  await page.clock.install();
-  await page.goto(path);
-}
-
 const emptyState = (page: Page, screen: ListScreen, lang: Lang) =>
   page.getByText(screen.empty[lang], { exact: true });
 
@@ -123,7 +106,7 @@ for (const screen of SCREENS) {
     test(`/${screen.path}, a good reply with nothing in it: the empty state (${lang})`, async ({
       page,
     }) => {
-      await startOn(page, screen.path, lang, SEED.empty.email);
+      await startOn(page, screen.path, lang, { email: SEED.empty.email });
       await expect(screen.heading(page)).toBeVisible();
       await expect(emptyState(page, screen, lang)).toBeVisible();
       await expect(new ShellPage(page).notice).toHaveCount(0);

@@ -5,46 +5,25 @@ import { InvestmentPage } from './pages/investment.page';
 import { PoliciesPage } from './pages/policies.page';
 import { ShellPage } from './pages/shell.page';
 import { type StoredClaim, SubmitClaimPage } from './pages/submit-claim.page';
-import {
-  API_PATH,
-  type Fault,
-  SEED,
-  presetLanguage,
-  readLog,
-  setFault,
-  signIn,
-} from './support/stand-in';
+import { UNREADABLE_REPLIES, startOn } from './support/first-page';
+import { API_PATH, SEED, readLog, setFault } from './support/stand-in';
 
 test.use({ freshStandIn: true });
 
-// The ways a data request fails without a reply envelope to read.
-const FAILURES: { kind: string; fault: Omit<Fault, 'path'> }[] = [
-  { kind: 'HTTP 503', fault: { transportStatus: 503 } },
-  { kind: 'an HTML page with HTTP 200', fault: { malformed: 'html' } },
-  { kind: 'JSON cut in the middle', fault: { malformed: 'cut-json' } },
-];
+const FAILURES = UNREADABLE_REPLIES;
 
 const POLICY_TEXTS = {
   en: { active: 'Active Policies', empty: "You don't have any active policies" },
   ar: { active: 'الوثائق السارية', empty: 'ليس لديك أي وثائق سارية' },
 } as const;
 
-/** A returning customer opens the portal on `path` as its first page (with a claim in progress). */
-async function startOn(
-  page: Page,
-  path: string,
-  lang: 'en' | 'ar',
-  claim?: StoredClaim,
-): Promise<void> {
-  await presetLanguage(page, lang);
-  await signIn(page);
-  if (claim) await new SubmitClaimPage(page).keepClaim(claim);
-  await page.clock.install();
-  await page.goto(path);
-}
-
 /** The wizard's address: it names its step. */
 const WIZARD_ADDRESS = /\/Selvaro\/submit-claim\?step=accident$/;
+
+/** Leaves the claim in storage as the claims page does before it opens the wizard. */
+async function keepClaim(page: Page, claim: StoredClaim | undefined): Promise<void> {
+  if (claim) await new SubmitClaimPage(page).keepClaim(claim);
+}
 
 /** A claim of the demo customer's car whose wizard has not started. */
 const NEW_CLAIM: StoredClaim = {
@@ -152,7 +131,9 @@ for (const target of FIRST_PAGES) {
         page,
       }) => {
         await setFault({ path: target.request, method: 'GET', ...fault });
-        await startOn(page, target.path, lang, target.claim);
+        await startOn(page, target.path, lang, {
+          before: (p) => keepClaim(p, target.claim),
+        });
         const shell = new ShellPage(page);
         await expect(shell.notice).toBeVisible();
         await expect(page).toHaveURL(target.address ?? new RegExp(`/Selvaro/${target.path}$`));
@@ -199,7 +180,7 @@ for (const lang of ['en', 'ar'] as const) {
   }) => {
     const details = `${API_PATH}/claims/motors/policy`;
     await setFault({ path: details, method: 'GET', transportStatus: 503 });
-    await startOn(page, 'submit-claim', lang, NEW_CLAIM);
+    await startOn(page, 'submit-claim', lang, { before: (p) => keepClaim(p, NEW_CLAIM) });
     const wizard = new SubmitClaimPage(page);
     await expect(new ShellPage(page).notice).toBeVisible();
     await expect(wizard.heading()).toBeVisible();
