@@ -15,6 +15,7 @@ import {
   failPreload,
   preloadedFiles,
   removePreloads,
+  prefetchAtOnce,
 } from '../core/routing/code-preload.testing';
 import { CLAIM_WIZARD, LazyFeature } from '../core/routing/feature-prefetch';
 import { QvDialogService } from '../kit/modal/public-api';
@@ -57,6 +58,7 @@ async function setup(
       provideHttpClientTesting(),
       provideTranslateService(),
       { provide: CLAIM_WIZARD, useValue: claimWizard ?? null },
+      prefetchAtOnce,
     ],
   });
   TestBed.inject(LangService).lang.next('en');
