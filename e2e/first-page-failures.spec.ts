@@ -1,38 +1,35 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { expectAxeClean } from './support/a11y';
+import { InvestmentPage } from './pages/investment.page';
 import { PoliciesPage } from './pages/policies.page';
 import { ShellPage } from './pages/shell.page';
-import {
-  API_PATH,
-  type Fault,
-  presetLanguage,
-  readLog,
-  setFault,
-  signIn,
-} from './support/stand-in';
+import { type StoredClaim, SubmitClaimPage } from './pages/submit-claim.page';
+import { UNREADABLE_REPLIES, startOn } from './support/first-page';
+import { API_PATH, SEED, readLog, setFault } from './support/stand-in';
 
 test.use({ freshStandIn: true });
 
-// The ways a data request fails without a reply envelope to read.
-const FAILURES: { kind: string; fault: Omit<Fault, 'path'> }[] = [
-  { kind: 'HTTP 503', fault: { transportStatus: 503 } },
-  { kind: 'an HTML page with HTTP 200', fault: { malformed: 'html' } },
-  { kind: 'JSON cut in the middle', fault: { malformed: 'cut-json' } },
-];
+const FAILURES = UNREADABLE_REPLIES;
 
 const POLICY_TEXTS = {
   en: { active: 'Active Policies', empty: "You don't have any active policies" },
   ar: { active: 'الوثائق السارية', empty: 'ليس لديك أي وثائق سارية' },
 } as const;
 
-/** A returning customer opens the portal on `path` as its first page. */
-async function startOn(page: Page, path: string, lang: 'en' | 'ar'): Promise<void> {
-  await presetLanguage(page, lang);
-  await signIn(page);
-  await page.clock.install();
-  await page.goto(path);
+/** The wizard's address: it names its step. */
+const WIZARD_ADDRESS = /\/Selvaro\/submit-claim\?step=accident$/;
+
+/** Leaves the claim in storage as the claims page does before it opens the wizard. */
+async function keepClaim(page: Page, claim: StoredClaim | undefined): Promise<void> {
+  if (claim) await new SubmitClaimPage(page).keepClaim(claim);
 }
+
+/** A claim of the demo customer's car whose wizard has not started. */
+const NEW_CLAIM: StoredClaim = {
+  policyNo: SEED.policies.motor.policyNo,
+  contractId: SEED.policies.motor.contractId,
+};
 
 for (const lang of ['en', 'ar'] as const) {
   for (const { kind, fault } of FAILURES) {
@@ -74,6 +71,12 @@ test('policy list at start: Retry asks again and the page shows the policies wit
 
 interface FirstPage {
   path: string;
+  /** Which of the page's requests fails, where it has several. */
+  note?: string;
+  /** The claim stored for the wizard. */
+  claim?: StoredClaim;
+  /** The address the page shows, where it adds to the one asked for (the wizard's step). */
+  address?: RegExp;
   /** The request that holds the page until it has answered. */
   request: string;
   failures: readonly (typeof FAILURES)[number][];
@@ -100,19 +103,40 @@ const FIRST_PAGES: FirstPage[] = [
     failures: FAILURES,
     data: (page) => page.locator('a[href^="mailto:"]'),
   },
+  {
+    path: 'submit-claim',
+    note: 'the policy list',
+    claim: NEW_CLAIM,
+    address: WIZARD_ADDRESS,
+    request: `${API_PATH}/policies`,
+    failures: FAILURES,
+    data: (page) => new SubmitClaimPage(page).policyBoxButton(),
+  },
+  {
+    path: 'submit-claim',
+    note: "the policy's details",
+    claim: NEW_CLAIM,
+    address: WIZARD_ADDRESS,
+    request: `${API_PATH}/claims/motors/policy`,
+    failures: FAILURES,
+    data: (page) => new SubmitClaimPage(page).policyBoxButton(),
+  },
 ];
 
 for (const target of FIRST_PAGES) {
   for (const { kind, fault } of target.failures) {
     for (const lang of kind === 'HTTP 503' ? (['en', 'ar'] as const) : (['en'] as const)) {
-      test(`/${target.path} as the first page, ${kind}: the frame stays, with the notice, and a reload asks again (${lang})`, async ({
+      const what = target.note ? `, ${target.note}` : '';
+      test(`/${target.path} as the first page${what}, ${kind}: the frame stays, with the notice, and a reload asks again (${lang})`, async ({
         page,
       }) => {
         await setFault({ path: target.request, method: 'GET', ...fault });
-        await startOn(page, target.path, lang);
+        await startOn(page, target.path, lang, {
+          before: (p) => keepClaim(p, target.claim),
+        });
         const shell = new ShellPage(page);
         await expect(shell.notice).toBeVisible();
-        await expect(page).toHaveURL(new RegExp(`/Selvaro/${target.path}$`));
+        await expect(page).toHaveURL(target.address ?? new RegExp(`/Selvaro/${target.path}$`));
         await expect(shell.banner).toBeVisible();
         await expect(shell.mainNav).toBeVisible();
         await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
@@ -126,7 +150,7 @@ for (const target of FIRST_PAGES) {
 
         const asked = (await readLog({ path: target.request, method: 'GET' })).length;
         await page.reload();
-        await expect(page).toHaveURL(new RegExp(`/Selvaro/${target.path}$`));
+        await expect(page).toHaveURL(target.address ?? new RegExp(`/Selvaro/${target.path}$`));
         await expect(target.data(page).first()).toBeVisible();
         expect(await readLog({ path: target.request, method: 'GET' })).toHaveLength(asked + 1);
       });
@@ -143,4 +167,61 @@ test('in the running portal a failed page keeps the customer where they were', a
   await expect(new ShellPage(page).notice).toBeVisible();
   await expect(page).toHaveURL(/\/Selvaro\/my-policies$/);
   await expect(policies.cards().first()).toBeVisible();
+});
+
+const MISSING_DETAILS = {
+  en: { text: 'The details of this policy could not be loaded.', again: 'Try again' },
+  ar: { text: 'تعذر تحميل بيانات هذه الوثيقة.', again: 'حاول مرة أخرى' },
+} as const;
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`/submit-claim as the first page, its details failed: the wizard says so and "Try again" brings them (${lang})`, async ({
+    page,
+  }) => {
+    const details = `${API_PATH}/claims/motors/policy`;
+    await setFault({ path: details, method: 'GET', transportStatus: 503 });
+    await startOn(page, 'submit-claim', lang, { before: (p) => keepClaim(p, NEW_CLAIM) });
+    const wizard = new SubmitClaimPage(page);
+    await expect(new ShellPage(page).notice).toBeVisible();
+    await expect(wizard.heading()).toBeVisible();
+    const missing = page.getByRole('alert').filter({ hasText: MISSING_DETAILS[lang].text });
+    await expect(missing).toBeVisible();
+    await expect(wizard.policyBoxButton()).toHaveCount(0);
+    await missing.getByRole('button', { name: MISSING_DETAILS[lang].again }).click();
+    await expect(wizard.policyBoxButton()).toBeVisible();
+    await expect(missing).toHaveCount(0);
+    await expect(page).toHaveURL(WIZARD_ADDRESS);
+    expect(await readLog({ path: details, method: 'GET' })).toHaveLength(2);
+  });
+}
+
+test('in the running portal a wizard whose details fail keeps the customer on the claims page', async ({
+  page,
+}) => {
+  await startOn(page, 'motor-claims', 'en');
+  const draft = page.getByRole('button', { name: /Complete Claim Submission/ }).first();
+  await expect(draft).toBeVisible();
+  await setFault({ path: `${API_PATH}/claims/motors/policy`, method: 'GET', transportStatus: 503 });
+  await draft.click();
+  await expect(new ShellPage(page).notice).toBeVisible();
+  await expect(page).toHaveURL(/\/Selvaro\/motor-claims$/);
+  await expect(new SubmitClaimPage(page).heading()).toHaveCount(0);
+});
+
+test('the dormant investment page as the first page, its details failed: on to the policy list in the frame', async ({
+  page,
+}) => {
+  const policyNo = SEED.policies.unitLinked.policyNo;
+  await setFault({
+    path: `${API_PATH}/policies/${policyNo}/investment`,
+    method: 'GET',
+    transportStatus: 503,
+  });
+  await startOn(page, `investment/${policyNo}`, 'en');
+  const shell = new ShellPage(page);
+  await expect(page).toHaveURL(/\/Selvaro\/my-policies$/);
+  await expect(new InvestmentPage(page).policyList()).toBeVisible();
+  await expect(shell.banner).toBeVisible();
+  await expect(shell.mainNav).toBeVisible();
+  await expect(new PoliciesPage(page).cards().first()).toBeVisible();
 });

@@ -114,6 +114,17 @@ describe('InvestmentResolver', () => {
     http.expectNone(() => true);
   });
 
+  it('a transport failure of a first page opens it anyway, at its own address', async () => {
+    const { router, http } = setup();
+    const navigation = router.navigateByUrl('/investment/9');
+    await settle();
+    http
+      .expectOne(`${BASE}/policies/9/investment?partId=8`)
+      .flush('x', { status: 503, statusText: 'down' });
+    expect(await navigation).toBe(true);
+    expect(router.url).toBe('/investment/9');
+  });
+
   it('a transport failure keeps the customer where the navigation started', async () => {
     const { router, http } = setup();
     await router.navigateByUrl('/my-policies');

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RedirectCommand, Resolve, Router } from '@angular/router';
 import { ANALYTICS_EVENTS, GtagService } from '../core/analytics/gtag.service';
+import { holdForData } from '../core/routing/hold-for-data';
 import { acceptedPolicyNo } from './investment-policy-no';
 import { InvestmentService } from './investment.service';
 
@@ -15,6 +16,7 @@ export class InvestmentResolver implements Resolve<void | RedirectCommand> {
     const policyNo = acceptedPolicyNo(route.paramMap.get('policyNo'));
     if (policyNo === null) return new RedirectCommand(this.router.parseUrl('/my-policies'));
     this.gtagService.sendEvent(ANALYTICS_EVENTS.policyInvestmentDetails, { payload: policyNo });
-    return this.investmentService.fetchInvestmentDetails(policyNo);
+    // A first page opens even without the details, and so goes on to the policy list.
+    return holdForData(this.router, this.investmentService.fetchInvestmentDetails(policyNo));
   }
 }

@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -79,6 +83,24 @@ describe('MessageDetailsComponent', () => {
     http.expectOne((r) => r.url === `${base}/threads/99`).flush({ status: 404, data: null });
     expect(navigate).toHaveBeenCalledWith('/messages', { state: { messageDeleted: true } });
   });
+
+  it.each([
+    ['HTTP 503', (req: TestRequest) => req.flush('x', { status: 503, statusText: 'Down' })],
+    ['body status 500', (req: TestRequest) => req.flush({ status: 500, data: null })],
+  ])(
+    '%s: the page stays on its address with its back link, calling nothing gone',
+    async (_k, fail) => {
+      const { router, http, harness } = await setup();
+      const navigate = vi.spyOn(router, 'navigateByUrl');
+      await harness.navigateByUrl('/messages/99');
+      fail(http.expectOne((r) => r.url === `${base}/threads/99`));
+      await harness.fixture.whenStable();
+      expect(navigate).not.toHaveBeenCalledWith('/messages', expect.anything());
+      expect(router.url).toBe('/messages/99');
+      expect(harness.routeNativeElement?.querySelector('app-back-navigation')).not.toBeNull();
+      expect(harness.routeNativeElement?.querySelector('h1')).toBeNull();
+    },
+  );
 
   async function openThread() {
     const t = await setup();

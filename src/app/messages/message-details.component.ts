@@ -85,6 +85,9 @@ export class MessageDetailsComponent {
         if (answer.ok && answer.data) {
           for (const m of answer.data.messages ?? []) m.creationDate = toEgyptTime(m.creationDate);
           this.message.set(answer.data);
+        } else if (!answer.ok && answer.status === 500) {
+          // A server fault says nothing of the thread: the page stays with the pipeline's notice,
+          // as for a failure in transport, rather than call the thread gone.
         } else if (onRefused === 'leave') {
           void this.router.navigateByUrl('/messages', { state: { messageDeleted: true } });
         }

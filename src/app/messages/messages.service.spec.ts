@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { environment } from '../../environments/environment';
+import { FAILED_REPLIES, goodReply } from '../core/http/failed-replies.testing';
 import { AuthService } from '../core/session/auth.service';
 import { OutgoingAttachment } from './messages.model';
 import { MessagesService } from './messages.service';
@@ -48,6 +49,21 @@ describe('MessagesService', () => {
       .flush({ status: 200, data: [{ messageId: 3 }] });
     await ok;
     expect(service.myMessages.value).toEqual([{ messageId: 3 }]);
+  });
+
+  it.each([
+    ...FAILED_REPLIES.map(([kind, answer]) => [kind, answer, false] as const),
+    ['a 200 without a list', goodReply(null), false],
+    ['a list', goodReply([{ messageId: 3 }]), true],
+    ['an empty list', goodReply([]), true],
+  ] as const)('%s: the list counts as read: %s', async (_kind, answer, read) => {
+    const { service, http } = setup();
+    const done = service.getAllMessages();
+    answer(http.expectOne(`${base}/threads?partId=42`));
+    await done.catch(() => undefined);
+    expect(service.messagesRead.value).toBe(read);
+    service.cleanUp();
+    expect(service.messagesRead.value).toBe(false);
   });
 
   it('changeReadStatus posts the id as given with partId and resolves whatever the status', async () => {

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { ListRead } from '../core/http/list-read';
 import { readReply } from '../core/http/reply';
 import { AuthService } from '../core/session/auth.service';
 import { partId } from '../core/session/part-id';
@@ -29,6 +30,8 @@ export class MessagesService {
   messages: MessageThread[] | undefined;
   /** null until something was fetched; the list page ignores null. */
   readonly myMessages = new BehaviorSubject<MessageThread[] | null>(null);
+  /** True once a reply has given the list: only then does an empty list mean "no messages". */
+  readonly messagesRead = new ListRead();
 
   constructor() {
     joinCleanup('messages', this);
@@ -47,6 +50,7 @@ export class MessagesService {
     if (!answer.ok) return;
     this.messages = answer.data;
     this.myMessages.next(this.messages);
+    if (Array.isArray(answer.data)) this.messagesRead.mark();
   }
 
   /** The reply envelope; nothing is sent before the caller subscribes. */
@@ -128,5 +132,6 @@ export class MessagesService {
   cleanUp(): void {
     this.messages = [];
     this.myMessages.next(this.messages);
+    this.messagesRead.forget();
   }
 }

@@ -1,10 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
+import { environment } from '../../environments/environment';
 import { GeneralService } from '../core/general/general.service';
+import { FAILED_REPLIES, goodReply } from '../core/http/failed-replies.testing';
+import { ListRead } from '../core/http/list-read';
+import { LangService } from '../core/lang/lang.service';
+import { AuthService } from '../core/session/auth.service';
 import { QvDialogService } from '../kit/modal/public-api';
 import { NotificationsService } from '../core/notifications/notifications.service';
 import { MessageThread } from './messages.model';
@@ -36,6 +41,7 @@ function setup(stamp: 'ok' | 'fails' = 'ok') {
         provide: MessagesService,
         useValue: {
           myMessages,
+          messagesRead: new ListRead(),
           changeReadStatus: vi.fn(() => {
             calls.push('stamp');
             return stamp === 'ok' ? Promise.resolve() : Promise.reject(new Error('transport'));
@@ -101,5 +107,65 @@ describe('MyMessagesComponent', () => {
     const { page, myMessages } = setup();
     myMessages.next([thread(1, true)]);
     expect(page.messages()![0].creationDate).toBe('2026-12-30T10:05:00+02:00');
+  });
+});
+
+/** The page with the real service, its list answered by the test. */
+async function setupWithServer() {
+  TestBed.configureTestingModule({
+    imports: [MyMessagesModule],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+    ],
+  });
+  TestBed.inject(LangService).lang.next('en');
+  TestBed.inject(AuthService).handleAuthentication(42, 't', 'Demo', 'ديمو', 'r');
+  const service = TestBed.inject(MessagesService);
+  const http = TestBed.inject(HttpTestingController);
+  const fixture = TestBed.createComponent(MyMessagesComponent);
+  const el: HTMLElement = fixture.nativeElement;
+  const render = async () => {
+    fixture.detectChanges();
+    await fixture.whenStable();
+  };
+  /** Asks for the list as the route does, and answers it. */
+  const load = async (answer: (req: ReturnType<typeof http.expectOne>) => void) => {
+    const done = service.getAllMessages();
+    answer(http.expectOne(`${environment.baseUrl}/threads?partId=42`));
+    await done.catch(() => undefined);
+    await render();
+  };
+  await render();
+  return { service, el, load };
+}
+
+describe('MyMessagesComponent after a failed list', () => {
+  it.each(FAILED_REPLIES)(
+    '%s: no empty state until a good reply gives an empty list',
+    async (_kind, fail) => {
+      const { el, load } = await setupWithServer();
+      expect(el.querySelector('app-empty-status')).toBeNull();
+      await load(fail);
+      expect(el.querySelector('app-empty-status')).toBeNull();
+      expect(el.querySelector('h1')!.textContent).toContain('My');
+      await load(goodReply([]));
+      expect(el.querySelector('app-empty-status')!.textContent).toContain(
+        'You have no messages in your inbox',
+      );
+    },
+  );
+
+  it('threads shown stay when a later list fails; after a sign-out nothing is claimed', async () => {
+    const { el, load, service } = await setupWithServer();
+    await load(goodReply([thread(4, true)]));
+    await load(FAILED_REPLIES[0][1]);
+    expect(el.querySelectorAll('tbody tr')).toHaveLength(1);
+    service.cleanUp();
+    await load(FAILED_REPLIES[0][1]);
+    expect(el.querySelectorAll('tbody tr')).toHaveLength(0);
+    expect(el.querySelector('app-empty-status')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { ViewportScroller } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter } from 'rxjs';
@@ -42,6 +42,8 @@ export class MyMessagesComponent {
   protected readonly elementsPerPage = THREADS_PER_PAGE;
   readonly page = signal(1);
   readonly messages = signal<MessageThread[] | null>(null);
+  /** The empty state tells of a list a reply gave: after a failure the page claims nothing. */
+  protected readonly read = toSignal(this.messageService.messagesRead, { initialValue: false });
   /** Bumped when a held record changes in place (a thread read). */
   private readonly revision = signal(0);
   protected readonly hidePagination = computed(

@@ -3,8 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
+import { environment } from '../../environments/environment';
 import { GENERAL_DATA_DEFAULTS, GeneralService } from '../core/general/general.service';
+import { FAILED_REPLIES, goodReply } from '../core/http/failed-replies.testing';
 import { LangService } from '../core/lang/lang.service';
+import { AuthService } from '../core/session/auth.service';
 import { CHUNK_IMPORTS } from '../core/routing/code-preload';
 import {
   WIZARD_CHUNK,
@@ -39,7 +42,13 @@ describe('claim list order', () => {
   });
 });
 
-async function setup(claims: MotorClaim[], canSubmitClaim: boolean, claimWizard?: LazyFeature) {
+/** `read`: a reply has given the list (false: none could be read yet). */
+async function setup(
+  claims: MotorClaim[],
+  canSubmitClaim: boolean,
+  claimWizard?: LazyFeature,
+  { read = true } = {},
+) {
   TestBed.configureTestingModule({
     imports: [MotorClaimsViewsModule],
     providers: [
@@ -55,6 +64,7 @@ async function setup(claims: MotorClaim[], canSubmitClaim: boolean, claimWizard?
   general.myGeneralData.next({ ...GENERAL_DATA_DEFAULTS, canSubmitClaim });
   const service = TestBed.inject(MotorClaimsService);
   service.myClaims.next(claims);
+  if (read) service.claimsRead.mark();
   const fixture = TestBed.createComponent(MotorClaimsComponent);
   fixture.detectChanges();
   await fixture.whenStable();
@@ -82,6 +92,44 @@ describe('MotorClaimsComponent', () => {
       ['Submit New Claim E', disabled],
     ]);
     expect(t.el.querySelector('.narrow-submit')).toBeNull();
+  });
+
+  it.each(FAILED_REPLIES)(
+    'a first list that failed (%s) claims no empty list; a good empty reply then does',
+    async (_kind, fail) => {
+      const t = await setup([], true, undefined, { read: false });
+      TestBed.inject(AuthService).handleAuthentication(42, 't', 'Demo', 'ديمو', 'r');
+      const http = TestBed.inject(HttpTestingController);
+      const list = `${environment.baseUrl}/claims/motors?partId=42`;
+      const first = t.service.fetchMotorClaims();
+      fail(http.expectOne(list));
+      await first.catch(() => undefined);
+      await t.refresh();
+      expect(t.el.querySelector('app-empty-status')).toBeNull();
+      expect(t.el.querySelector('.claim-list')!.textContent!.trim()).toBe('');
+      expect(t.el.querySelectorAll('button.btn')).toHaveLength(0);
+      expect(t.el.querySelector('h1')!.textContent).toContain('Motor Claims');
+
+      const again = t.service.fetchMotorClaims();
+      goodReply([])(http.expectOne(list));
+      await again;
+      await t.refresh();
+      expect(t.el.querySelector('app-empty-status')).not.toBeNull();
+      expect(t.texts('button.btn')).toEqual(['Submit New Claim E']);
+    },
+  );
+
+  it('cards shown stay when a later list fails', async () => {
+    const t = await setup([claim('Draft', 'B')], true);
+    TestBed.inject(AuthService).handleAuthentication(42, 't', 'Demo', 'ديمو', 'r');
+    const done = t.service.fetchMotorClaims();
+    TestBed.inject(HttpTestingController)
+      .expectOne(`${environment.baseUrl}/claims/motors?partId=42`)
+      .flush('down', { status: 503, statusText: 'Down' });
+    await done.catch(() => undefined);
+    await t.refresh();
+    expect(t.texts('.claim-no')).toEqual(['B']);
+    expect(t.el.querySelector('app-empty-status')).toBeNull();
   });
 
   it('lists cards in order and redraws on every new list', async () => {

@@ -30,6 +30,8 @@ export class MotorClaimsComponent {
   private readonly claimWizard = inject(CLAIM_WIZARD);
 
   readonly claims = signal<MotorClaim[]>([]);
+  /** The empty state tells of a list a reply gave: after a failure the page claims nothing. */
+  protected readonly read = toSignal(this.motorClaimsService.claimsRead, { initialValue: false });
   /** Follows the general data, so a late or changed answer reaches the open page. */
   readonly canSubmit = toSignal(
     this.generalService.myGeneralData.pipe(map((data) => data?.canSubmitClaim === true)),

@@ -1,8 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { environment } from '../../environments/environment';
+import { FAILED_REPLIES, goodReply } from '../core/http/failed-replies.testing';
 import { AuthService } from '../core/session/auth.service';
 import { MotorClaimsService } from './motor-claims.service';
 import { CURRENT_CLAIM_KEY } from '../core/claims/current-claim';
@@ -116,6 +121,30 @@ describe('MotorClaimsService claim list and drafts', () => {
     req.flush(body);
     await done;
     expect(service.myClaims.value).toEqual(expected);
+  });
+
+  it.each([
+    ...FAILED_REPLIES.map(([kind, answer]) => [kind, answer, false] as const),
+    ['a list', goodReply([{ claimNo: 'C1' }]), true],
+    ['an empty list', goodReply([]), true],
+    [
+      'body status 404, no claims',
+      (req: TestRequest) => req.flush({ status: 404, data: null }),
+      true,
+    ],
+  ] as const)('%s: the list counts as read: %s', async (_kind, answer, read) => {
+    const { service, http } = setup();
+    const done = service.fetchMotorClaims();
+    answer(http.expectOne(`${listUrl}?partId=42`));
+    await done.catch(() => undefined);
+    expect(service.claimsRead.value).toBe(read);
+    // A later failure does not make a list that was read unknown again; a sign-out does.
+    const again = service.fetchMotorClaims();
+    http.expectOne(`${listUrl}?partId=42`).flush('down', { status: 503, statusText: 'Down' });
+    await again.catch(() => undefined);
+    expect(service.claimsRead.value).toBe(read);
+    service.cleanUp();
+    expect(service.claimsRead.value).toBe(false);
   });
 
   it('keeps the list and rejects when the list fails in transport', async () => {

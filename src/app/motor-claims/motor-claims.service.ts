@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { ListRead } from '../core/http/list-read';
 import { readReply } from '../core/http/reply';
 import { AuthService } from '../core/session/auth.service';
 import { partId } from '../core/session/part-id';
@@ -24,6 +25,8 @@ export class MotorClaimsService {
   private readonly base = environment.baseUrl;
 
   readonly myClaims = new BehaviorSubject<MotorClaim[]>([]);
+  /** True once a reply has given the claim list: only then does an empty list mean "no claims". */
+  readonly claimsRead = new ListRead();
   readonly myVehicles = new BehaviorSubject<MotorVehicle[]>([]);
 
   constructor() {
@@ -40,7 +43,9 @@ export class MotorClaimsService {
       ),
       { means: { 404: [] } },
     );
-    if (answer.ok) this.myClaims.next(Array.isArray(answer.data) ? answer.data : []);
+    if (!answer.ok) return;
+    this.myClaims.next(Array.isArray(answer.data) ? answer.data : []);
+    this.claimsRead.mark();
   }
 
   async fetchMotorPolicies(contractId?: string | number): Promise<void> {
@@ -118,6 +123,7 @@ export class MotorClaimsService {
   cleanUp(): void {
     this.myVehicles.next([]);
     this.myClaims.next([]);
+    this.claimsRead.forget();
   }
 
   private wizardState(policyNo: string, comp: ClaimOrigin): SubmitClaimNavigationState {

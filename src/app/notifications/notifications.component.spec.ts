@@ -1,4 +1,20 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { environment } from '../../environments/environment';
+import { FAILED_REPLIES, goodReply } from '../core/http/failed-replies.testing';
+import { LangService } from '../core/lang/lang.service';
 import { NotificationItem } from '../core/notifications/notification.model';
+import { NotificationsService } from '../core/notifications/notifications.service';
+import { AuthService } from '../core/session/auth.service';
+import { NotificationsComponent } from './notifications.component';
+import { NotificationsModule } from './notifications.module';
 import { unreadOnly } from './unread';
 
 const item = (id: number, unread: unknown): NotificationItem =>
@@ -14,5 +30,60 @@ describe('notifications page', () => {
       item(5, true),
     ];
     expect(unreadOnly(list).map((n) => n.id)).toEqual([3, 5]);
+  });
+});
+
+/** The page over the real service; `load` fetches the list as the header does and answers it. */
+async function setup() {
+  TestBed.configureTestingModule({
+    imports: [NotificationsModule],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+    ],
+  });
+  TestBed.inject(LangService).lang.next('en');
+  TestBed.inject(AuthService).handleAuthentication(42, 't', 'Demo', 'ديمو', 'r');
+  const service = TestBed.inject(NotificationsService);
+  const http = TestBed.inject(HttpTestingController);
+  const fixture = TestBed.createComponent(NotificationsComponent);
+  const el: HTMLElement = fixture.nativeElement;
+  const render = async () => {
+    fixture.detectChanges();
+    await fixture.whenStable();
+  };
+  const load = async (answer: (req: TestRequest) => void) => {
+    const done = service.fetchNotifications();
+    answer(http.expectOne(`${environment.baseUrl}/notifications?partId=42`));
+    await done.catch(() => undefined);
+    await render();
+  };
+  await render();
+  return { el, load };
+}
+
+describe('notifications page after a failed list', () => {
+  it.each(FAILED_REPLIES)(
+    '%s: no up-to-date state until a good reply leaves nothing unread',
+    async (_kind, fail) => {
+      const { el, load } = await setup();
+      expect(el.querySelector('app-empty-status')).toBeNull();
+      await load(fail);
+      expect(el.querySelector('app-empty-status')).toBeNull();
+      expect(el.querySelector('h1')).not.toBeNull();
+      await load(goodReply([item(1, false)]));
+      expect(el.querySelector('app-empty-status')).not.toBeNull();
+      expect(el.querySelectorAll('app-notification-card')).toHaveLength(0);
+    },
+  );
+
+  it('cards shown stay when a later list fails', async () => {
+    const { el, load } = await setup();
+    await load(goodReply([item(1, true)]));
+    await load(FAILED_REPLIES[0][1]);
+    expect(el.querySelectorAll('app-notification-card')).toHaveLength(1);
+    expect(el.querySelector('app-empty-status')).toBeNull();
   });
 });

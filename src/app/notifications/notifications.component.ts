@@ -21,4 +21,8 @@ export class NotificationsComponent {
     this.notificationsService.myNotifications.pipe(map((list) => unreadOnly(list ?? []))),
     { initialValue: [] as NotificationItem[] },
   );
+  /** The empty state tells of a list a reply gave: after a failure the page claims nothing. */
+  protected readonly read = toSignal(this.notificationsService.notificationsRead, {
+    initialValue: false,
+  });
 }

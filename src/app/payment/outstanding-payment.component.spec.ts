@@ -5,6 +5,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { FakeDeviceBridge } from '../core/device/fake-device-bridge';
+import { FAILED_REPLIES, goodReply } from '../core/http/failed-replies.testing';
 import { LangService } from '../core/lang/lang.service';
 import { AuthService } from '../core/session/auth.service';
 import { User } from '../core/session/user.model';
@@ -79,7 +80,12 @@ function demoList(): OutstandingPolicy[] {
   ];
 }
 
-async function setup(list: OutstandingPolicy[] = demoList(), lang: 'en' | 'ar' = 'en') {
+/** `read`: a reply has given the list (false: none could be read yet). */
+async function setup(
+  list: OutstandingPolicy[] = demoList(),
+  lang: 'en' | 'ar' = 'en',
+  { read = true } = {},
+) {
   const location = { assign: vi.fn(), reload: vi.fn() };
   TestBed.configureTestingModule({
     imports: [PaymentScreensModule],
@@ -96,6 +102,7 @@ async function setup(list: OutstandingPolicy[] = demoList(), lang: 'en' | 'ar' =
   TestBed.inject(LangService).lang.next(lang);
   const service = TestBed.inject(PaymentService);
   service.outstandings.next(list);
+  if (read) service.outstandingsRead.mark();
   const fixture = TestBed.createComponent(OutstandingPaymentComponent);
   const el: HTMLElement = fixture.nativeElement;
   await fixture.whenStable();
@@ -146,6 +153,37 @@ describe('OutstandingPaymentComponent', () => {
     expect(selectAll()).toBeNull();
     expect(proceed()).toBeNull();
     expect(el.querySelectorAll('.policy-card')).toHaveLength(0);
+  });
+
+  it.each(FAILED_REPLIES)(
+    'a first list that failed (%s) claims nothing is due; a good empty reply then does',
+    async (_kind, fail) => {
+      const { el, service, http, fixture } = await setup([], 'en', { read: false });
+      expect(el.querySelector('app-empty-status')).toBeNull();
+      const load = async (answer: typeof fail) => {
+        const done = service.fetchOutstandings();
+        answer(http.expectOne(`${BASE}/payments?partId=77`));
+        await done.catch(() => undefined);
+        await fixture.whenStable();
+      };
+      await load(fail);
+      expect(el.querySelector('app-empty-status')).toBeNull();
+      expect(text(el.querySelector('h1'))).toContain('Outstanding');
+      await load(goodReply([]));
+      expect(text(el.querySelector('app-empty-status'))).toContain(
+        'You dont have any Outstanding Payments.',
+      );
+    },
+  );
+
+  it('cards shown stay when a later list fails', async () => {
+    const { el, service, http, fixture, cards } = await setup();
+    const done = service.fetchOutstandings();
+    http.expectOne(`${BASE}/payments?partId=77`).flush('x', { status: 503, statusText: 'Down' });
+    await done.catch(() => undefined);
+    await fixture.whenStable();
+    expect(cards().length).toBeGreaterThan(0);
+    expect(el.querySelector('app-empty-status')).toBeNull();
   });
 
   it('lists each policy with its rows oldest first, select-all total and policy totals', async () => {

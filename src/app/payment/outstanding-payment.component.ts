@@ -31,6 +31,10 @@ export class OutstandingPaymentComponent {
   protected readonly language = toSignal(inject(LangService).lang, { initialValue: null });
   protected readonly planIcon = PLAN_ICONS;
   protected readonly starting = toSignal(this.paymentService.starting, { initialValue: false });
+  /** The empty state tells of a list a reply gave: after a failure the page claims nothing. */
+  protected readonly read = toSignal(this.paymentService.outstandingsRead, {
+    initialValue: false,
+  });
 
   /** The selection model works on plain objects; every change bumps the version the view reads. */
   protected readonly model = new OutstandingSelection();

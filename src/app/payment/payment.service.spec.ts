@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { DeviceBridge } from '../core/device/device-bridge';
 import { FakeDeviceBridge } from '../core/device/fake-device-bridge';
+import { FAILED_REPLIES, goodReply } from '../core/http/failed-replies.testing';
 import { AuthService } from '../core/session/auth.service';
 import { User } from '../core/session/user.model';
 import { BrowserLocation } from './browser-location';
@@ -93,6 +94,21 @@ describe('PaymentService', () => {
       http.expectOne(`${BASE}/payments?partId=77`).flush({ status: 200, data: [] });
       await done;
       expect(service.outstandings.value).toEqual([]);
+    });
+
+    it.each([
+      ...FAILED_REPLIES.map(([kind, answer]) => [kind, answer, false] as const),
+      ['a 200 without a list', goodReply(null), false],
+      ['a list', goodReply([{ policyNo: '1' }]), true],
+      ['an empty list', goodReply([]), true],
+    ] as const)('%s: the list counts as read: %s', async (_kind, answer, read) => {
+      const { service, http } = setup();
+      const done = service.fetchOutstandings();
+      answer(http.expectOne(`${BASE}/payments?partId=77`));
+      await done.catch(() => undefined);
+      expect(service.outstandingsRead.value).toBe(read);
+      service.cleanUp();
+      expect(service.outstandingsRead.value).toBe(false);
     });
 
     it('keeps the list on a refused reply', async () => {

@@ -5,6 +5,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DeviceBridge } from '../core/device/device-bridge';
+import { ListRead } from '../core/http/list-read';
 import { readReply } from '../core/http/reply';
 import { AuthService } from '../core/session/auth.service';
 import { partId } from '../core/session/part-id';
@@ -34,6 +35,8 @@ export class PaymentService {
   private readonly base = environment.baseUrl;
 
   readonly outstandings = new BehaviorSubject<OutstandingPolicy[]>([]);
+  /** True once a reply has given the list: only then does an empty list mean "nothing due". */
+  readonly outstandingsRead = new ListRead();
   /** True once a status request found the payment approved. */
   readonly paymentStatus = new BehaviorSubject<boolean>(false);
   /** The result of the last approved payment. */
@@ -79,6 +82,7 @@ export class PaymentService {
     );
     if (!answer.ok || !Array.isArray(answer.data)) return;
     this.outstandings.next(answer.data);
+    this.outstandingsRead.mark();
   }
 
   /**
@@ -163,6 +167,7 @@ export class PaymentService {
     this.paymentStatus.next(false);
     this.paymentInvoice.next(null);
     this.outstandings.next([]);
+    this.outstandingsRead.forget();
     this.startRefused.next(false);
     this.busy = false;
   }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { RedirectCommand, provideRouter } from '@angular/router';
+import { RedirectCommand, Router, provideRouter } from '@angular/router';
 import { Observable, firstValueFrom, isObservable, toArray } from 'rxjs';
 import { PolicyService } from '../core/policies/policy.service';
 import { Policy } from '../core/policies/policy.model';
@@ -87,10 +87,30 @@ describe('SubmitClaimResolver', () => {
     expect(claimService.myPolicyDetails.value).toBeNull();
   });
 
-  it('a transport failure completes without a value, so the navigation is cancelled', async () => {
+  it.each([
+    ['in the running portal it completes without a value: the navigation is cancelled', true, []],
+    ['on a first page it gives its value: the wizard opens anyway', false, [undefined]],
+  ])('a transport failure of the details: %s', async (_label, navigated, values) => {
     const { resolver, fetchDetails } = setup([{ contractId: 1 } as Policy]);
+    if (navigated) await TestBed.inject(Router).navigateByUrl('/');
     fetchDetails.mockRejectedValue(new Error('503'));
     localStorage.setItem(CURRENT_CLAIM_KEY, '{"policyNo":"1","contractId":1}');
-    expect(await run(resolver.resolve())).toEqual([]);
+    expect(await run(resolver.resolve())).toEqual(values);
   });
+
+  it.each([
+    [true, []],
+    [false, [undefined]],
+  ])(
+    'a transport failure of the policy list (running portal %s) asks no details',
+    async (navigated, values) => {
+      const { resolver, calls } = setup();
+      const policyService = TestBed.inject(PolicyService);
+      vi.mocked(policyService.fetchPolicies).mockRejectedValue(new Error('503'));
+      if (navigated) await TestBed.inject(Router).navigateByUrl('/');
+      localStorage.setItem(CURRENT_CLAIM_KEY, '{"policyNo":"1","contractId":1}');
+      expect(await run(resolver.resolve())).toEqual(values);
+      expect(calls).toEqual([]);
+    },
+  );
 });

@@ -3,12 +3,15 @@ import { RedirectCommand, Resolve, Router } from '@angular/router';
 import { EMPTY, Observable, catchError, from } from 'rxjs';
 import { PolicyService } from '../core/policies/policy.service';
 import { readCurrentClaim } from '../core/claims/current-claim';
+import { holdForData } from '../core/routing/hold-for-data';
 import { FormsService } from './forms.service';
 import { SubmitClaimService } from './submit-claim.service';
 
 /**
  * Opens the wizard only for a stored claim that may be edited, once the policy list and this
- * contract's policy details have been asked for. A transport failure cancels the navigation.
+ * contract's policy details have been asked for. A transport failure cancels the navigation in
+ * the running portal; a first page opens anyway, with the notice and the wizard's own way to
+ * ask for the details again.
  */
 @Injectable({ providedIn: 'root' })
 export class SubmitClaimResolver implements Resolve<void | RedirectCommand> {
@@ -25,7 +28,9 @@ export class SubmitClaimResolver implements Resolve<void | RedirectCommand> {
     if (!claim || claim.forView) return new RedirectCommand(this.router.parseUrl('/my-policies'));
     this.claimService.dropPolicyDetailsOtherThan(claim.contractId);
     // Completing without a value cancels the navigation: the customer stays where they were.
-    return from(this.prepare(claim.contractId)).pipe(catchError(() => EMPTY));
+    return from(holdForData(this.router, this.prepare(claim.contractId))).pipe(
+      catchError(() => EMPTY),
+    );
   }
 
   private async prepare(contractId: string | number): Promise<void> {

@@ -164,6 +164,20 @@ describe('notice bar', () => {
     expect(t.barShown()).toBe(true);
   });
 
+  it.each([
+    ['a new query on the same page keeps it', '/claim?step=accident', '/claim?step=repair', true],
+    ['a fragment on the same page keeps it', '/claim', '/claim#top', true],
+    ['another page hides it', '/claim?step=accident', '/claims?step=accident', false],
+  ])('a notice raised before a navigation: %s', async (_label, from, to, kept) => {
+    const t = setup();
+    await t.router.navigateByUrl(from);
+    t.shared.snackBarNotice.next(notice());
+    await t.tick();
+    await t.router.navigateByUrl(to);
+    await t.tick();
+    expect(t.barShown()).toBe(kept);
+  });
+
   it('a notice start-up raised before the first page shows on it and stays, a redirect included', async () => {
     const t = setup();
     t.shared.snackBarNotice.next(notice());

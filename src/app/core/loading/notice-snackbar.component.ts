@@ -14,6 +14,11 @@ import { NoticeBoxLoader } from './notice-box-loader';
 /** How long a notice stays up without an answer. */
 export const NOTICE_HIDE_MS = 10000;
 
+/** An address without its query and fragment. */
+function pathOf(url: string): string {
+  return url.split(/[?#]/, 1)[0];
+}
+
 /** The error notice of a failed request, with Retry. */
 @Component({
   selector: 'app-notice-snackbar',
@@ -47,12 +52,17 @@ export class NoticeSnackbarComponent {
   constructor() {
     // A notice never outlives the page it was raised on. One raised while the navigation ran
     // belongs to the page it leads to (its own requests failed), so it stays; so does one that
-    // start-up raised before the first page, which has no page before it.
+    // start-up raised before the first page, which has no page before it. A navigation that
+    // changes only the query (a wizard's step) stays on the same page.
     let noticesAtStart = 0;
+    let samePage = false;
     const router = inject(Router);
     router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
-      if (event instanceof NavigationStart && router.navigated) noticesAtStart = this.noticeCount;
-      if (event instanceof NavigationEnd && this.noticeCount === noticesAtStart) {
+      if (event instanceof NavigationStart && router.navigated) {
+        noticesAtStart = this.noticeCount;
+        samePage = pathOf(event.url) === pathOf(router.url);
+      }
+      if (event instanceof NavigationEnd && !samePage && this.noticeCount === noticesAtStart) {
         this.sharedService.snackBarNotice.next(null);
       }
     });

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { environment } from '../../../environments/environment';
+import { FAILED_REPLIES, goodReply } from '../http/failed-replies.testing';
 import { AuthService } from '../session/auth.service';
 import { NotificationItem } from './notification.model';
 import { NotificationsService } from './notifications.service';
@@ -50,6 +51,21 @@ describe('NotificationsService', () => {
       expect(seen.every((l) => Array.isArray(l))).toBe(true);
     },
   );
+
+  it.each([
+    ...FAILED_REPLIES.map(([kind, answer]) => [kind, answer, false] as const),
+    ['a list', goodReply([item(1)]), true],
+    ['an empty list', goodReply([]), true],
+    ['a 200 without a list, "none"', goodReply(null), true],
+  ] as const)('%s: the list counts as read: %s', async (_kind, answer, read) => {
+    const { service, http } = setup();
+    const done = service.fetchNotifications();
+    answer(http.expectOne(`${url}?partId=42`));
+    await done.catch(() => undefined);
+    expect(service.notificationsRead.value).toBe(read);
+    service.cleanUp();
+    expect(service.notificationsRead.value).toBe(false);
+  });
 
   it('a failed list fetch rejects and publishes nothing', async () => {
     const { service, http, seen } = setup();

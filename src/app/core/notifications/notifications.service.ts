@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { ListRead } from '../http/list-read';
 import { readReply } from '../http/reply';
 import { AuthService } from '../session/auth.service';
 import { partId } from '../session/part-id';
@@ -18,6 +19,8 @@ export class NotificationsService {
 
   /** Never null: subscribers always receive a list. */
   readonly myNotifications = new BehaviorSubject<NotificationItem[]>([]);
+  /** True once a reply has given the list: only then does an empty list mean "up to date". */
+  readonly notificationsRead = new ListRead();
 
   constructor() {
     joinCleanup('notifications', this);
@@ -39,6 +42,7 @@ export class NotificationsService {
     );
     if (!answer.ok) return;
     this.myNotifications.next(Array.isArray(answer.data) ? answer.data : []);
+    this.notificationsRead.mark();
   }
 
   /** Marks each id read on the server, one after the other; false at the first one refused. */
@@ -64,5 +68,6 @@ export class NotificationsService {
 
   cleanUp(): void {
     this.myNotifications.next([]);
+    this.notificationsRead.forget();
   }
 }

@@ -8,6 +8,7 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, filter, firstValueFrom, map } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { ListRead } from '../http/list-read';
 import { readReply } from '../http/reply';
 import { AuthService } from '../session/auth.service';
 import { partId } from '../session/part-id';
@@ -29,7 +30,7 @@ export class PolicyService {
   /** An empty list means nothing has been loaded yet, or that the customer has no policies. */
   readonly myPolicies = new BehaviorSubject<Policy[]>([]);
   /** True once a reply has given the list: only then does an empty list mean "no policies". */
-  readonly policiesRead = new BehaviorSubject<boolean>(false);
+  readonly policiesRead = new ListRead();
   readonly policyPremiums = new BehaviorSubject<PolicyPremium[]>([]);
 
   constructor() {
@@ -49,7 +50,7 @@ export class PolicyService {
       if (policy?.productInfo === 'MARRIAGE') policy.productInfo = 'EDUCATION_MARRIAGE';
     }
     this.myPolicies.next(answer.data);
-    if (!this.policiesRead.value) this.policiesRead.next(true);
+    this.policiesRead.mark();
   }
 
   async getPremiums(contractId: number | string, company: number | string): Promise<void> {
@@ -103,7 +104,7 @@ export class PolicyService {
 
   cleanUp(): void {
     this.myPolicies.next([]);
-    this.policiesRead.next(false);
+    this.policiesRead.forget();
     this.policyPremiums.next([]);
   }
 

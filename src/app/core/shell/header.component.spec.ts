@@ -6,6 +6,7 @@ import { BehaviorSubject } from 'rxjs';
 import { MessagesService } from '../../messages/messages.service';
 import { MotorClaimsService } from '../../motor-claims/motor-claims.service';
 import { NotificationItem } from '../notifications/notification.model';
+import { ListRead } from '../http/list-read';
 import { NotificationsService } from '../notifications/notifications.service';
 import { GENERAL_DATA_DEFAULTS, GeneralData } from '../general/general.model';
 import { GeneralService } from '../general/general.service';
@@ -45,6 +46,8 @@ function setup(
     user?: User | null;
     general?: Partial<GeneralData>;
     notifications?: NotificationItem[];
+    /** A reply has given the notification list (default). */
+    notificationsRead?: boolean;
   } = {},
 ) {
   const calls: string[] = [];
@@ -59,8 +62,11 @@ function setup(
     myGeneralData,
     fetchGeneralData: vi.fn(async () => void calls.push('generalData')),
   };
+  const notificationsRead = new ListRead();
+  if (options.notificationsRead !== false) notificationsRead.mark();
   const notifications = {
     myNotifications,
+    notificationsRead,
     fetchNotifications: vi.fn(async () => void calls.push('notifications')),
     updateNotification: vi.fn(async (_ids: unknown[]) => true),
   };
@@ -191,6 +197,21 @@ describe('HeaderComponent', () => {
     expect(t.el.querySelector('.notifications-empty')!.textContent).toContain(
       'notification.upToDate',
     );
+  });
+
+  it('a list no reply has given claims no up-to-date state; the way to the page stays', async () => {
+    const t = setup({ notificationsRead: false });
+    await t.stable();
+    t.wideBell().click();
+    await t.stable();
+    expect(t.el.querySelector('.notifications-empty')).toBeNull();
+    expect(t.el.querySelector('#app-notifications-dropdown')!.textContent).not.toContain(
+      'notification.upToDate',
+    );
+    expect(t.el.querySelector('.see-all')).not.toBeNull();
+    t.notifications.notificationsRead.mark();
+    await t.stable();
+    expect(t.el.querySelector('.notifications-empty')).not.toBeNull();
   });
 
   it('opening an already read notification lowers the badge until the refetched general data replaces it', async () => {

@@ -9,7 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
   NavigationEnd,
   NavigationStart,
@@ -80,6 +80,10 @@ export class HeaderComponent {
   protected readonly isProfile = signal(false);
   protected readonly canViewClaims = signal(false);
   protected readonly notifications = signal<NotificationItem[]>([]);
+  /** "Up to date" only for a list a reply gave, never after a failure. */
+  protected readonly notificationsRead = toSignal(this.notificationsService.notificationsRead, {
+    initialValue: false,
+  });
   protected readonly isNotificationsOpen = signal(false);
   /** The record the general-data service published, held as is. */
   protected generalData: GeneralData;

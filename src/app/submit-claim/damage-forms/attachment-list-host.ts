@@ -15,7 +15,7 @@ export interface ListClick {
 export interface AttachmentListHost {
   readonly maxSize: number;
   readonly policy: { policeReportLimit?: number | null } | null;
-  listControl(name: AttachmentListName): FormControl<QvFileItem[]>;
+  listControl(name: AttachmentListName): FormControl<QvFileItem[] | null>;
   openFile(name: AttachmentListName, item: QvFileItem, index: number): void;
   checkNative(click: ListClick, name: AttachmentListName): void;
 }

@@ -60,6 +60,11 @@ export abstract class AttachmentsForm implements AttachmentListHost {
   oldValues: Partial<Record<AttachmentListName, QvFileItem[]>> | null = null;
 
   form!: FormGroup;
+  /** The two list controls; a form puts the ones it shows into its group. */
+  protected readonly lists: Record<AttachmentListName, FormControl<QvFileItem[] | null>> = {
+    accidentAttachments: new FormControl<QvFileItem[]>([], listValidators()),
+    driverAttachment: new FormControl<QvFileItem[]>([], listValidators()),
+  };
   /** The form's values, for what the screen shows. */
   protected readonly values = signal<FormRecord>({});
   /** A stored file whose size could not be measured holds the submission. */
@@ -102,8 +107,13 @@ export abstract class AttachmentsForm implements AttachmentListHost {
     return this.form.get(name)!;
   }
 
-  listControl(name: AttachmentListName): FormControl<QvFileItem[]> {
-    return this.form.get(name) as FormControl<QvFileItem[]>;
+  listControl(name: AttachmentListName): FormControl<QvFileItem[] | null> {
+    return this.lists[name];
+  }
+
+  /** The files of a list; a list reset to nothing holds none. */
+  private itemsOf(name: AttachmentListName): QvFileItem[] {
+    return this.lists[name].value ?? [];
   }
 
   /** A control, for the template. */
@@ -125,7 +135,7 @@ export abstract class AttachmentsForm implements AttachmentListHost {
     event.preventDefault();
     if (this.selectingFile) return;
     this.selectingFile = true;
-    const target = event.target as HTMLElement | null;
+    const target = event.target;
     if (!(target instanceof HTMLInputElement) || target.type !== 'file') {
       this.selectingFile = false;
       return;
@@ -154,8 +164,8 @@ export abstract class AttachmentsForm implements AttachmentListHost {
       const shown = this.listsOnScreen();
       let anyFile = false;
       for (const name of shown) {
-        const control = this.control(name);
-        const list = (control.value as QvFileItem[] | null) ?? [];
+        const control = this.lists[name];
+        const list = this.itemsOf(name);
         if (list.length) anyFile = true;
         const rename = duplicateRename(list);
         if (rename) {
@@ -190,7 +200,7 @@ export abstract class AttachmentsForm implements AttachmentListHost {
   private async knownSizes(): Promise<boolean> {
     const totals: Partial<AttachmentSizeTotals> = {};
     for (const name of this.listsOnScreen()) {
-      const list = (this.control(name).value as QvFileItem[] | null) ?? [];
+      const list = this.itemsOf(name);
       // Measured afresh: known sizes come from the cache, a running download is joined.
       try {
         totals[name] = await this.measure(name, list);
@@ -219,7 +229,7 @@ export abstract class AttachmentsForm implements AttachmentListHost {
   ): void | Promise<void> {
     const bad = new Set<AttachmentListName>();
     for (const name of lists) {
-      const list = this.control(name);
+      const list = this.lists[name];
       const foreign = Object.keys(list.errors ?? {}).some(
         (key) => !(LIST_RULE_ERRORS as readonly string[]).includes(key),
       );
@@ -255,7 +265,7 @@ export abstract class AttachmentsForm implements AttachmentListHost {
     const totals: Partial<AttachmentSizeTotals> = {};
     for (const name of this.listsOnScreen()) {
       let total = 0;
-      for (const item of (this.control(name).value as QvFileItem[] | null) ?? []) {
+      for (const item of this.itemsOf(name)) {
         if (!isStoredAttachment(item)) {
           total += item.size;
           continue;

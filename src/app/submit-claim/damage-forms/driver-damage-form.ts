@@ -3,11 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormBuilder, FormControl, Validators } from '@angular/forms';
 import type { Dayjs } from 'dayjs';
 import { DateAdapter } from '../../kit/datepicker/public-api';
-import type { QvFileItem } from '../../kit/file-uploader/public-api';
 import type { DriverDetails } from '../claim-records';
 import { DATE_FORMAT, keyPressNumeric } from '../claim-dates';
 import { AttachmentListName } from '../attachment-rules';
-import { AttachmentsForm, FormRecord, listValidators } from './attachments-form';
+import { AttachmentsForm, FormRecord } from './attachments-form';
 import { emitWhileShown } from '../emit-while-shown';
 
 const LISTS: AttachmentListName[] = ['accidentAttachments', 'driverAttachment'];
@@ -48,14 +47,14 @@ export abstract class DriverDamageForm<R extends DriverDetails>
     this.policy = this.submitCalimService.myPolicyDetails.value;
     this.form = this.fb.group({
       ...this.ownControls(),
-      accidentAttachments: new FormControl<QvFileItem[]>([], listValidators()),
+      accidentAttachments: this.lists.accidentAttachments,
       damageSituation: new FormControl<string | null>(null, Validators.required),
       isPolicyHolder: new FormControl<boolean | null>(null),
       relation: new FormControl<string | null>(null),
       relationText: new FormControl<string | null>(null),
       driverName: new FormControl<string | null>(null),
       driverBirthDate: new FormControl<Dayjs | null>(null),
-      driverAttachment: new FormControl<QvFileItem[]>([], listValidators()),
+      driverAttachment: this.lists.driverAttachment,
     });
     this.watchForm(LISTS);
     const take = takeUntilDestroyed(this.destroyRef);

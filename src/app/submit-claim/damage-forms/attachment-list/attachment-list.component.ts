@@ -13,7 +13,7 @@ import { AttachmentListName, CLAIM_ATTACHMENT_TYPES } from '../../attachment-rul
 })
 export class ClaimAttachmentListComponent {
   /** The list's form control. */
-  readonly control = input.required<FormControl<QvFileItem[]>>();
+  readonly control = input.required<FormControl<QvFileItem[] | null>>();
   /** The control's name in the damage form. */
   readonly name = input.required<AttachmentListName>();
   /** The uploader's label, for screen readers only. */

@@ -1,9 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormArray, FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
-import type { QvFileItem } from '../../../kit/file-uploader/public-api';
 import { AttachmentListName } from '../../attachment-rules';
 import type { GlassDamageDetails, GlassDamageItem } from '../../claim-records';
-import { AttachmentsForm, listValidators } from '../attachments-form';
+import { AttachmentsForm } from '../attachments-form';
 import { copyRecord } from '../driver-damage-form';
 import { GLASS_GROUPS, glassCode, glassItem, inChecklistOrder } from './glass-parts';
 import { emitWhileShown } from '../../emit-while-shown';
@@ -33,7 +32,7 @@ export class GlassDamageFormComponent extends AttachmentsForm implements OnInit 
     this.form = this.fb.group({
       glassDamages: new FormControl<string[] | null>(null, Validators.required),
       glassDamageActual: this.actual,
-      accidentAttachments: new FormControl<QvFileItem[]>([], listValidators()),
+      accidentAttachments: this.lists.accidentAttachments,
     });
     this.watchForm(LISTS);
     if (this.formsService.glassForm) this.editPrep(this.formsService.glassForm);
