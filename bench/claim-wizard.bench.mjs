@@ -7,8 +7,10 @@
 //   painted; then the Toyota chosen in the dialog, its draft check answered and the page quiet
 //   for half a second (the customer reads); from the dialog's "SUBMIT NEW CLAIM" until the wizard
 //   is usable.
-// - For both opening presses also the press's interaction time: from the press to the next
-//   frame painted, whatever the page had to do first.
+// - For both opening presses also the press's interaction time: from the press (pointer down)
+//   to the next frame painted, whatever the page had to do first; and the same from the release
+//   (the click), which opens the dialog or starts the visit.
+// The dialog is timed from the press; the wizard's usable step from the release, as before.
 // - The pages' own timings, from the start: the policy list's first card and the motor claims
 //   page's first claim card painted.
 // Usable: the accident date field painted, the step's car list in, and no loading overlay.
@@ -37,18 +39,37 @@ const PRESS_MS = Number(process.env.BENCH_PRESS_MS ?? 80);
 // vehicle pick dialog, and the first frame after the press where the wizard's first step is
 // usable.
 function watchPage() {
-  const marks = { press: 0, nextPaint: 0, firstCard: 0, dialog: 0, usable: 0, armed: false };
+  const marks = {
+    down: 0,
+    nextPaint: 0,
+    press: 0,
+    releasePaint: 0,
+    firstCard: 0,
+    dialog: 0,
+    usable: 0,
+    armed: false,
+  };
   window.__bench = marks;
   const frame = (set) => requestAnimationFrame(() => setTimeout(() => set(performance.now())));
+  // Both asked before the portal's own handlers run: the frame after all they do.
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (!marks.armed) return;
+      marks.down = event.timeStamp;
+      marks.nextPaint = 0;
+      frame((t) => (marks.nextPaint = t));
+    },
+    true,
+  );
   document.addEventListener(
     'click',
     (event) => {
       if (!marks.armed) return;
       marks.armed = false;
       marks.press = event.timeStamp;
-      marks.nextPaint = 0;
-      // Asked before the portal's own handler runs: the frame after all it does at the press.
-      frame((t) => (marks.nextPaint = t));
+      marks.releasePaint = 0;
+      frame((t) => (marks.releasePaint = t));
     },
     true,
   );
@@ -106,13 +127,14 @@ async function settled(page) {
 
 /**
  * Presses as a customer does: the pointer comes onto the button, which is held down for PRESS_MS
- * (a tap or a mouse click) and released. The time counts from the release, the click.
+ * (a tap or a mouse click) and released. Gives the times of the press (pointer down) and of the
+ * release (the click).
  */
 async function press(page, locator) {
   await locator.waitFor({ state: 'visible' });
   await page.evaluate(() => (window.__bench.armed = true));
   await locator.click({ delay: PRESS_MS });
-  return page.evaluate(() => window.__bench.press);
+  return page.evaluate(() => ({ down: window.__bench.down, release: window.__bench.press }));
 }
 
 const scenarios = [
@@ -123,11 +145,11 @@ const scenarios = [
       const card = page.getByRole('article').filter({ hasText: '5100234' });
       const toggle = card.getByRole('button', { name: 'Show policy actions' });
       if (await toggle.isVisible()) await toggle.click({ delay: PRESS_MS });
-      const start = await press(page, card.getByRole('button', { name: 'Submit a Claim' }));
-      const usable = (await mark(page, 'usable')) - start;
+      const at = await press(page, card.getByRole('button', { name: 'Submit a Claim' }));
       return {
-        'policy card press → wizard first step usable': usable,
-        'policy card press → next paint (interaction)': (await mark(page, 'nextPaint')) - start,
+        'policy card release → wizard first step usable': (await mark(page, 'usable')) - at.release,
+        'policy card press → next paint (interaction)': (await mark(page, 'nextPaint')) - at.down,
+        'policy card release → next paint': (await mark(page, 'releasePaint')) - at.release,
       };
     },
   },
@@ -136,8 +158,9 @@ const scenarios = [
     path: 'motor-claims',
     async act(page, quiet) {
       const opened = await press(page, page.getByRole('button', { name: SUBMIT_NEW }).first());
-      const painted = (await mark(page, 'dialog')) - opened;
-      const interaction = (await mark(page, 'nextPaint')) - opened;
+      const painted = (await mark(page, 'dialog')) - opened.down;
+      const interaction = (await mark(page, 'nextPaint')) - opened.down;
+      const release = (await mark(page, 'releasePaint')) - opened.release;
       const dialog = page.getByRole('dialog');
       await dialog.getByRole('button', { name: /Vehicle$/ }).click({ delay: PRESS_MS });
       const fnol = page.waitForResponse((r) => r.url().includes('/claims/motors/fnol'));
@@ -153,7 +176,8 @@ const scenarios = [
       return {
         '"SUBMIT NEW CLAIM" press → vehicle dialog painted': painted,
         '"SUBMIT NEW CLAIM" press → next paint (interaction)': interaction,
-        'vehicle pick → wizard usable': (await mark(page, 'usable')) - start,
+        '"SUBMIT NEW CLAIM" release → next paint': release,
+        'vehicle pick release → wizard usable': (await mark(page, 'usable')) - start.release,
       };
     },
   },

@@ -307,3 +307,26 @@ for (const lang of ['en', 'ar'] as const) {
     }
   });
 }
+
+test.describe('descriptions typed in the other script', () => {
+  const OTHER = /^Others?$|^أخرى$/;
+  for (const [lang, text, dir] of [
+    ['ar', 'Rear bumper dented, 2 scratches.', 'ltr'],
+    ['en', 'صدمة في الباب الخلفي.', 'rtl'],
+  ] as const) {
+    test(`keep their own direction in every damage form (${lang})`, async ({ page }) => {
+      await presetLanguage(page, lang);
+      const { wizard, forms } = await openClaim(page, BODY);
+      for (const type of [BODY, THEFT, FIRE, OTHER]) {
+        if (type !== BODY) {
+          await wizard.changeSelectionButton().click();
+          await wizard.chooseDamage(type);
+        }
+        const description = forms.form().locator('textarea').first();
+        await description.fill(text);
+        await expect(description, String(type)).toHaveAttribute('dir', 'auto');
+        expect(await description.evaluate((e) => getComputedStyle(e).direction)).toBe(dir);
+      }
+    });
+  }
+});

@@ -166,7 +166,7 @@ describe('InvestmentFundComponent', () => {
       const lines = Array.from(t.el.querySelectorAll('.fund__allocation'));
       expect(lines.map((l) => l.firstElementChild!.textContent)).toEqual(allocations);
       const tipTexts = lines.map((l) => {
-        const info = l.querySelector('.fund__info')!;
+        const info = l.querySelector('app-info-tip button')!;
         const tip = t.el.querySelector(`#${info.getAttribute('aria-describedby')}`)!;
         expect(tip.getAttribute('role')).toBe('tooltip');
         expect(info.querySelector('img')!.getAttribute('alt')).toBe(infoIcon);

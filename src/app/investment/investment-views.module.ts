@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackNavigationModule } from '../core/parts/public-api';
+import { BackNavigationModule, InfoTipComponent } from '../core/parts/public-api';
 import { SharedModule } from '../kit/shared.module';
 import { BarChartDirective } from './bar-chart.directive';
 import { DisplaySpecificNumberOfWordsPipe } from './display-specific-number-of-words.pipe';
@@ -25,6 +25,7 @@ import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-tit
     FormsModule,
     SharedModule,
     BackNavigationModule,
+    InfoTipComponent,
     TranslatePipe,
     TwoPartTitleComponent,
     NumberShortPipe,

@@ -15,6 +15,7 @@ import {
   failPreload,
   preloadedFiles,
   removePreloads,
+  prefetchAtOnce,
 } from '../core/routing/code-preload.testing';
 import { CLAIM_WIZARD, LazyFeature } from '../core/routing/feature-prefetch';
 import { QvDialogService } from '../kit/modal/public-api';
@@ -57,6 +58,7 @@ async function setup(
       provideHttpClientTesting(),
       provideTranslateService(),
       { provide: CLAIM_WIZARD, useValue: claimWizard ?? null },
+      prefetchAtOnce,
     ],
   });
   TestBed.inject(LangService).lang.next('en');
@@ -139,6 +141,22 @@ describe('MotorClaimsComponent', () => {
     t.service.myClaims.next([claim('Paid', 'A')]);
     await t.refresh();
     expect(t.texts('.claim-no')).toEqual(['A']);
+  });
+
+  it("a list fetched again keeps each claim's card, a draft's too, and shows its new record", async () => {
+    const fetched = (model: string) => [
+      claim('Paid', 'A'),
+      motorClaim({ status: 'Draft', claimNo: null, fnolId: 77, carModel: model }),
+    ];
+    const t = await setup(fetched('Corolla'), true);
+    const shownCards = () => Array.from(t.el.querySelectorAll('app-claim-card'));
+    const before = shownCards();
+    t.service.myClaims.next(fetched('Camry'));
+    await t.refresh();
+    expect(shownCards().length).toBe(2);
+    expect(shownCards().every((card, i) => card === before[i])).toBe(true);
+    expect(t.texts('.claim-no')).toEqual(['77', 'A']);
+    expect(t.texts('.car-name')[0]).toContain('Camry');
   });
 
   it('follows the general data while open: the buttons and the note', async () => {

@@ -113,6 +113,24 @@ describe('MyPoliciesComponent', () => {
     expect(cards()).toEqual(expected);
   });
 
+  it("a list fetched again keeps each policy's card and shows its new record there", async () => {
+    const fetched = () => [...serverList(), policy('P1', 'Personal Accident', 'In-force')];
+    const { el, service, render, cards } = await setup(fetched());
+    const shownCards = () => Array.from(el.querySelectorAll('app-policy-card'));
+    const before = shownCards();
+    expect(cards()).toEqual(['M1', 'T1', 'P1', 'L1']);
+    const again = fetched();
+    again[0].productName = 'Product T1 renewed';
+    service.myPolicies.next(again);
+    await render();
+    expect(shownCards().length).toBe(before.length);
+    expect(shownCards().every((card, i) => card === before[i])).toBe(true);
+    expect(cards()).toEqual(['M1', 'T1 renewed', 'P1', 'L1']);
+    // The kept card renames the new record of a personal accident policy too.
+    expect(shownCards()[2].querySelector('.plan-name')!.textContent!.trim()).toBe('Safety');
+    expect(again[4].planName).toBe('Safety');
+  });
+
   it('shows the counts in the drop-down and sorts the published list itself', async () => {
     const { service, items, page } = await setup(serverList());
     expect(await items()).toEqual([

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnChanges, OnInit, SimpleChanges, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ANALYTICS_EVENTS, GtagService } from '../core/analytics/gtag.service';
@@ -45,7 +45,7 @@ export type PolicyStatusMark = 'Lapsed' | 'Expired' | undefined;
   templateUrl: './policy-card.component.html',
   styleUrl: './policy-card.component.scss',
 })
-export class PolicyCardComponent implements OnInit {
+export class PolicyCardComponent implements OnChanges, OnInit {
   private readonly policyService = inject(PolicyService);
   private readonly sharedService = inject(SharedService);
   private readonly motorClaimService = inject(MotorClaimsService);
@@ -73,9 +73,9 @@ export class PolicyCardComponent implements OnInit {
    */
   private actionRunning = false;
 
-  ngOnInit(): void {
-    const width = this.document.defaultView?.innerWidth ?? CARD_FOOTER_MIN_WIDTH;
-    this.showCardFooter.set(width >= CARD_FOOTER_MIN_WIDTH);
+  // A list fetched again hands a card kept for the same policy that policy's new record.
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['policy']) return;
     const policy = this.policy();
     if (policy.planName === 'Personal Accident') {
       // The shared record itself: every screen shows this plan as "Safety" from now on.
@@ -83,6 +83,11 @@ export class PolicyCardComponent implements OnInit {
       policy.planNameAr = 'الحوادث الشخصية';
     }
     this.detIcon();
+  }
+
+  ngOnInit(): void {
+    const width = this.document.defaultView?.innerWidth ?? CARD_FOOTER_MIN_WIDTH;
+    this.showCardFooter.set(width >= CARD_FOOTER_MIN_WIDTH);
   }
 
   detIcon(): void {

@@ -9,7 +9,7 @@ import { vi } from 'vitest';
 import { GtagService } from '../core/analytics/gtag.service';
 import { authInterceptor } from '../core/http/auth.interceptor';
 import { LangService } from '../core/lang/lang.service';
-import { removePreloads } from '../core/routing/code-preload.testing';
+import { prefetchAtOnce, removePreloads } from '../core/routing/code-preload.testing';
 import { CLAIM_WIZARD, LazyFeature } from '../core/routing/feature-prefetch';
 import { AuthService } from '../core/session/auth.service';
 import { User } from '../core/session/user.model';
@@ -96,6 +96,7 @@ export async function setup(
       provideTranslateService(),
       { provide: SELECT_CLAIM_POLICY_MODAL, useValue: () => Promise.resolve(PickStubComponent) },
       { provide: CLAIM_WIZARD, useValue: options.claimWizard ?? null },
+      prefetchAtOnce,
     ],
   });
   TestBed.inject(AuthService).user.next(new User(4711, 'tok', 'Demo', 'ديمو', 'ref'));

@@ -195,36 +195,52 @@ describe('PremiumDetailsModalComponent', () => {
         }),
       ],
     });
-    const icons = root().querySelectorAll<HTMLButtonElement>('.tooltip-btn');
+    const icons = root().querySelectorAll<HTMLButtonElement>('app-info-tip button');
     expect(icons.length).toBe(count);
     const past = icons[count - 1];
     expect(past.querySelector('img')!.getAttribute('src')).toBe(
       'assets/icons/tooltip-icon-black.png',
     );
-    past.dispatchEvent(new MouseEvent('mouseenter'));
+    expect(past.getAttribute('aria-label')).toBe('premium.More information');
+    // The tooltips a customer sees now, by their texts.
+    const shown = () =>
+      Array.from(root().querySelectorAll<HTMLElement>('[role="tooltip"]'))
+        .filter((tip) => getComputedStyle(tip).display !== 'none')
+        .map((tip) => tip.textContent!.trim());
+    const mouse = (icon: HTMLElement, type: 'pointerenter' | 'pointerleave') => {
+      const event = new Event(type);
+      Object.defineProperty(event, 'pointerType', { value: 'mouse' });
+      icon.closest('app-info-tip')!.dispatchEvent(event);
+    };
+    expect(shown()).toEqual([]);
+    mouse(past, 'pointerenter');
     await render();
-    const tip = root().querySelector('[role="tooltip"]')!;
-    expect(tip.textContent!.trim()).toBe(
+    expect(shown()).toEqual([
       'premium.You have lost this policy’s benefits because payment is past due.',
-    );
-    expect(past.getAttribute('aria-describedby')).toBe(tip.id);
-    past.dispatchEvent(new MouseEvent('mouseleave'));
+    ]);
+    const tip = document.getElementById(past.getAttribute('aria-describedby')!)!;
+    expect(tip.getAttribute('role')).toBe('tooltip');
+    expect(tip.textContent!.trim()).toBe(shown()[0]);
+    mouse(past, 'pointerleave');
     await render();
-    expect(root().querySelector('[role="tooltip"]')).toBeNull();
+    expect(shown()).toEqual([]);
     if (language === 'en') {
+      expect(icons[0].querySelector('img')!.getAttribute('src')).toBe(
+        'assets/icons/tooltip-icon.png',
+      );
       // Focus moved by code opens nothing; focus reached with the keyboard opens the tooltip.
       icons[0].focus();
       await render();
       expect(document.activeElement).toBe(icons[0]);
-      expect(root().querySelector('[role="tooltip"]')).toBeNull();
+      expect(shown()).toEqual([]);
       icons[0].blur();
       document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
       icons[0].focus();
       await render();
-      expect(root().querySelector('[role="tooltip"]')!.textContent!.trim()).toBe('premium.acl');
+      expect(shown()).toEqual(['premium.acl']);
       icons[0].blur();
       await render();
-      expect(root().querySelector('[role="tooltip"]')).toBeNull();
+      expect(shown()).toEqual([]);
     }
   });
 

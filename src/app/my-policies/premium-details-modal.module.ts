@@ -1,5 +1,4 @@
 import { CommonModule } from '@angular/common';
-import { CdkMonitorFocus } from '@angular/cdk/a11y';
 import { BidiModule } from '@angular/cdk/bidi';
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -7,6 +6,7 @@ import { QvIconModule } from '../kit/icon/public-api';
 import { QvModalModule } from '../kit/modal/public-api';
 import { QvTableModule } from '../kit/table/public-api';
 import { PremiumDetailsModalComponent } from './premium-details-modal.component';
+import { InfoTipComponent } from '../core/parts/info-tip/info-tip.component';
 import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-title.component';
 
 /** The premium history dialog: fetched when a card opens it, not with the policy list. */
@@ -15,12 +15,12 @@ import { TwoPartTitleComponent } from '../core/parts/two-part-title/two-part-tit
   imports: [
     CommonModule,
     BidiModule,
-    CdkMonitorFocus,
     QvTableModule,
     QvModalModule,
     QvIconModule,
     TranslatePipe,
     TwoPartTitleComponent,
+    InfoTipComponent,
   ],
   exports: [PremiumDetailsModalComponent],
 })

@@ -329,7 +329,7 @@ describe('OutstandingPaymentComponent', () => {
       expect(text(first.querySelector('.plan-name'))).toBe(plan);
       const aclRow = first.querySelectorAll('tbody tr')[2];
       expect(text(aclRow.children[1])).toContain(type);
-      expect(aclRow.children[1].querySelector('app-payment-info-tip') !== null).toBe(icon);
+      expect(aclRow.children[1].querySelector('app-info-tip') !== null).toBe(icon);
       expect(el.querySelector('main')?.classList.contains('arabic')).toBe(lang === 'ar');
     },
   );

@@ -2,12 +2,11 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EmptyStatusModule } from '../core/parts/public-api';
+import { EmptyStatusModule, InfoTipComponent } from '../core/parts/public-api';
 import { SharedModule } from '../kit/shared.module';
 import { LongDatePipe } from './long-date.pipe';
 import { OutstandingPaymentComponent } from './outstanding-payment.component';
 import { PaymentFailedComponent } from './payment-failed.component';
-import { PaymentInfoTipComponent } from './payment-info-tip.component';
 import { PaymentPolicyNumberComponent } from './payment-policy-number.component';
 import { PaymentResultTitleComponent } from './payment-result-title.component';
 import { PaymentSummaryComponent } from './payment-summary.component';
@@ -18,7 +17,6 @@ const SCREENS = [
   PaymentSummaryComponent,
   PaymentResultTitleComponent,
   PaymentFailedComponent,
-  PaymentInfoTipComponent,
   PaymentPolicyNumberComponent,
   LongDatePipe,
 ];
@@ -31,6 +29,7 @@ const SCREENS = [
     FormsModule,
     SharedModule,
     EmptyStatusModule,
+    InfoTipComponent,
     TranslatePipe,
     TwoPartTitleComponent,
   ],

@@ -153,9 +153,7 @@ describe('PaymentSummaryComponent', () => {
       // The info icon's popover text follows the type.
       ['05/04/2024', 'ACL acl', '200'],
     ]);
-    expect(
-      cards[0].querySelectorAll('tbody tr')[1].querySelector('app-payment-info-tip'),
-    ).not.toBeNull();
+    expect(cards[0].querySelectorAll('tbody tr')[1].querySelector('app-info-tip')).not.toBeNull();
     expect(text(cards[1].querySelectorAll('tbody tr')[2].children[0])).toBe('soon');
     expect(text(cards[1].querySelector('tfoot'))).toContain('1200.30');
     expect(el.querySelector('app-payment-failed')).toBeNull();
@@ -225,7 +223,7 @@ describe('PaymentSummaryComponent', () => {
     expect(text(card.querySelector('.plan-name'))).toBe('منزل');
     const types = Array.from(card.querySelectorAll('tbody tr')).map((r) => text(r.children[1]));
     expect(types).toEqual(['قسط', 'ACL']);
-    expect(card.querySelector('app-payment-info-tip')).toBeNull();
+    expect(card.querySelector('app-info-tip')).toBeNull();
     expect(el.querySelector('main')?.classList).toContain('arabic');
   });
 

@@ -10,7 +10,6 @@ import { QvFileItem } from '../kit/file-uploader/public-api';
 import {
   AttachmentUploadBody,
   StoredAttachmentItem,
-  isEmptyPick,
   isStoredAttachment,
 } from './claim-attachments';
 import { SubmitClaimService } from './submit-claim.service';
@@ -83,11 +82,7 @@ describe('stored attachment items', () => {
       'report.pdf',
       0,
     ]);
-    expect([isStoredAttachment(empty), isEmptyPick(empty), isEmptyPick(item)]).toEqual([
-      false,
-      true,
-      false,
-    ]);
+    expect(isStoredAttachment(empty)).toBe(false);
   });
 
   it('mockAttachment keeps the order of the refs and gives nothing for null', () => {

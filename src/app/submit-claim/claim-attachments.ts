@@ -32,10 +32,6 @@ export class StoredAttachmentItem extends QvFileItem {
 export const isStoredAttachment = (item: unknown): item is StoredAttachmentItem =>
   item instanceof StoredAttachmentItem;
 
-/** A picked file whose content is empty: refused, the server would store nothing. */
-export const isEmptyPick = (item: QvFileItem): boolean =>
-  !isStoredAttachment(item) && (item.file?.size ?? 0) === 0;
-
 export interface AttachmentSplit {
   /** Some item has content. */
   hasFile: boolean;

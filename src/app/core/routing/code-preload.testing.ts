@@ -1,6 +1,12 @@
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { vi } from 'vitest';
-import type { LazyFeature } from './feature-prefetch';
+import { LazyFeature, PREFETCH_AFTER_PAINT } from './feature-prefetch';
+
+/** The early fetch starts at once, as it does after the frame in a browser. */
+export const prefetchAtOnce: Provider = {
+  provide: PREFETCH_AFTER_PAINT,
+  useValue: (run: () => void) => run(),
+};
 
 /** The file the stub's loader imports, as the bundler would name it. */
 export const WIZARD_CHUNK = 'chunk-WIZARD.js';

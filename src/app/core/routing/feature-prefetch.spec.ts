@@ -12,6 +12,7 @@ import {
   failPreload,
   preloadedFiles,
   removePreloads,
+  prefetchAtOnce,
 } from './code-preload.testing';
 import { FeaturePrefetch } from './feature-prefetch';
 
@@ -19,7 +20,12 @@ const FILE = 'assets/i18n/wizard/en.json';
 
 function setup(code: () => Promise<Type<unknown>> = () => Promise.resolve(class {})) {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService()],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      prefetchAtOnce,
+    ],
   });
   TestBed.inject(LangService).lang.next('en');
   const wizard = { load: vi.fn(code), translations: 'wizard' };
@@ -44,6 +50,26 @@ function visit(): TranslateService {
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('FeaturePrefetch', () => {
+  it('by default links no code before the frame being drawn has painted; the texts go at once', async () => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService()],
+    });
+    TestBed.inject(LangService).lang.next('en');
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const http = TestBed.inject(HttpTestingController);
+    TestBed.inject(FeaturePrefetch).start(builtFeatureStub(undefined, 'wizard'));
+    expect(preloadedFiles()).toEqual([]);
+    http.expectOne(FILE).flush({});
+    frames.splice(0).forEach((cb) => cb(0));
+    // The frame's own work (its painting) comes before the timer's turn.
+    expect(preloadedFiles()).toEqual([]);
+    await settle();
+    expect(preloadedFiles()).toEqual([WIZARD_CHUNK]);
+    http.expectOne(CHUNK_IMPORTS).flush({});
+    vi.restoreAllMocks();
+  });
+
   afterEach(() => {
     TestBed.inject(HttpTestingController).verify();
     removePreloads();

@@ -3,6 +3,18 @@ import { EarlyTranslations } from '../i18n/translations';
 import { LangService } from '../lang/lang.service';
 import { CodePreload } from './code-preload';
 
+/** Runs work once the frame being drawn now has been painted. */
+export type AfterPaint = (run: () => void) => void;
+
+/**
+ * When the early fetch links the feature's code: after the frame that the hover or press paints,
+ * so the files it links, their table and what arrives meanwhile never hold that frame back.
+ */
+export const PREFETCH_AFTER_PAINT = new InjectionToken<AfterPaint>('PREFETCH_AFTER_PAINT', {
+  providedIn: 'root',
+  factory: () => (run) => requestAnimationFrame(() => setTimeout(run)),
+});
+
 /** A lazily loaded feature as the route table knows it. */
 export interface LazyFeature {
   /**
@@ -35,11 +47,13 @@ export class FeaturePrefetch {
   private readonly translations = inject(EarlyTranslations);
   private readonly code = inject(CodePreload);
   private readonly lang = inject(LangService);
+  private readonly afterPaint = inject(PREFETCH_AFTER_PAINT);
 
   /** Each file once (again after a failure); a failure is the visit's to meet, as without it. */
   start(feature: LazyFeature | null): void {
     if (!feature) return;
-    this.code.preload(feature.load);
+    // The texts go at once: a request sent costs the frame nothing. The code's links wait.
     void this.translations.prefetch(feature.translations, this.lang.current);
+    this.afterPaint(() => this.code.preload(feature.load));
   }
 }

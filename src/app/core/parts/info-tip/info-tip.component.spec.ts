@@ -1,5 +1,5 @@
 import { FocusMonitor } from '@angular/cdk/a11y';
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { InfoTipComponent } from './info-tip.component';
 
@@ -11,6 +11,18 @@ import { InfoTipComponent } from './info-tip.component';
     <button type="button" class="elsewhere">Elsewhere</button>`,
 })
 class TipHostComponent {}
+
+@Component({
+  imports: [InfoTipComponent],
+  template: `<app-info-tip [label]="label()" [icon]="icon()" [iconAlt]="iconAlt()" iconSize="14"
+    >Automatic Contribution Loan</app-info-tip
+  >`,
+})
+class PictureTipHostComponent {
+  readonly label = signal<string | null>(null);
+  readonly icon = signal<string | null>(null);
+  readonly iconAlt = signal('');
+}
 
 async function setup() {
   const fixture = TestBed.createComponent(TipHostComponent);
@@ -115,4 +127,32 @@ describe('InfoTipComponent', () => {
     await t.settle();
     expect(t.shown()).toBe(true);
   });
+
+  it.each([
+    // label, picture, its alternative text -> the button's name, the picture drawn
+    [null, 'assets/icons/tooltip-icon.png', 'ToolTip Icon', null, 'ToolTip Icon'],
+    ['More information', 'assets/icons/tooltip-icon-black.png', '', 'More information', ''],
+    ['Attachment rules', null, '', 'Attachment rules', null],
+  ] as const)(
+    'label %j with the picture %j (%j): named %j, picture alt %j',
+    async (label, icon, iconAlt, name, alt) => {
+      const fixture = TestBed.createComponent(PictureTipHostComponent);
+      fixture.componentInstance.label.set(label);
+      fixture.componentInstance.icon.set(icon);
+      fixture.componentInstance.iconAlt.set(iconAlt);
+      await fixture.whenStable();
+      const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
+      const img = button.querySelector('img');
+      expect(button.getAttribute('aria-label')).toBe(name);
+      expect(img?.getAttribute('alt') ?? null).toBe(alt);
+      if (img) {
+        expect(img.getAttribute('src')).toBe(icon);
+        expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['14', '14']);
+        expect(button.textContent!.trim()).toBe('');
+      } else {
+        // The drawn "i" is no text of the name.
+        expect(button.querySelector('[aria-hidden="true"]')!.textContent).toBe('i');
+      }
+    },
+  );
 });

@@ -11,6 +11,7 @@ import {
   inject,
   input,
   linkedSignal,
+  numberAttribute,
   signal,
   viewChild,
 } from '@angular/core';
@@ -19,6 +20,13 @@ let nextTipId = 0;
 
 /** Room kept between an open pop-over and the window's side, in px. */
 const WINDOW_MARGIN = 8;
+
+/**
+ * Where the pop-over stands: `auto` under the icon on narrow windows and above it from 768 px;
+ * `below` under the icon; `clear-of-row` under the table row around the icon, so the row it
+ * explains stays readable. The last two go above where only there the pop-over is seen whole.
+ */
+export type InfoTipPosition = 'auto' | 'below' | 'clear-of-row';
 
 /**
  * An information icon whose pop-over (the projected content) shows while a mouse rests on the
@@ -33,13 +41,18 @@ const WINDOW_MARGIN = 8;
       #trigger
       type="button"
       class="info-tip__icon"
+      [class.info-tip__icon--image]="icon()"
       [attr.aria-label]="label()"
       [attr.aria-describedby]="id"
       (pointerdown)="pressedWith = $event.pointerType"
       (click)="clicked($event)"
       (keydown.escape)="dismiss()"
     >
-      <span aria-hidden="true">i</span>
+      @if (icon(); as src) {
+        <img [src]="src" [alt]="iconAlt()" [width]="iconSize()" [height]="iconSize()" />
+      } @else {
+        <span aria-hidden="true">i</span>
+      }
     </button>
     <span
       #popover
@@ -48,21 +61,31 @@ const WINDOW_MARGIN = 8;
       [id]="id"
       [class.is-open]="open()"
       [class.is-measuring]="open() && !placed()"
-      [style.translate]="shift() ? shift() + 'px 0' : null"
+      [class.is-above]="above()"
+      [style.translate]="offset()"
       ><ng-content
     /></span>
   `,
   styleUrl: './info-tip.component.scss',
   host: {
     class: 'info-tip',
+    '[class.info-tip--below]': "position() !== 'auto'",
     '(pointerenter)': 'pointerEnter($event)',
     '(pointerleave)': 'pointerLeave($event)',
   },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfoTipComponent {
-  /** The icon's name for screen readers: what the pop-over tells about. */
-  readonly label = input.required<string>();
+  /** The icon's name for screen readers: what the pop-over tells about; none lets `iconAlt` name it. */
+  readonly label = input<string | null>(null);
+  /** Address of the icon's picture; none draws the round "i". */
+  readonly icon = input<string | null>(null);
+  /** Alternative text of the icon's picture. */
+  readonly iconAlt = input('');
+  /** Width and height of the icon's picture, in px. */
+  readonly iconSize = input(16, { transform: numberAttribute });
+  /** Where the pop-over stands (see `InfoTipPosition`). */
+  readonly position = input<InfoTipPosition>('auto');
 
   protected readonly id = `info-tip-${nextTipId++}`;
   private readonly hovered = signal(false);
@@ -73,9 +96,15 @@ export class InfoTipComponent {
   readonly open = computed(
     () => !this.dismissed() && (this.hovered() || this.keyFocused() || this.tapped()),
   );
-  /** Sideways nudge that keeps an open pop-over inside the window (icons near a side). */
-  protected readonly shift = signal(0);
-  /** The nudge is known (anew at each opening): until then the pop-over is measured unseen. */
+  /** Move from its place under the icon, in px: sideways into view, down off a row or up over it. */
+  private readonly shift = signal({ x: 0, y: 0 });
+  /** Turned to stand over what it explains: its clear border is then at its foot. */
+  protected readonly above = signal(false);
+  protected readonly offset = computed(() => {
+    const { x, y } = this.shift();
+    return x || y ? `${x}px ${y}px` : null;
+  });
+  /** The move is known (anew at each opening): until then the pop-over is measured unseen. */
   protected readonly placed = linkedSignal({ source: this.open, computation: () => false });
   /** The kind of pointer of the press that the next click ends. */
   protected pressedWith = '';
@@ -136,18 +165,67 @@ export class InfoTipComponent {
   }
 
   /**
-   * Puts the pop-over where it stays inside the window before it is seen: a pop-over that
-   * reached past the window even for a moment would widen a phone's page.
+   * Puts the pop-over where it is seen whole before it is seen: inside the window and inside every
+   * box around it that scrolls or clips (a table's scroll box), no wider than they are; a pop-over
+   * that reached past the window even for a moment would widen a phone's page. Under its icon (or
+   * its row), it goes over them when there is no room below but there is above.
    */
   private place(): void {
     if (!this.open()) return;
-    const width = this.popover().nativeElement.getBoundingClientRect().width;
+    const popover = this.popover().nativeElement;
+    const area = shownArea(this.host);
+    popover.style.setProperty('--info-tip-room', `${Math.max(0, area.right - area.left)}px`);
+    const pop = popover.getBoundingClientRect();
     const icon = this.host.getBoundingClientRect();
     const rtl = getComputedStyle(this.host).direction === 'rtl';
-    const left = rtl ? icon.right - width : icon.left;
-    const room = this.host.ownerDocument.documentElement.clientWidth - WINDOW_MARGIN;
-    const fitted = Math.max(WINDOW_MARGIN, Math.min(left, room - width));
-    this.shift.set(Math.round(fitted - left));
+    const left = rtl ? icon.right - pop.width : icon.left;
+    const x = Math.max(area.left, Math.min(left, area.right - pop.width)) - left;
+    let y = 0;
+    let above = false;
+    const position = this.position();
+    if (position !== 'auto') {
+      const clearOf = (position === 'clear-of-row' && this.host.closest('tr')) || this.host;
+      const r = clearOf.getBoundingClientRect();
+      above = r.bottom + pop.height > area.bottom && r.top - pop.height >= area.top;
+      y = (above ? r.top - pop.height : r.bottom) - icon.bottom;
+    }
+    this.shift.set({ x, y });
+    this.above.set(above);
     this.placed.set(true);
   }
+}
+
+interface Area {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * Where a pop-over inside `el` can be seen: the window (less a margin at its sides), narrowed
+ * to the inside (within borders and scroll bars) of each element around `el` that scrolls or clips.
+ */
+function shownArea(el: Element): Area {
+  const doc = el.ownerDocument.documentElement;
+  const area = {
+    left: WINDOW_MARGIN,
+    right: doc.clientWidth - WINDOW_MARGIN,
+    top: 0,
+    bottom: doc.clientHeight,
+  };
+  // The page's own overflow is the window's.
+  const body = el.ownerDocument.body;
+  for (let at = el.parentElement; at && at !== body && at !== doc; at = at.parentElement) {
+    const style = getComputedStyle(at);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    const outer = at.getBoundingClientRect();
+    const left = outer.left + at.clientLeft;
+    const top = outer.top + at.clientTop;
+    area.left = Math.max(area.left, left);
+    area.right = Math.min(area.right, left + at.clientWidth);
+    area.top = Math.max(area.top, top);
+    area.bottom = Math.min(area.bottom, top + at.clientHeight);
+  }
+  return area;
 }
