@@ -99,7 +99,7 @@ const SCREENS: Record<string, TipScreen> = {
       };
     },
     text: { en: 'Short-term government debt.', ar: 'ديون حكومية قصيرة الأجل.' },
-    axeScope: 'app-investment-fund ul',
+    axeScope: 'app-investment-fund',
   },
 };
 

@@ -162,7 +162,8 @@ async function visit(page: Page, lang: Lang, name: string, screen: Screen): Prom
 for (const phone of PHONES) {
   for (const lang of ['en', 'ar'] as const) {
     test.describe(`${phone.width} × ${phone.height}, ${lang}`, () => {
-      test.use({ viewport: phone, isMobile: true, hasTouch: true });
+      // Boxes are measured where they stay: a dialog growing into place would skew them.
+      test.use({ viewport: phone, isMobile: true, hasTouch: true, reducedMotion: 'reduce' });
 
       test.beforeEach(async ({ page }) => {
         await resetSeed();
