@@ -5,7 +5,7 @@
 // node scripts/chunk-imports.mjs [dist/selvaro/browser]
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { dynamicImports, staticImports } from './static-imports.mjs';
+import { dynamicImports, entryScripts, importClosure, staticImports } from './static-imports.mjs';
 
 const dir = process.argv[2] ?? 'dist/selvaro/browser';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -13,20 +13,9 @@ const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'));
 const code = new Map(scripts.map((f) => [f, readFileSync(join(dir, f), 'utf8')]));
 const imports = new Map(scripts.map((f) => [f, staticImports(code.get(f))]));
 
-function closure(files) {
-  const seen = new Set();
-  const queue = [...files];
-  while (queue.length) {
-    const file = queue.shift();
-    if (seen.has(file)) continue;
-    seen.add(file);
-    queue.push(...(imports.get(file) ?? []));
-  }
-  return seen;
-}
+const closure = (files) => importClosure(files, (file) => imports.get(file) ?? []);
 
-const entries = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
-const initial = closure(entries);
+const initial = closure(entryScripts(html));
 const table = {};
 for (const file of [...new Set(scripts.flatMap((f) => dynamicImports(code.get(f))))].sort()) {
   if (initial.has(file)) continue;

@@ -4,24 +4,18 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
-import { staticImports } from './static-imports.mjs';
+import { entryScripts, importClosure, staticImports } from './static-imports.mjs';
 
 const dir = process.argv[2] ?? 'dist/selvaro/browser';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const entries = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
+const entries = entryScripts(html);
 const preloaded = new Set(
   [...html.matchAll(/rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]),
 );
 
-const initial = new Set();
-const queue = [...entries];
-while (queue.length) {
-  const file = queue.shift().replace(/^\.?\//, '');
-  if (initial.has(file)) continue;
-  initial.add(file);
-  const code = readFileSync(join(dir, file), 'utf8');
-  queue.push(...staticImports(code));
-}
+const initial = importClosure(entries, (file) =>
+  staticImports(readFileSync(join(dir, file), 'utf8')),
+);
 
 let raw = 0;
 let brotli = 0;

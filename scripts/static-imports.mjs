@@ -18,3 +18,24 @@ export function dynamicImports(code) {
     ),
   ];
 }
+
+// The scripts index.html loads itself, as file names beside it.
+export function entryScripts(html) {
+  return [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) =>
+    m[1].replace(/^\.?\//, ''),
+  );
+}
+
+// `files` and every file they import statically, nested imports included; `importsOf(file)`
+// gives the files one file imports itself.
+export function importClosure(files, importsOf) {
+  const seen = new Set();
+  const queue = [...files];
+  while (queue.length) {
+    const file = queue.shift();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    queue.push(...importsOf(file));
+  }
+  return seen;
+}
