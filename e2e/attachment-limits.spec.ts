@@ -74,10 +74,7 @@ for (const lang of ['en', 'ar'] as const) {
     await start(page, lang);
     const wizard = new SubmitClaimPage(page);
     const forms = new DamageFormsPage(page);
-    await wizard.storeClaim({ policyNo: '5100234', contractId: 880101 });
-    await wizard.open();
-    await wizard.expectStep('accident', /Accident Details|تفاصيل الحادث/);
-    await wizard.startClaim(/Damage to car’s body|هيكل السيارة/);
+    await wizard.startNewClaim(/Damage to car’s body|هيكل السيارة/);
     const list = forms.uploader();
     const step = page.locator('app-accident-form');
     const accidentSaves = () => readLog({ path: `${API_PATH}/claims/motors/accidentDetails` });
@@ -243,10 +240,7 @@ test.describe('in the phone app (fake bridge)', () => {
       await start(page, lang);
       const wizard = new SubmitClaimPage(page);
       const forms = new DamageFormsPage(page);
-      await wizard.storeClaim({ policyNo: '5100234', contractId: 880101 });
-      await wizard.open();
-      await wizard.expectStep('accident', /Accident Details|تفاصيل الحادث/);
-      await wizard.startClaim(/Damage to car’s body|هيكل السيارة/);
+      await wizard.startNewClaim(/Damage to car’s body|هيكل السيارة/);
       const list = forms.uploader();
       await list.getByRole('button', { name: /Add attachment|إضافة مرفق/ }).click();
       await expect(forms.fileNames()).toHaveCount(12);

@@ -43,10 +43,7 @@ async function openClaimList(page: Page, lang: Lang) {
   if (lang === 'ar') await presetLanguage(page, 'ar');
   await signIn(page);
   const wizard = new SubmitClaimPage(page);
-  await wizard.storeClaim({ policyNo: '5100234', contractId: 880101 });
-  await wizard.open();
-  await wizard.expectStep('accident', /Accident Details|تفاصيل الحادث/);
-  await wizard.startClaim(/Damage to car’s body|هيكل السيارة/);
+  await wizard.startNewClaim(/Damage to car’s body|هيكل السيارة/);
   return new DamageFormsPage(page).uploader();
 }
 

@@ -137,6 +137,14 @@ export class SubmitClaimPage {
     await this.fillDamageForm();
   }
 
+  /** A new claim on the demo's motor policy, opened on the accident step with its first answers. */
+  async startNewClaim(title: string | RegExp): Promise<void> {
+    await this.storeClaim({ policyNo: '5100234', contractId: 880101 });
+    await this.open();
+    await this.expectStep('accident', /Accident Details|تفاصيل الحادث/);
+    await this.startClaim(title);
+  }
+
   /** The required answers of the damage form on screen, whichever it is. */
   async fillDamageForm(): Promise<void> {
     const form = this.page.locator('.damage-details-container');

@@ -1,15 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { environment } from '../../environments/environment';
 import { GeneralService } from '../core/general/general.service';
 import { FAILED_REPLIES, goodReply } from '../core/http/failed-replies.testing';
+import { listPageOverService } from '../core/http/list-page.testing';
 import { ListRead } from '../core/http/list-read';
-import { LangService } from '../core/lang/lang.service';
-import { AuthService } from '../core/session/auth.service';
 import { QvDialogService } from '../kit/modal/public-api';
 import { NotificationsService } from '../core/notifications/notifications.service';
 import { MessageThread } from './messages.model';
@@ -111,36 +109,14 @@ describe('MyMessagesComponent', () => {
 });
 
 /** The page with the real service, its list answered by the test. */
-async function setupWithServer() {
-  TestBed.configureTestingModule({
-    imports: [MyMessagesModule],
-    providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-    ],
+const setupWithServer = () =>
+  listPageOverService({
+    module: MyMessagesModule,
+    page: MyMessagesComponent,
+    service: MessagesService,
+    fetch: (service) => service.getAllMessages(),
+    path: '/threads?partId=42',
   });
-  TestBed.inject(LangService).lang.next('en');
-  TestBed.inject(AuthService).handleAuthentication(42, 't', 'Demo', 'ديمو', 'r');
-  const service = TestBed.inject(MessagesService);
-  const http = TestBed.inject(HttpTestingController);
-  const fixture = TestBed.createComponent(MyMessagesComponent);
-  const el: HTMLElement = fixture.nativeElement;
-  const render = async () => {
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
-  /** Asks for the list as the route does, and answers it. */
-  const load = async (answer: (req: ReturnType<typeof http.expectOne>) => void) => {
-    const done = service.getAllMessages();
-    answer(http.expectOne(`${environment.baseUrl}/threads?partId=42`));
-    await done.catch(() => undefined);
-    await render();
-  };
-  await render();
-  return { service, el, load };
-}
 
 describe('MyMessagesComponent after a failed list', () => {
   it.each(FAILED_REPLIES)(

@@ -1,18 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { environment } from '../../environments/environment';
 import { FAILED_REPLIES, goodReply } from '../core/http/failed-replies.testing';
-import { LangService } from '../core/lang/lang.service';
+import { listPageOverService } from '../core/http/list-page.testing';
 import { NotificationItem } from '../core/notifications/notification.model';
 import { NotificationsService } from '../core/notifications/notifications.service';
-import { AuthService } from '../core/session/auth.service';
 import { NotificationsComponent } from './notifications.component';
 import { NotificationsModule } from './notifications.module';
 import { unreadOnly } from './unread';
@@ -34,35 +23,14 @@ describe('notifications page', () => {
 });
 
 /** The page over the real service; `load` fetches the list as the header does and answers it. */
-async function setup() {
-  TestBed.configureTestingModule({
-    imports: [NotificationsModule],
-    providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-    ],
+const setup = () =>
+  listPageOverService({
+    module: NotificationsModule,
+    page: NotificationsComponent,
+    service: NotificationsService,
+    fetch: (service) => service.fetchNotifications(),
+    path: '/notifications?partId=42',
   });
-  TestBed.inject(LangService).lang.next('en');
-  TestBed.inject(AuthService).handleAuthentication(42, 't', 'Demo', 'ديمو', 'r');
-  const service = TestBed.inject(NotificationsService);
-  const http = TestBed.inject(HttpTestingController);
-  const fixture = TestBed.createComponent(NotificationsComponent);
-  const el: HTMLElement = fixture.nativeElement;
-  const render = async () => {
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
-  const load = async (answer: (req: TestRequest) => void) => {
-    const done = service.fetchNotifications();
-    answer(http.expectOne(`${environment.baseUrl}/notifications?partId=42`));
-    await done.catch(() => undefined);
-    await render();
-  };
-  await render();
-  return { el, load };
-}
 
 describe('notifications page after a failed list', () => {
   it.each(FAILED_REPLIES)(
