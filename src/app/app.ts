@@ -141,9 +141,7 @@ export class AppComponent implements OnInit {
   /** Every dialog closes but the notice that the session has ended, which is for the sign-in page. */
   private closeDialogsAtSignOut(): void {
     const notice = this.componentDialogRef1;
-    const keep = notice?.componentInstance?.timerExpired() ? notice : null;
-    const open = [...this.modals.open];
-    for (let i = open.length - 1; i >= 0; i--) if (open[i] !== keep) open[i].close();
+    this.modals.closeAll(notice?.componentInstance?.timerExpired() ? notice : null);
   }
 
   private showFrame(): void {

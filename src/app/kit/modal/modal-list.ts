@@ -25,9 +25,9 @@ export class QvModalList {
     this.revision.update((n) => n + 1);
   }
 
-  /** Asks every open modal to close, the most recent first. */
-  closeAll(): void {
+  /** Asks every open modal to close, the most recent first; `keep` stays open. */
+  closeAll(keep: QvModalRef<any, any> | null = null): void {
     const modals = [...this.open];
-    for (let i = modals.length - 1; i >= 0; i--) modals[i].close();
+    for (let i = modals.length - 1; i >= 0; i--) if (modals[i] !== keep) modals[i].close();
   }
 }
